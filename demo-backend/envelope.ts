@@ -1,0 +1,26 @@
+import type { Context } from 'hono';
+
+/** The result envelope every API answer uses. */
+export function ok(c: Context, data: unknown, message = 'Success') {
+  return c.json({ status: 1, message, data });
+}
+
+/** A refused request: status 0 with a message, and 422 unless another HTTP status is given. */
+export function fail(c: Context, message: string, httpStatus: 200 | 400 | 401 | 403 | 404 | 422 = 422) {
+  return c.json({ status: 0, message, data: null }, httpStatus);
+}
+
+/** Reads a multipart or urlencoded body; an unreadable body is an empty form. */
+export async function readForm(c: Context): Promise<Record<string, string | File | (string | File)[]>> {
+  try {
+    return (await c.req.parseBody({ all: true })) as Record<string, string | File | (string | File)[]>;
+  } catch {
+    return {};
+  }
+}
+
+export function text(form: Record<string, unknown>, key: string): string {
+  const value = form[key];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0].trim() : '';
+  return typeof value === 'string' ? value.trim() : '';
+}

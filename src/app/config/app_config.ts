@@ -1,0 +1,62 @@
+const env = import.meta.env;
+
+function absolute(value: string): string {
+  // The demo settings are relative to the page's own origin (the demo back end
+  // is served by the same server); real builds give full https addresses.
+  if (/^[a-z]+:\/\//i.test(value)) return value;
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  return new URL(value, origin + '/').toString();
+}
+
+function number(value: string, fallback: number): number {
+  const n = Number.parseFloat(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** The app's settings, read from the build-time configuration. */
+export class AppConfig {
+  static get apiBaseUrl(): string {
+    return absolute(env.VITE_API_BASE_URL ?? '/api/');
+  }
+  /** The back end's web address (chat page, download page, login page), without a trailing slash. */
+  static get webUrl(): string {
+    return absolute(env.VITE_WEB_URL ?? '/').replace(/\/+$/, '');
+  }
+  static get firmWebsite(): string {
+    return absolute(env.VITE_FIRM_WEBSITE ?? '/');
+  }
+  static get geocodeBaseUrl(): string {
+    return absolute(env.VITE_GEOCODE_BASE_URL ?? '/');
+  }
+  static get geocodeAccessKey(): string {
+    return env.VITE_GEOCODE_ACCESS_KEY ?? '';
+  }
+  static get mapTileHost(): string {
+    return env.VITE_MAP_TILE_HOST ?? '';
+  }
+  /** Tile URL template with {s}, {x}, {y} and {z}. */
+  static get mapTileUrlTemplate(): string {
+    const template = env.VITE_MAP_TILE_URL_TEMPLATE;
+    if (template) return template.startsWith('/') ? absolute(template) : template;
+    return `https://{s}.${AppConfig.mapTileHost}/vt/lyrs=m&hl=en&x={x}&y={y}&z={z}&s=ID`;
+  }
+  static get mapTileAppId(): string {
+    return env.VITE_MAP_TILE_APP_ID ?? '';
+  }
+  static get supportEmail(): string {
+    return env.VITE_SUPPORT_EMAIL ?? '';
+  }
+  static get defaultMapCentre(): { lat: number; lon: number } {
+    return { lat: number(env.VITE_DEFAULT_MAP_LAT ?? '', 0), lon: number(env.VITE_DEFAULT_MAP_LON ?? '', 0) };
+  }
+  static get initialRoute(): string {
+    return env.VITE_INITIAL_ROUTE || '/splashscreen';
+  }
+
+  static readonly MAP_SUBDOMAIN: readonly string[] = ['mt0', 'mt1', 'mt2', 'mt3'];
+
+  /** Time-outs in seconds. */
+  static readonly GET_TIMEOUT = 60;
+  static readonly POST_TIMEOUT = 300;
+  static readonly UPLOAD_TIMEOUT = 600;
+}
