@@ -4,7 +4,9 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.cache/**', 'android/**', 'ios/**', 'coverage/**', 'public/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', '.cache/**', 'android/**', 'ios/**', 'coverage/**', 'public/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -96,13 +96,21 @@ export function createDemoBackend(): DemoBackend {
     return c.json({ ok: true });
   });
   app.post('/__demo/fault', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { kind?: unknown; count?: unknown; path?: unknown };
+    const body = (await c.req.json().catch(() => ({}))) as {
+      kind?: unknown;
+      count?: unknown;
+      path?: unknown;
+    };
     if (body.kind === null || body.kind === undefined) {
       faults.clear();
       return c.json({ ok: true });
     }
     if (!isFaultKind(body.kind)) return c.json({ ok: false, message: 'unknown fault kind' }, 400);
-    faults.arm(body.kind, typeof body.count === 'number' ? body.count : 1, typeof body.path === 'string' ? body.path : '');
+    faults.arm(
+      body.kind,
+      typeof body.count === 'number' ? body.count : 1,
+      typeof body.path === 'string' ? body.path : '',
+    );
     return c.json({ ok: true });
   });
   app.post('/__demo/reset', (c) => {

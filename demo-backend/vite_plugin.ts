@@ -3,7 +3,18 @@ import { getRequestListener } from '@hono/node-server';
 import { createDemoBackend, type DemoBackend } from './app.ts';
 
 /** Paths the demo back end answers; everything else is the app itself. */
-export const DEMO_PREFIXES = ['/api/', '/__demo/', '/login', '/ke', '/mobile/', '/map-tiles/', '/v1/', '/demo-assets/', '/push/', '/firm'];
+export const DEMO_PREFIXES = [
+  '/api/',
+  '/__demo/',
+  '/login',
+  '/ke',
+  '/mobile/',
+  '/map-tiles/',
+  '/v1/',
+  '/demo-assets/',
+  '/push/',
+  '/firm',
+];
 
 export function isDemoPath(url: string): boolean {
   return DEMO_PREFIXES.some((p) =>

@@ -11,7 +11,9 @@ function escapeHtml(value: string): string {
 
 /** The back end's own web pages that the app opens or is redirected to. */
 export function pageRoutes(app: Hono<DemoEnv>): void {
-  app.get('/login', (c) => c.html(page('Login', '<h1>Login</h1><p>Silakan masuk kembali melalui aplikasi.</p>')));
+  app.get('/login', (c) =>
+    c.html(page('Login', '<h1>Login</h1><p>Silakan masuk kembali melalui aplikasi.</p>')),
+  );
 
   // The download page: shows the file address it was given and links to it.
   app.get('/ke', (c) => {

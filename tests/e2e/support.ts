@@ -78,7 +78,9 @@ export const demo = {
       body: JSON.stringify({ kind, count, path }),
     });
   },
-  async received(): Promise<{ method: string; path: string; authorization: string | null; fields: string[] }[]> {
+  async received(): Promise<
+    { method: string; path: string; authorization: string | null; fields: string[] }[]
+  > {
     return (await fetch(`${baseUrl()}/__demo/requests`)).json();
   },
 };

@@ -16,10 +16,14 @@ describe('back-end address settings', () => {
   });
 
   it('names every refused setting of a production build', () => {
-    expect(productionSettingErrors({ VITE_API_BASE_URL: 'http://x.test/api/', VITE_WEB_URL: 'https://x.test' })).toHaveLength(1);
-    expect(productionSettingErrors({ VITE_API_BASE_URL: 'https://x.test/v1/', VITE_WEB_URL: 'https://x.test' })[0]).toMatch(
-      /must end with "\/api\/"/,
-    );
-    expect(productionSettingErrors({ VITE_API_BASE_URL: 'https://x.test/api/', VITE_WEB_URL: 'https://x.test' })).toEqual([]);
+    expect(
+      productionSettingErrors({ VITE_API_BASE_URL: 'http://x.test/api/', VITE_WEB_URL: 'https://x.test' }),
+    ).toHaveLength(1);
+    expect(
+      productionSettingErrors({ VITE_API_BASE_URL: 'https://x.test/v1/', VITE_WEB_URL: 'https://x.test' })[0],
+    ).toMatch(/must end with "\/api\/"/);
+    expect(
+      productionSettingErrors({ VITE_API_BASE_URL: 'https://x.test/api/', VITE_WEB_URL: 'https://x.test' }),
+    ).toEqual([]);
   });
 });

@@ -6,7 +6,10 @@ export function createAppRouter() {
     history: createWebHistory(import.meta.env.BASE_URL),
     routes: [
       { path: '/', redirect: AppConfig.initialRoute },
-      { path: '/splashscreen', component: () => import('../modules/splashscreen/views/SplashscreenView.vue') },
+      {
+        path: '/splashscreen',
+        component: () => import('../modules/splashscreen/views/SplashscreenView.vue'),
+      },
     ],
   });
 }
