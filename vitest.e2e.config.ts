@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global_setup.ts'],
+    setupFiles: ['tests/e2e/server_setup.ts'],
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,

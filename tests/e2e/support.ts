@@ -1,7 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { inject } from 'vitest';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -33,8 +32,16 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+let currentBaseUrl = '';
+
+export function setBaseUrl(url: string): void {
+  currentBaseUrl = url;
+}
+
+/** The address of this test file's own server (app + demo back end). */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  if (!currentBaseUrl) throw new Error('the e2e server is not running');
+  return currentBaseUrl;
 }
 
 export interface PhonePage {
