@@ -1,0 +1,139 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { DataHelper } from '../../../helpers/data_helper';
+import { Rest } from '../../../helpers/rest';
+import { Nav } from '../../../routes/navigation';
+import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
+
+/**
+ * The current user and customer, mirrored from the cached profile. One instance
+ * serves every screen for the whole session; it is reset when a session begins or ends.
+ */
+export const useMainController = defineStore('MainController', () => {
+  const isGuest = ref(false);
+  const name = ref('');
+  const firstName = ref('');
+  const lastName = ref('');
+  const companyRole = ref('');
+  const position = ref('');
+  const avatar = ref('');
+  const email = ref('');
+  const phone = ref('');
+  const userId = ref(0);
+  const roleId = ref(0);
+  const customerName = ref('');
+  const customerAddress = ref('');
+  const customerAvatar = ref('');
+  const customerCode = ref('');
+  const customerEmail = ref('');
+  const customerPhone = ref('');
+  const customerLat = ref(0.0);
+  const customerLon = ref(0.0);
+  const csChatId = ref(0);
+  const showInquiry = ref(0);
+  const showQuotation = ref(0);
+  const lastUsageLoading = ref(true);
+  const lastUsagePeriod = ref('');
+
+  /** Copies the cached profile into the fields. */
+  async function refreshProfile(): Promise<void> {
+    const p = await DataHelper.getProfile();
+    isGuest.value = flagOf(p['is_guest']);
+    name.value = textOf(p['name']);
+    firstName.value = textOf(p['first_name']);
+    lastName.value = textOf(p['last_name']);
+    companyRole.value = textOf(p['company_role']);
+    position.value = textOf(p['position']);
+    avatar.value = textOf(p['avatar']);
+    email.value = textOf(p['email']);
+    phone.value = textOf(p['phone']);
+    userId.value = tryParseInt(p['user_id']) ?? 0;
+    roleId.value = tryParseInt(p['role_id']) ?? 0;
+    customerName.value = textOf(p['customer_name']);
+    customerAddress.value = textOf(p['customer_address']);
+    customerAvatar.value = textOf(p['customer_avatar']);
+    customerCode.value = textOf(p['customer_code']);
+    customerEmail.value = textOf(p['customer_email']);
+    customerPhone.value = textOf(p['customer_phone']);
+    customerLat.value = tryParseReal(p['customer_lat']) ?? 0.0;
+    customerLon.value = tryParseReal(p['customer_lon']) ?? 0.0;
+    // These three keep what they had when the cache holds no number.
+    csChatId.value = tryParseInt(p['cs_chat_id']) ?? csChatId.value;
+    showInquiry.value = tryParseInt(p['show_inquiry']) ?? showInquiry.value;
+    showQuotation.value = tryParseInt(p['show_quotation']) ?? showQuotation.value;
+  }
+
+  /** Refreshes the profile from the server; the cached values show at once. */
+  async function loadProfile({ withFcm = true }: { withFcm?: boolean } = {}): Promise<void> {
+    try {
+      void refreshProfile().catch((error) => console.error('Reading the cached profile failed:', errorText(error)));
+      const answer = await Rest.profile();
+      if (answer.status) {
+        await DataHelper.setProfile(answer.data ?? null);
+        await refreshProfile();
+        if (withFcm) void Rest.sendFcmToken();
+      } else if (answer.code === 1) {
+        Nav.offAllNamed('/sign-in');
+      }
+    } catch (error) {
+      console.error('Loading the profile failed:', errorText(error));
+    }
+  }
+
+  /** Loads the period of the customer's last metered usage for the home card. */
+  async function loadLastUsage(): Promise<void> {
+    lastUsageLoading.value = true;
+    lastUsagePeriod.value = '-';
+    try {
+      const answer = await Rest.lastUsage();
+      if (answer.status) lastUsagePeriod.value = answer.data?.periode ?? '';
+    } catch (error) {
+      console.error('Loading the last usage failed:', errorText(error));
+    }
+    lastUsageLoading.value = false;
+  }
+
+  async function onRefresh(): Promise<void> {
+    await Promise.all([loadProfile({ withFcm: true }), loadLastUsage()]);
+  }
+
+  void onRefresh();
+
+  return {
+    // Plain fields: nothing redraws when they change; the shells redraw themselves.
+    agreementShown: false,
+    tabIndex: 0,
+    isGuest,
+    name,
+    firstName,
+    lastName,
+    companyRole,
+    position,
+    avatar,
+    email,
+    phone,
+    userId,
+    roleId,
+    customerName,
+    customerAddress,
+    customerAvatar,
+    customerCode,
+    customerEmail,
+    customerPhone,
+    customerLat,
+    customerLon,
+    csChatId,
+    showInquiry,
+    showQuotation,
+    lastUsageLoading,
+    lastUsagePeriod,
+    onRefresh,
+    loadProfile,
+    refreshProfile,
+    loadLastUsage,
+  };
+});
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
