@@ -1,0 +1,29 @@
+/** The keyboard's action key, as the enterkeyhint attribute names it. */
+export type TextInputAction = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+
+export type Insets = number | string;
+
+/**
+ * The "number" kind's filters, in order: no letters, no commas, and no number that
+ * begins with 0 followed by another digit ("05" becomes "0"; "0.5" stays).
+ */
+export function filterNumber(text: string): string {
+  return text
+    .replace(/[A-Za-z]/g, '')
+    .replace(/,/g, '')
+    .replace(/^0[0-9,]+/, '0');
+}
+
+export function enterKeyHint(type: string, action: TextInputAction | undefined): TextInputAction {
+  return action ?? (type === 'textarea' ? 'enter' : 'done');
+}
+
+export function cssInsets(insets: Insets): string {
+  return typeof insets === 'number' ? `${insets}px` : insets;
+}
+
+/** Lines of a textarea: at least minLines, growing with its text up to maxLines. */
+export function textareaRows(text: string, minLines: number, maxLines: number): number {
+  const lines = text.split('\n').length;
+  return Math.min(Math.max(lines, minLines), maxLines);
+}
