@@ -36,9 +36,15 @@ export const DEMO_MEMBER_EMAIL = 'member@kavelio.test';
 export const DEMO_GUEST_EMAIL = 'guest@kavelio.test';
 export const DEMO_PASSWORD = 'Demo#2026';
 
-const AGREEMENT_HTML =
-  '<p>Dengan menggunakan aplikasi ini, pelanggan menyetujui syarat dan ketentuan layanan air bersih ' +
-  'kawasan industri, termasuk kewajiban membayar tagihan tepat waktu dan menjaga kerahasiaan akun.</p>';
+// The agreement is shown as plain text, so it carries line breaks and no markup.
+const AGREEMENT_TEXT = [
+  'PERSETUJUAN PENGGUNAAN LAYANAN',
+  '',
+  '1. Pelanggan menyetujui syarat dan ketentuan layanan air bersih kawasan industri.',
+  '2. Pelanggan wajib membayar tagihan tepat waktu sesuai periode pemakaian.',
+  '3. Pelanggan menjaga kerahasiaan akun dan kata sandi aplikasi.',
+  '4. Data pemakaian dan tagihan yang tampil di aplikasi bersumber dari pencatatan meter resmi.',
+].join('\n');
 
 /** All the demo back end's data, in memory; a new instance is the seeded start state. */
 export class DemoState {
@@ -71,7 +77,7 @@ export class DemoState {
       avatar: '/demo-assets/user-avatar.svg',
       is_guest: false,
       status_agr: 'Y',
-      agreement: AGREEMENT_HTML,
+      agreement: AGREEMENT_TEXT,
     },
     {
       user_id: 12,
@@ -96,6 +102,9 @@ export class DemoState {
   readonly fcmTokens = new Map<number, string>();
   /** Password-reset requests received, by e-mail. */
   readonly passwordResets: string[] = [];
+
+  /** The customer's latest metered period, for the home card. */
+  readonly lastUsage = { periode: 'November 2026', volume: '1.250', overdue: '0' };
 
   newSession(user: DemoUser): string {
     const token = randomBytes(24).toString('hex');

@@ -29,6 +29,8 @@ export function authRoutes(api: Hono<DemoEnv>): void {
     return ok(c, c.get('state').profileOf(user));
   });
 
+  api.get('/last-usage', (c) => ok(c, c.get('state').lastUsage));
+
   api.post('/logout', (c) => {
     const state = c.get('state');
     const token = c.get('token');
