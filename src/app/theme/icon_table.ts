@@ -28,9 +28,9 @@ export const ICON_TABLE: Readonly<Record<number, string>> = {
   60302: 'chat', // messages
   60304: 'water_drop', // water quality
   60322: 'insert_drive_file', // any other file, contracts
-  60383: 'home', // the shells' home tab
   60323: 'upload_file', // company documents
   60348: 'inventory_2', // products
+  60383: 'home', // the shells' home tab
   60392: 'broken_image', // a picture that cannot be loaded
   60431: 'local_shipping', // shipping addresses
   60438: 'logout', // logout
