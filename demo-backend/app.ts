@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import { DemoState, type DemoUser } from './state.ts';
 import { FaultSwitch, faultMiddleware, isFaultKind } from './faults.ts';
 import { authRoutes } from './routes/auth.ts';
-import { pageRoutes } from './routes/pages.ts';
+import { pageRoutes, servicePageRoutes } from './routes/pages.ts';
+import { accountRoutes } from './routes/account.ts';
+import { companyRoutes } from './routes/company.ts';
+import { demoAssetRoutes } from './demo_assets.ts';
 
 export type DemoEnv = {
   Variables: { state: DemoState; user: DemoUser | undefined; token: string | undefined };
@@ -21,7 +24,7 @@ export interface ReceivedRequest {
 }
 
 /** API paths that answer without a session. */
-const PUBLIC_PATHS = new Set(['/login', '/register', '/lupa_password', '/city', '/country']);
+const PUBLIC_PATHS = new Set(['/login', '/register', '/lupa_password', '/city', '/country', '/dokumen']);
 
 export interface DemoBackend {
   app: Hono<DemoEnv>;
@@ -77,7 +80,8 @@ export function createDemoBackend(): DemoBackend {
     c.set('token', token);
     const user = state.userByToken(token);
     c.set('user', user);
-    if (!user && !PUBLIC_PATHS.has(c.req.path)) {
+    // The sub-app sees the full path; the public list names API paths.
+    if (!user && !PUBLIC_PATHS.has(c.req.path.replace(/^\/api(?=\/)/, ''))) {
       // The real back end shows its login page to a request without a valid session.
       if (c.req.method === 'GET') return c.redirect('/login', 302);
       return c.json({ status: 0, message: 'Unauthenticated.', data: null }, 401);
@@ -85,6 +89,8 @@ export function createDemoBackend(): DemoBackend {
     await next();
   });
   authRoutes(api);
+  accountRoutes(api);
+  companyRoutes(api);
   api.notFound((c) => c.json({ status: 0, message: 'Not found', data: null }, 404));
 
   const app = new Hono<DemoEnv>();
@@ -117,7 +123,13 @@ export function createDemoBackend(): DemoBackend {
     backend.reset();
     return c.json({ ok: true });
   });
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
   pageRoutes(app);
+  servicePageRoutes(app);
+  demoAssetRoutes(app);
 
   const backend: DemoBackend = {
     app,

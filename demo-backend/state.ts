@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { seedAccount } from './seed/account.ts';
+import { seedCompany } from './seed/company.ts';
+import { UploadStore } from './uploads.ts';
 
 /** A seeded account of the demo tenant company. */
 export interface DemoUser {
@@ -105,6 +108,13 @@ export class DemoState {
 
   /** The customer's latest metered period, for the home card. */
   readonly lastUsage = { periode: 'November 2026', volume: '1.250', overdue: '0' };
+
+  /** Files the demo received, served back by address. */
+  readonly uploads = new UploadStore();
+  /** Bills, payments, histories, meters, members and documents of the tenant company. */
+  readonly company = seedCompany(new Date(), this.customer.customer_id, 11);
+  /** Notifications, chats, news and registrations. */
+  readonly account = seedAccount(new Date(), this.company.bills[this.company.bills.length - 1].id, 11, 12);
 
   newSession(user: DemoUser): string {
     const token = randomBytes(24).toString('hex');
