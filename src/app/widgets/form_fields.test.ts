@@ -86,7 +86,7 @@ describe('keyboards and actions', () => {
       props: { type: 'textarea', minLines: 2, maxLines: 3, modelValue: 'a' },
     });
     expect(wrapper.find('textarea').attributes('rows')).toBe('2');
-    await wrapper.setProps({ modelValue: 'a\nb\nc\nd\ne' });
+    await wrapper.setProps({ modelValue: 'a\nb\nc\nd\ne' } as never);
     expect(wrapper.find('textarea').attributes('rows')).toBe('3');
   });
 
@@ -199,7 +199,7 @@ describe('XDropdownFormField', () => {
 
   it('keeps the entries and the selection it built first', async () => {
     const wrapper = mount(XDropdownFormField, { props: { options, value: 'a' } });
-    await wrapper.setProps({ options: [{ value: 'z', label: 'Zeta' }], value: 'b' });
+    await wrapper.setProps({ options: [{ value: 'z', label: 'Zeta' }], value: 'b' } as never);
     expect(labels(wrapper)).toEqual(['-- PILIH --', 'Alpha', 'Beta']);
     expect((wrapper.find('select').element as HTMLSelectElement).value).toBe('1');
   });

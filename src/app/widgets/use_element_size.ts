@@ -1,0 +1,24 @@
+import { onMounted, onUnmounted, ref, type Ref } from 'vue';
+
+/** The live size of an element, for shapes that are drawn in pixels. */
+export function useElementSize(
+  target: Ref<HTMLElement | null>,
+  fallback: () => { width: number; height: number },
+) {
+  const size = ref(fallback());
+  let observer: ResizeObserver | null = null;
+  onMounted(() => {
+    const element = target.value;
+    if (!element) return;
+    const read = () => {
+      if (element.clientWidth > 0) size.value = { width: element.clientWidth, height: element.clientHeight };
+    };
+    read();
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(read);
+      observer.observe(element);
+    }
+  });
+  onUnmounted(() => observer?.disconnect());
+  return size;
+}
