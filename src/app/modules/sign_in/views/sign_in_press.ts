@@ -1,0 +1,45 @@
+import { LocalStorage } from '../../../helpers/local_storage';
+import { Rest } from '../../../helpers/rest';
+import type { LoginResponse } from '../../../models/login_response';
+import { Nav } from '../../../routes/navigation';
+import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { XToast } from '../../../widgets/x_toast';
+import type { useSignInController } from '../controllers/sign_in_controller';
+
+/** The input messages of the sign-in form, in field order. */
+export function signInMessages(email: string | null, password: string | null): string[] {
+  const messages: string[] = [];
+  if (!email) messages.push('Email cannot empty.');
+  if (!password) messages.push('Password cannot empty.');
+  return messages;
+}
+
+/** "Sign-In" pressed: check, sign in under the loading dialog, then open the user's shell. */
+export async function pressSignIn(controller: ReturnType<typeof useSignInController>): Promise<void> {
+  const messages = signInMessages(controller.email, controller.password);
+  if (messages.length) {
+    XToast.danger(messages.join('\n'), { height: Math.max(80, 20 * messages.length + 20) });
+    return;
+  }
+  void LocalStorage.setItem('unboarding', 'Y');
+  const loading = XMsgDialog.loading('Please wait ...');
+  let answer: LoginResponse;
+  try {
+    answer = await controller.signIn();
+  } catch {
+    loading.close();
+    return;
+  }
+  loading.close();
+  if (!answer.status) {
+    XToast.danger(answer.message ?? '');
+  } else if (answer.data?.isGuest === true) {
+    Nav.offAllNamed('/main-guest');
+  } else {
+    void Rest.sendFcmToken();
+    Nav.offAllNamed('/main', {
+      agreement: answer.data?.agreement ?? '',
+      status_agr: answer.data?.statusAgr || 'T',
+    });
+  }
+}

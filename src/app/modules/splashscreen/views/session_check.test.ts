@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const store = vi.hoisted(() => ({ item: vi.fn() }));
+const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
+const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
+const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
+
+vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../platform/push', () => ({ getPush: () => push }));
+
+import { checkProfile } from './session_check';
+import { takeLaunchMessage } from '../launch_message';
+
+function answerAfter<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+const member = { status: true, code: 200, data: { isGuest: false } };
+const guest = { status: true, code: 200, data: { isGuest: true } };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  store.item.mockResolvedValue('stored-token');
+  rest.sendFcmToken.mockResolvedValue({ status: true });
+  push.launchMessage.mockResolvedValue(null);
+  takeLaunchMessage();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('splash session check', () => {
+  it('opens onboarding on a first start at 4000 ms, not at 3999', async () => {
+    store.item.mockResolvedValue(null);
+    await checkProfile();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/ONBOARDING');
+    expect(rest.profile).not.toHaveBeenCalled();
+  });
+
+  it('treats a stored empty token as a session to check', async () => {
+    store.item.mockResolvedValue('');
+    rest.profile.mockResolvedValue({ status: false, code: 1, data: null });
+    await checkProfile();
+    expect(rest.profile).toHaveBeenCalledOnce();
+  });
+
+  it('opens sign-in after the minimum when the server refuses the session quickly', async () => {
+    rest.profile.mockImplementation(() => answerAfter(300, { status: false, code: 0, data: null }));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+  });
+
+  it('opens sign-in at once after a failure that took 5000 ms', async () => {
+    rest.profile.mockImplementation(() => answerAfter(5000, { status: false, code: 0, data: null }));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+  });
+
+  it('opens sign-in after the minimum when the profile call throws', async () => {
+    rest.profile.mockRejectedValue(new Error('bad answer'));
+    await checkProfile();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens "/main" before 4000 ms for a member, with one push-token upload', async () => {
+    rest.profile.mockImplementation(() => answerAfter(200, member));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main');
+    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens "/main-guest" for a guest without a push-token upload', async () => {
+    rest.profile.mockResolvedValue(guest);
+    await checkProfile();
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main-guest');
+    expect(rest.sendFcmToken).not.toHaveBeenCalled();
+  });
+
+  it('holds the launch message for the shell, and only with a valid session', async () => {
+    const message = { data: { type: 'B', id: '9', model_id: '3' } };
+    push.launchMessage.mockResolvedValue(message);
+    rest.profile.mockResolvedValue(member);
+    await checkProfile();
+    expect(takeLaunchMessage()).toBe(message);
+    expect(takeLaunchMessage()).toBeNull();
+
+    rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
+    await checkProfile();
+    expect(takeLaunchMessage()).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import { LocalStorage } from '../../../helpers/local_storage';
+import { Rest } from '../../../helpers/rest';
+import { getPush } from '../../../platform/push';
+import { Nav } from '../../../routes/navigation';
+import { holdLaunchMessage } from '../launch_message';
+
+/** Onboarding and sign-in never open sooner than this after the check began. */
+export const MIN_DISPLAY_MS = 4000;
+
+/**
+ * The splash screen's session check: onboarding without a stored token, a shell
+ * when the server accepts the session, sign-in otherwise.
+ */
+export function checkProfile(): Promise<void> {
+  const started = performance.now();
+
+  function goingTo(route: string): void {
+    const wait = MIN_DISPLAY_MS - (performance.now() - started);
+    if (wait <= 0) Nav.offNamed(route);
+    else setTimeout(() => Nav.offNamed(route), wait);
+  }
+
+  async function run(): Promise<void> {
+    try {
+      // A stored empty text still counts as a token.
+      const token = await LocalStorage.item('token');
+      if (token === null) {
+        goingTo('/ONBOARDING');
+        return;
+      }
+      const answer = await Rest.profile();
+      if (!answer.status) {
+        goingTo('/sign-in');
+        return;
+      }
+      // Held before the shell opens; the shell routes it once it is on screen.
+      const launch = await getPush().launchMessage();
+      if (launch) holdLaunchMessage(launch);
+      if (answer.data?.isGuest === true) {
+        Nav.offAllNamed('/main-guest');
+      } else {
+        void Rest.sendFcmToken();
+        Nav.offAllNamed('/main');
+      }
+    } catch (error) {
+      console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
+      goingTo('/sign-in');
+    }
+  }
+
+  return run();
+}
