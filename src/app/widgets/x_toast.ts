@@ -1,0 +1,57 @@
+import { toastController } from '@ionic/vue';
+import { alertCircle, informationCircle, warning as warningIcon } from 'ionicons/icons';
+
+type Kind = 'danger' | 'warning' | 'info';
+
+const LOOK: Record<Kind, { color: string; icon: string }> = {
+  danger: { color: 'danger', icon: alertCircle },
+  warning: { color: 'warning', icon: warningIcon },
+  // Ionic has no "info" colour; the toast's own class paints it blue.
+  info: { color: 'primary', icon: informationCircle },
+};
+
+async function show(kind: Kind, message: string, seconds: number, height?: number): Promise<void> {
+  const toast = await toastController.create({
+    message,
+    duration: seconds * 1000,
+    color: LOOK[kind].color,
+    icon: LOOK[kind].icon,
+    position: 'top',
+    cssClass: `x-toast x-toast--${kind}`,
+  });
+  // Input checks come as several lines, one message each.
+  toast.style.setProperty('--white-space', 'pre-line');
+  if (height !== undefined) toast.style.setProperty('--height', `${height}px`);
+  await toast.present();
+}
+
+function fire(kind: Kind, message: string, seconds: number, height?: number): void {
+  show(kind, message, seconds, height).catch((error: unknown) => {
+    console.error('Toast failed:', error instanceof Error ? error.message : String(error));
+  });
+}
+
+/** The height of the danger toast that shows n input messages at once. */
+export function inputCheckHeight(count: number): number {
+  return Math.max(80, 20 * count + 20);
+}
+
+/** Short messages over the current screen; each call returns at once. */
+export const XToast = {
+  danger(message: string, { height = 80 }: { height?: number } = {}): void {
+    fire('danger', message, 3, height);
+  },
+
+  warning(message: string, { duration = 3 }: { duration?: number } = {}): void {
+    fire('warning', message, duration);
+  },
+
+  info(message: string): void {
+    fire('info', message, 3);
+  },
+
+  /** A form's input messages, in field order, one a line in one danger toast. */
+  inputErrors(messages: readonly string[]): void {
+    XToast.danger(messages.join('\n'), { height: inputCheckHeight(messages.length) });
+  },
+};
