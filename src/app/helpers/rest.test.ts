@@ -1,0 +1,339 @@
+// @vitest-environment node
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoBackend, type DemoBackend, type ReceivedRequest } from '../../../demo-backend/app';
+import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
+import { AppConfig } from '../config/app_config';
+import { LocalStorage } from './local_storage';
+import { NotificationHelper } from './notification_helper';
+import { coordinateText, Rest } from './rest';
+import { RestClient } from './rest_client';
+
+let backend: DemoBackend;
+let server: ServerType;
+let origin = '';
+let token = '';
+const store = new Map<string, string>();
+
+beforeAll(async () => {
+  backend = createDemoBackend();
+  server = await new Promise<ServerType>((resolve) => {
+    const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function signIn(): Promise<string> {
+  const form = new FormData();
+  form.append('username', DEMO_MEMBER_EMAIL);
+  form.append('password', DEMO_PASSWORD);
+  const answer = (await (await fetch(`${origin}/api/login`, { method: 'POST', body: form })).json()) as {
+    data: { token: string };
+  };
+  return answer.data.token;
+}
+
+beforeEach(async () => {
+  backend.reset();
+  store.clear();
+  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`${origin}/api/`);
+  vi.spyOn(AppConfig, 'geocodeBaseUrl', 'get').mockReturnValue(`${origin}/`);
+  vi.spyOn(AppConfig, 'geocodeAccessKey', 'get').mockReturnValue('0123456789abcdef0123456789abcdef');
+  vi.spyOn(AppConfig, 'isOnline').mockResolvedValue(true);
+  vi.spyOn(LocalStorage, 'item').mockImplementation(async (key) => store.get(key) ?? null);
+  vi.spyOn(LocalStorage, 'setItem').mockImplementation(async (key, value) => void store.set(key, value));
+  vi.spyOn(LocalStorage, 'erase').mockImplementation(async () => store.clear());
+  vi.spyOn(NotificationHelper, 'refreshToken').mockResolvedValue();
+  token = await signIn();
+  store.set('token', token);
+  backend.received.length = 0;
+});
+
+function file(name: string, type = 'application/pdf'): File {
+  return new File([new Uint8Array([37, 80, 68, 70])], name, { type });
+}
+
+function form(fields: Record<string, string | File>): FormData {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  return body;
+}
+
+function lastReceived(): ReceivedRequest {
+  const request = backend.received.at(-1);
+  if (!request) throw new Error('the demo back end received nothing');
+  return request;
+}
+
+interface Expected {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: string;
+  fields?: string[];
+  auth: boolean;
+  timeout: number;
+}
+
+const GET = (path: string, query = '', auth = true): Expected => ({
+  method: 'GET',
+  path,
+  query,
+  auth,
+  timeout: 60,
+});
+const POST = (path: string, fields: string[], timeout = 300, auth = true): Expected => ({
+  method: 'POST',
+  path,
+  fields,
+  auth,
+  timeout,
+});
+
+const operations: [string, () => Promise<unknown>, Expected][] = [
+  ['profile', () => Rest.profile(), GET('profile')],
+  ['lastUsage', () => Rest.lastUsage(), GET('last-usage')],
+  ['notification', () => Rest.notification(2), GET('notifications', 'page=2')],
+  ['notificationCount', () => Rest.notificationCount(), GET('notifications-count')],
+  ['chatUnreadCount', () => Rest.chatUnreadCount(), GET('chat-unread-count')],
+  ['news', () => Rest.news(1, 'pipa'), GET('news', 'page=1&search=pipa')],
+  ['announcements', () => Rest.announcements(3, null), GET('announcements', 'page=3&search')],
+  ['emagazine', () => Rest.emagazine(1, ''), GET('emagazine', 'page=1&search=')],
+  ['topNews', () => Rest.topNews(), GET('top-5-news')],
+  ['topAnnouncements', () => Rest.topAnnouncements(), GET('top-5-announcements')],
+  ['topEmagazine', () => Rest.topEmagazine(), GET('top-5-emagazine')],
+  ['topPublicEmagazine', () => Rest.topPublicEmagazine(), GET('top-5-public-emagazine')],
+  ['documents', () => Rest.documents(), GET('dokumen')],
+  ['customerProfile', () => Rest.customerProfile(), GET('customer-profile')],
+  ['customerLocation', () => Rest.customerLocation(), GET('customer-location')],
+  ['daftarMember', () => Rest.daftarMember(), GET('daftar-member')],
+  ['hapusMember', () => Rest.hapusMember('3'), GET('hapus-member/3')],
+  ['lastUsageBill', () => Rest.lastUsageBill(), GET('last-usage-bill')],
+  ['companyDetailBilling', () => Rest.companyDetailBilling('202601101'), GET('detail-billing/202601101')],
+  ['virtualAccounts', () => Rest.virtualAccounts(), GET('virtual-accounts')],
+  ['riwayatTagihan', () => Rest.riwayatTagihan(2023), GET('riwayat-tagihan/2023')],
+  ['riwayatPengaduan', () => Rest.riwayatPengaduan(2024), GET('riwayat-pengaduan/2024')],
+  ['riwayatKontrak', () => Rest.riwayatKontrak(2025), GET('riwayat-kontrak/2025')],
+  ['riwayatPenyambungan', () => Rest.riwayatPenyambungan(2025), GET('riwayat-penyambungan/2025')],
+  ['riwayatKualitasAir', () => Rest.riwayatKualitasAir(2026), GET('riwayat-kualitas-air/2026')],
+  ['faqCategories', () => Rest.faqCategories(), GET('faq-categories')],
+  ['helpdeskTopics', () => Rest.helpdeskTopics(), GET('helpdesk-topic')],
+  ['issueLog', () => Rest.issueLog(), GET('issue-log')],
+  ['issueLogDetail', () => Rest.issueLogDetail('57'), GET('issue-log-detail/57')],
+  ['issueLogComment', () => Rest.issueLogComment('57'), GET('issue-log-comment/57')],
+  ['productCategories', () => Rest.productCategories(), GET('product-categories')],
+  ['productGroups', () => Rest.productGroups(4), GET('product-groups/4')],
+  [
+    'productList',
+    () => Rest.productList(3, 2, 'G1', 'pipa'),
+    GET('product-list', 'kategori=3&page=2&search=pipa&group=G1'),
+  ],
+  ['productService', () => Rest.productService(1, null), GET('product-service', 'page=1&search')],
+  ['productRequest', () => Rest.productRequest(), GET('product-request')],
+  ['productRequestDetail', () => Rest.productRequestDetail('8'), GET('product-request-detail/8')],
+  ['shippingAddress', () => Rest.shippingAddress(), GET('shipping-address')],
+  ['city', () => Rest.city(), GET('city', '', false)],
+  ['country', () => Rest.country(), GET('country', '', false)],
+  ['inquiry', () => Rest.inquiry(), GET('inquiry')],
+  ['inquiryDetail', () => Rest.inquiryDetail('5'), GET('inquiry-detail/5')],
+  ['quotation', () => Rest.quotation(), GET('quotation')],
+  ['quotationDetail', () => Rest.quotationDetail('6'), GET('quotation-detail/6')],
+  ['contract', () => Rest.contract(), GET('contract')],
+  ['contractDetail', () => Rest.contractDetail('12'), GET('contract-detail/12')],
+  [
+    'login',
+    () => Rest.login(form({ username: DEMO_MEMBER_EMAIL, password: DEMO_PASSWORD })),
+    POST('login', ['username', 'password'], 300, false),
+  ],
+  [
+    'signup',
+    () =>
+      Rest.signup(
+        form({
+          first_name: 'Ani',
+          last_name: 'Putri',
+          phone: '0811',
+          email: 'ani@baru.test',
+          password: 'rahasia1',
+          company_name: 'PT Baru',
+          company_address: 'Blok D-1',
+          company_email: 'info@baru.test',
+          volume_requirement: '300',
+          dokumen_akta: file('akta.pdf'),
+        }),
+      ),
+    POST(
+      'register',
+      [
+        'first_name',
+        'last_name',
+        'phone',
+        'email',
+        'password',
+        'company_name',
+        'company_address',
+        'company_email',
+        'volume_requirement',
+        'dokumen_akta',
+      ],
+      300,
+      false,
+    ),
+  ],
+  [
+    'forgotPassword',
+    () => Rest.forgotPassword(form({ email: DEMO_MEMBER_EMAIL })),
+    POST('lupa_password', ['email'], 300, false),
+  ],
+  ['logout', () => Rest.logout(), POST('logout', [])],
+  ['sendFcmToken', () => Rest.sendFcmToken(), POST('fcm-token', ['token'])],
+  ['notificationRead', () => Rest.notificationRead('900'), POST('notifications-read/900', [])],
+  [
+    'updateUserProfile',
+    () =>
+      Rest.updateUserProfile(
+        form({
+          first_name: 'Rina',
+          last_name: 'W',
+          company_role: 'Finance',
+          password: '',
+          avatar: file('a.png', 'image/png'),
+        }),
+      ),
+    POST('update-user-profile', ['first_name', 'last_name', 'company_role', 'password', 'avatar']),
+  ],
+  [
+    'updateCustomerProfile',
+    () =>
+      Rest.updateCustomerProfile(form({ lat: '-6.3', lon: '107.1', email: 'a@b.test', address: 'Blok C-7' })),
+    POST('update-customer-profile', ['lat', 'lon', 'email', 'address'], 600),
+  ],
+  [
+    'updateDokumen',
+    () => Rest.updateDokumen(form({ m_dokumen_id: '1', dokumen: file('akta.pdf') })),
+    POST('update-dokumen', ['m_dokumen_id', 'dokumen'], 600),
+  ],
+  [
+    'tambahMember',
+    () =>
+      Rest.tambahMember(
+        form({
+          first_name: 'Budi',
+          last_name: 'Hartono',
+          company_role: 'Engineer',
+          phone_number: '0812',
+          email: 'budi.h@sinarbaja.test',
+          user_role: '6',
+          password: 'rahasia1',
+        }),
+      ),
+    POST('tambah-member', [
+      'first_name',
+      'last_name',
+      'company_role',
+      'phone_number',
+      'email',
+      'user_role',
+      'password',
+    ]),
+  ],
+  [
+    'payBill',
+    () =>
+      Rest.payBill(
+        form({
+          no_billing: 'BL-1',
+          payment_type: '1',
+          bank_code: '',
+          nova: '1',
+          payment_date: '2026-01-02',
+          nominal_bayar: '1000',
+          reff_no: 'r',
+          att_bukti_bayar: file('bukti.pdf'),
+        }),
+      ),
+    POST(
+      'pay-bill',
+      [
+        'no_billing',
+        'payment_type',
+        'bank_code',
+        'nova',
+        'payment_date',
+        'nominal_bayar',
+        'reff_no',
+        'att_bukti_bayar',
+      ],
+      600,
+    ),
+  ],
+  [
+    'helpdeskCreateTicket',
+    () => {
+      const body = form({ id_category: '1', id_topic: '2', description: 'Bocor' });
+      body.append('attachments[]', file('a.pdf'));
+      body.append('attachments[]', file('b.pdf'));
+      return Rest.helpdeskCreateTicket(body);
+    },
+    POST('helpdesk-create-ticket', [
+      'id_category',
+      'id_topic',
+      'description',
+      'attachments[]',
+      'attachments[]',
+    ]),
+  ],
+  [
+    'issueLogCreateComment',
+    () => Rest.issueLogCreateComment(form({ ticket_id: '57', comment: 'Terima kasih' })),
+    POST('issue-log-create-comment', ['ticket_id', 'comment']),
+  ],
+  [
+    'issueLogConfirmation',
+    () => Rest.issueLogConfirmation(form({ ticket_id: '57', score: '5', description: 'Baik' })),
+    POST('issue-log-konfirmasi', ['ticket_id', 'score', 'description']),
+  ],
+  [
+    'shippingAddressTambah',
+    () =>
+      Rest.shippingAddressTambah(
+        form({ address_name: 'Gudang', address: 'Blok A', phone_number: '1', country_id: '1', city_id: '2' }),
+      ),
+    POST('shipping-address-tambah', ['address_name', 'address', 'phone_number', 'country_id', 'city_id']),
+  ],
+  [
+    'shippingAddressEdit',
+    () =>
+      Rest.shippingAddressEdit(
+        '4',
+        form({ address_name: 'Gudang', address: 'Blok A', phone_number: '1', country_id: '1', city_id: '2' }),
+      ),
+    POST('shipping-address-edit/4', ['address_name', 'address', 'phone_number', 'country_id', 'city_id']),
+  ],
+  ['shippingAddressHapus', () => Rest.shippingAddressHapus('4'), POST('shipping-address-hapus/4', [])],
+];
+
+describe('Rest endpoint catalogue against the demo back end', () => {
+  it.each(operations)('%s', async (_name, call, expected) => {
+    const get = vi.spyOn(RestClient, 'get');
+    const post = vi.spyOn(RestClient, 'post');
+    await call();
+
+    const request = lastReceived();
+    expect(request.method).toBe(expected.method);
+    expect(request.path).toBe(`/api/${expected.path}`);
+    if (expected.method === 'GET') {
+      expect(request.rawQuery).toBe(expected.query);
+      expect(get.mock.calls.at(-1)?.[1]?.timeout).toBe(expected.timeout);
+    } else {
+      expect(request.rawQuery).toBe('');
+      expect(request.fields).toEqual(expected.fields);
+      expect(post.mock.calls.at(-1)?.[1]?.timeout).toBe(expected.timeout);
+    }
+    expect(request.authorization).toBe(expected.auth ? `Bearer ${token}` : null);
+  });
+});

@@ -1,0 +1,289 @@
+import { AppConfig } from '../config/app_config';
+import {
+  CustomerProfileResponse,
+  DaftarMemberResponse,
+  LastUsageBillResponse,
+  LastUsageResponse,
+  LoginResponse,
+  NotificationCountResponse,
+  NotificationReadResponse,
+  NotificationsResponse,
+  ProfileResponse,
+  RiwayatPengaduanResponse,
+  RiwayatTagihanResponse,
+} from '../models';
+import { LocalStorage } from './local_storage';
+import { NotificationHelper } from './notification_helper';
+import { RestClient, type RestResult } from './rest_client';
+
+const GET_TIMEOUT = AppConfig.GET_TIMEOUT;
+const POST_TIMEOUT = AppConfig.POST_TIMEOUT;
+const UPLOAD_TIMEOUT = AppConfig.UPLOAD_TIMEOUT;
+
+/**
+ * An identifier joined to a path travels as one percent-encoded segment, so an
+ * id from a push message or the server can never point the call at another endpoint.
+ */
+function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** The last component of a local path ("/storage/…/IMG_1.jpg" gives "IMG_1.jpg"). */
+export function fileBaseName(path: string): string {
+  const base = path.split(/[\\/]/).pop() ?? '';
+  return base || 'file';
+}
+
+/**
+ * The caller's form, in the same order, with every file part named by its
+ * base name: a full local path would tell the server the phone's folders.
+ */
+function withBaseNames(form: FormData): FormData {
+  let changed = false;
+  const copy = new FormData();
+  for (const [key, value] of form.entries()) {
+    if (typeof value !== 'string' && /[\\/]/.test(value.name)) {
+      changed = true;
+      copy.append(key, value, fileBaseName(value.name));
+    } else {
+      copy.append(key, value);
+    }
+  }
+  return changed ? copy : form;
+}
+
+/** The shortest decimal that reads back as the same number, keeping ".0" on whole values. */
+export function coordinateText(value: number): string {
+  if (Number.isInteger(value)) return value.toFixed(1);
+  const shortest = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!exponent) return shortest;
+  // Very small values: the same digits, written out without an exponent.
+  const [, sign, lead, rest = '', power] = exponent;
+  const digits = lead + rest;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+function get(path: string, withAuth = true, queryParameters: Record<string, string | null> = {}) {
+  return RestClient.get(path, { queryParameters, withAuth, timeout: GET_TIMEOUT });
+}
+
+function post(path: string, formData: FormData | undefined, timeout = POST_TIMEOUT, withAuth = true) {
+  return RestClient.post(path, { formData: formData && withBaseNames(formData), timeout, withAuth });
+}
+
+/** Every endpoint of the back end, one operation each. */
+export class Rest extends RestClient {
+  // Account, home and notifications.
+  static async profile(): Promise<ProfileResponse> {
+    return ProfileResponse.fromJson(await get('profile'));
+  }
+  static async lastUsage(): Promise<LastUsageResponse> {
+    return LastUsageResponse.fromJson(await get('last-usage'));
+  }
+  static async notification(page: number): Promise<NotificationsResponse> {
+    return NotificationsResponse.fromJson(await get('notifications', true, { page: String(page) }));
+  }
+  static async notificationCount(): Promise<NotificationCountResponse> {
+    return NotificationCountResponse.fromJson(await get('notifications-count'));
+  }
+  static async chatUnreadCount(): Promise<NotificationCountResponse> {
+    return NotificationCountResponse.fromJson(await get('chat-unread-count'));
+  }
+
+  // News, announcements and e-magazine.
+  static news(page: number, search: string | null): Promise<RestResult> {
+    return get('news', true, { page: String(page), search });
+  }
+  static announcements(page: number, search: string | null): Promise<RestResult> {
+    return get('announcements', true, { page: String(page), search });
+  }
+  static emagazine(page: number, search: string | null): Promise<RestResult> {
+    return get('emagazine', true, { page: String(page), search });
+  }
+  static topNews(): Promise<RestResult> {
+    return get('top-5-news');
+  }
+  static topAnnouncements(): Promise<RestResult> {
+    return get('top-5-announcements');
+  }
+  static topEmagazine(): Promise<RestResult> {
+    return get('top-5-emagazine');
+  }
+  static topPublicEmagazine(): Promise<RestResult> {
+    return get('top-5-public-emagazine');
+  }
+  static documents(): Promise<RestResult> {
+    return get('dokumen');
+  }
+
+  // The tenant company.
+  static async customerProfile(): Promise<CustomerProfileResponse> {
+    return CustomerProfileResponse.fromJson(await get('customer-profile'));
+  }
+  static customerLocation(): Promise<RestResult> {
+    return get('customer-location');
+  }
+  static async daftarMember(): Promise<DaftarMemberResponse> {
+    return DaftarMemberResponse.fromJson(await get('daftar-member'));
+  }
+  static hapusMember(id: string): Promise<RestResult> {
+    return get(`hapus-member/${segment(id)}`);
+  }
+  static async lastUsageBill(): Promise<LastUsageBillResponse> {
+    return LastUsageBillResponse.fromJson(await get('last-usage-bill'));
+  }
+  static async companyDetailBilling(id: string): Promise<LastUsageBillResponse> {
+    return LastUsageBillResponse.fromJson(await get(`detail-billing/${segment(id)}`));
+  }
+  static virtualAccounts(): Promise<RestResult> {
+    return get('virtual-accounts');
+  }
+  static async riwayatTagihan(year: number): Promise<RiwayatTagihanResponse> {
+    return RiwayatTagihanResponse.fromJson(await get(`riwayat-tagihan/${segment(year)}`));
+  }
+  static async riwayatPengaduan(year: number): Promise<RiwayatPengaduanResponse> {
+    return RiwayatPengaduanResponse.fromJson(await get(`riwayat-pengaduan/${segment(year)}`));
+  }
+  static riwayatKontrak(year: number): Promise<RestResult> {
+    return get(`riwayat-kontrak/${segment(year)}`);
+  }
+  static riwayatPenyambungan(year: number): Promise<RestResult> {
+    return get(`riwayat-penyambungan/${segment(year)}`);
+  }
+  static riwayatKualitasAir(year: number): Promise<RestResult> {
+    return get(`riwayat-kualitas-air/${segment(year)}`);
+  }
+
+  // Helpdesk and issue log.
+  static faqCategories(): Promise<RestResult> {
+    return get('faq-categories');
+  }
+  static helpdeskTopics(): Promise<RestResult> {
+    return get('helpdesk-topic');
+  }
+  static issueLog(): Promise<RestResult> {
+    return get('issue-log');
+  }
+  static issueLogDetail(id: string): Promise<RestResult> {
+    return get(`issue-log-detail/${segment(id)}`);
+  }
+  static issueLogComment(id: string): Promise<RestResult> {
+    return get(`issue-log-comment/${segment(id)}`);
+  }
+
+  // Products, requests and shipping.
+  static productCategories(): Promise<RestResult> {
+    return get('product-categories');
+  }
+  static productGroups(category: number): Promise<RestResult> {
+    return get(`product-groups/${segment(category)}`);
+  }
+  static productList(category: number, page: number, group: string, search: string): Promise<RestResult> {
+    const query: Record<string, string | null> = { kategori: String(category), page: String(page) };
+    if (search !== '') query['search'] = search;
+    if (group !== '') query['group'] = group;
+    return get('product-list', true, query);
+  }
+  static productService(page: number, search: string | null): Promise<RestResult> {
+    return get('product-service', true, { page: String(page), search });
+  }
+  static productRequest(): Promise<RestResult> {
+    return get('product-request');
+  }
+  static productRequestDetail(id: string): Promise<RestResult> {
+    return get(`product-request-detail/${segment(id)}`);
+  }
+  static shippingAddress(): Promise<RestResult> {
+    return get('shipping-address');
+  }
+  static city(): Promise<RestResult> {
+    return get('city', false);
+  }
+  static country(): Promise<RestResult> {
+    return get('country', false);
+  }
+
+  // Vesk documents.
+  static inquiry(): Promise<RestResult> {
+    return get('inquiry');
+  }
+  static inquiryDetail(id: string): Promise<RestResult> {
+    return get(`inquiry-detail/${segment(id)}`);
+  }
+  static quotation(): Promise<RestResult> {
+    return get('quotation');
+  }
+  static quotationDetail(id: string): Promise<RestResult> {
+    return get(`quotation-detail/${segment(id)}`);
+  }
+  static contract(): Promise<RestResult> {
+    return get('contract');
+  }
+  static contractDetail(id: string): Promise<RestResult> {
+    return get(`contract-detail/${segment(id)}`);
+  }
+
+  // Writes.
+  static async login(form: FormData): Promise<LoginResponse> {
+    return LoginResponse.fromJson(await post('login', form, POST_TIMEOUT, false));
+  }
+  static signup(form: FormData): Promise<RestResult> {
+    return post('register', form, POST_TIMEOUT, false);
+  }
+  static forgotPassword(form: FormData): Promise<RestResult> {
+    return post('lupa_password', form, POST_TIMEOUT, false);
+  }
+  static logout(): Promise<RestResult> {
+    return post('logout', undefined);
+  }
+
+  /** Uploads the device's push token, or the empty text when push messages are switched off. */
+  static async sendFcmToken(): Promise<RestResult> {
+    await NotificationHelper.refreshToken(false);
+    const token = (await LocalStorage.item('fcm-token')) ?? '';
+    const wanted = (await LocalStorage.item('push-notification')) !== 'N';
+    const form = new FormData();
+    form.append('token', wanted ? token : '');
+    return post('fcm-token', form);
+  }
+
+  static async notificationRead(id: string): Promise<NotificationReadResponse> {
+    return NotificationReadResponse.fromJson(await post(`notifications-read/${segment(id)}`, undefined));
+  }
+  static updateUserProfile(form: FormData): Promise<RestResult> {
+    return post('update-user-profile', form);
+  }
+  static updateCustomerProfile(form: FormData): Promise<RestResult> {
+    return post('update-customer-profile', form, UPLOAD_TIMEOUT);
+  }
+  static updateDokumen(form: FormData): Promise<RestResult> {
+    return post('update-dokumen', form, UPLOAD_TIMEOUT);
+  }
+  static tambahMember(form: FormData): Promise<RestResult> {
+    return post('tambah-member', form);
+  }
+  static payBill(form: FormData): Promise<RestResult> {
+    return post('pay-bill', form, UPLOAD_TIMEOUT);
+  }
+  static helpdeskCreateTicket(form: FormData): Promise<RestResult> {
+    return post('helpdesk-create-ticket', form);
+  }
+  static issueLogCreateComment(form: FormData): Promise<RestResult> {
+    return post('issue-log-create-comment', form);
+  }
+  static issueLogConfirmation(form: FormData): Promise<RestResult> {
+    return post('issue-log-konfirmasi', form);
+  }
+  static shippingAddressTambah(form: FormData): Promise<RestResult> {
+    return post('shipping-address-tambah', form);
+  }
+  static shippingAddressEdit(id: string, form: FormData): Promise<RestResult> {
+    return post(`shipping-address-edit/${segment(id)}`, form);
+  }
+  static shippingAddressHapus(id: string): Promise<RestResult> {
+    return post(`shipping-address-hapus/${segment(id)}`, undefined);
+  }
+}
