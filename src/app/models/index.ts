@@ -1,0 +1,31 @@
+export { ModelDecodeError, type JsonObject } from './json_readers';
+export { LoginResponse, LoginDataResponse } from './login_response';
+export { ProfileResponse, ProfileDataResponse } from './profile_response';
+export { LastUsageResponse, LastUsageDataResponse } from './last_usage_response';
+export {
+  NotificationsResponse,
+  NotificationsDataResponse,
+  NotificationsDataResultsResponse,
+} from './notifications_response';
+export { NotificationCountResponse, NotificationCountDataResponse } from './notification_count_response';
+export { NotificationReadResponse } from './notification_read_response';
+export {
+  CustomerProfileResponse,
+  CustomerProfileDataResponse,
+  NilaiTagihanBulananResponse,
+  NilaiTagihanTahunanResponse,
+} from './customer_profile_response';
+export {
+  LastUsageBillResponse,
+  LastUsageBillDataResponse,
+  ItemTagihanResponse,
+  BankVaResponse,
+} from './last_usage_bill_response';
+export {
+  RiwayatTagihanResponse,
+  RiwayatTagihanDataResponse,
+  RiwayatTagihanItemResponse,
+  RiwayatTagihanDokumenResponse,
+} from './riwayat_tagihan_response';
+export { RiwayatPengaduanResponse, RiwayatPengaduanDataResponse } from './riwayat_pengaduan_response';
+export { DaftarMemberResponse, DaftarMemberDataResponse } from './daftar_member_response';
