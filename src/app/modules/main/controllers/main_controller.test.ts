@@ -69,7 +69,9 @@ describe('MainController reads the cached profile', () => {
   it.each(['csChatId', 'showInquiry', 'showQuotation'] as const)(
     '%s keeps its value when the cache holds no number, and takes one that it holds',
     async (field) => {
-      const key = { csChatId: 'cs_chat_id', showInquiry: 'show_inquiry', showQuotation: 'show_quotation' }[field];
+      const key = { csChatId: 'cs_chat_id', showInquiry: 'show_inquiry', showQuotation: 'show_quotation' }[
+        field
+      ];
       const main = await controllerWith({ [key]: '' });
       expect(main[field]).toBe(0);
       cache[key] = '12';

@@ -66,7 +66,9 @@ export const useMainController = defineStore('MainController', () => {
   /** Refreshes the profile from the server; the cached values show at once. */
   async function loadProfile({ withFcm = true }: { withFcm?: boolean } = {}): Promise<void> {
     try {
-      void refreshProfile().catch((error) => console.error('Reading the cached profile failed:', errorText(error)));
+      void refreshProfile().catch((error) =>
+        console.error('Reading the cached profile failed:', errorText(error)),
+      );
       const answer = await Rest.profile();
       if (answer.status) {
         await DataHelper.setProfile(answer.data ?? null);

@@ -1,6 +1,6 @@
+import { h } from 'vue';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import AgreementText from './AgreementText.vue';
-import { h } from 'vue';
 
 interface AgreementState {
   agreementShown: boolean;
@@ -16,10 +16,14 @@ export function shouldShowAgreement(
 }
 
 /** Shows the agreement text; nothing is sent to the server when it is accepted. */
-export function checkAgreement(main: AgreementState, agreement: string | undefined, statusAgr: string | undefined): void {
+export function checkAgreement(
+  main: AgreementState,
+  agreement: string | undefined,
+  statusAgr: string | undefined,
+): void {
   if (!shouldShowAgreement(main, agreement, statusAgr)) return;
   new XMsgDialog({
-    content: h(AgreementText, { text: agreement ?? '' }),
+    content: () => h(AgreementText, { text: agreement ?? '' }),
     btnType: 'Ok',
     btnOkText: 'Setuju',
     barrierDismissible: false,

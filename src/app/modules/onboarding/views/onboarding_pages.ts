@@ -15,5 +15,9 @@ export const ONBOARDING_PAGES = [
     picture: 'assets/images/onboarding-img3.png',
     text: 'Chat with us and get better\nexperience in water solution',
   },
-  { title: 'Fast Response', picture: 'assets/images/onboarding-img4.png', text: 'Quickly solve your problem' },
+  {
+    title: 'Fast Response',
+    picture: 'assets/images/onboarding-img4.png',
+    text: 'Quickly solve your problem',
+  },
 ] as const;

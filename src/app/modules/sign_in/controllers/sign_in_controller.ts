@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { resetSessionControllers } from '../../../controllers/session_reset';
 import { DataHelper } from '../../../helpers/data_helper';
 import { Rest } from '../../../helpers/rest';
-import { LoginResponse } from '../../../models/login_response';
+import { LoginResponse } from '../../../models';
 
 export const useSignInController = defineStore('SignInController', () => {
   /** The e-mail address and password as typed; null until the field first changes. */

@@ -1,6 +1,6 @@
 import { LocalStorage } from '../../../helpers/local_storage';
 import { Rest } from '../../../helpers/rest';
-import type { LoginResponse } from '../../../models/login_response';
+import type { LoginResponse } from '../../../models';
 import { Nav } from '../../../routes/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
@@ -18,7 +18,7 @@ export function signInMessages(email: string | null, password: string | null): s
 export async function pressSignIn(controller: ReturnType<typeof useSignInController>): Promise<void> {
   const messages = signInMessages(controller.email, controller.password);
   if (messages.length) {
-    XToast.danger(messages.join('\n'), { height: Math.max(80, 20 * messages.length + 20) });
+    XToast.inputErrors(messages);
     return;
   }
   void LocalStorage.setItem('unboarding', 'Y');
