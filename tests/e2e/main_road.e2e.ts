@@ -1,0 +1,201 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { demo, launch, openPhone, screenshot } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const GUEST = 'guest@kavelio.test';
+const PASSWORD = 'Demo#2026';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+function path(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+}
+
+/** The visible page's toast texts. */
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await toast.waitFor({ state: 'visible' });
+  return toast.innerText();
+}
+
+describe('the main road', () => {
+  it('first start: splash, onboarding, slider, "Get Started", sign-in', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    const started = Date.now();
+    await page.goto('/');
+    await page.waitForURL('**/splashscreen');
+    await expect.poll(() => page.locator('.ion-page .kv-splash').count()).toBeGreaterThan(0);
+    await screenshot(page, 'main-road-splash');
+    await page.waitForURL('**/ONBOARDING', { timeout: 15000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
+    await page.getByRole('button', { name: 'Discover the platform' }).waitFor();
+    await screenshot(page, 'main-road-onboarding-welcome');
+
+    // "Skip and Sign In >>>" pushes sign-in over onboarding: back returns to it.
+    await page.getByRole('button', { name: 'Skip and Sign In >>>' }).click();
+    await page.waitForURL('**/sign-in');
+    await page.goBack();
+    await page.waitForURL('**/ONBOARDING');
+
+    await page.getByRole('button', { name: 'Discover the platform' }).click();
+    await page.getByText('Information & Support').waitFor();
+    await screenshot(page, 'main-road-onboarding-slider');
+    const pager = page.locator('.x-onboarding-slider__pages');
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
+    const getStarted = page.getByRole('button', { name: 'Get Started' });
+    await getStarted.waitFor();
+    await expect
+      .poll(() =>
+        page
+          .locator('.x-onboarding-slider__pill--current')
+          .evaluate((el) => el.getBoundingClientRect().width),
+      )
+      .toBe(28);
+    await screenshot(page, 'main-road-onboarding-closing');
+    await getStarted.click();
+    await page.waitForURL('**/sign-in');
+    await page.getByPlaceholder('Email').waitFor();
+    await expect.poll(() => stored(page, 'unboarding')).toBe('Y');
+    await screenshot(page, 'main-road-sign-in');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sign-in checks: empty fields give one danger toast with two lines; a wrong password the server message', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+    expect(await toastText(page)).toBe('Email cannot empty.\nPassword cannot empty.');
+    expect(await page.locator('ion-toast').count()).toBe(1);
+    expect(
+      await page
+        .locator('ion-toast')
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim()),
+    ).toBe('80px');
+    await screenshot(page, 'main-road-sign-in-empty');
+    expect((await demo.received()).filter((r) => r.path === '/login')).toEqual([]);
+
+    await page.getByPlaceholder('Email').fill(MEMBER);
+    await page.getByPlaceholder('Password').fill('wrong-password');
+    await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+    await expect.poll(() => page.getByText('Email atau password salah').count()).toBeGreaterThan(0);
+    expect(path(page)).toBe('/sign-in');
+    expect(await page.getByPlaceholder('Email').inputValue()).toBe(MEMBER);
+    await context.close();
+  });
+
+  it('password reset: info toast with the server message and an emptied field', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Forgot your password ?' }).click();
+    await page.waitForURL('**/forgot-password');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(await toastText(page)).toBe('Email cannot empty.');
+    await page.getByPlaceholder('Email').fill(MEMBER);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect
+      .poll(() => page.getByText('Link reset password telah dikirim ke email anda').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.getByPlaceholder('Email').inputValue()).toBe('');
+    await screenshot(page, 'main-road-forgot-password');
+    await context.close();
+  });
+
+  it('member sign-in opens the main shell with the agreement dialog; a reload goes straight back to it', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page, MEMBER);
+    await page.waitForURL('**/main?**');
+    const url = new URL(page.url());
+    expect(url.searchParams.get('status_agr')).toBe('Y');
+    const setuju = page.getByRole('button', { name: 'Setuju' });
+    await setuju.waitFor({ timeout: 5000 });
+    expect(await page.getByText('PERSETUJUAN PENGGUNAAN LAYANAN').count()).toBeGreaterThan(0);
+    await screenshot(page, 'main-road-agreement');
+    // A tap outside does not close it.
+    await page.mouse.click(10, 10);
+    expect(await setuju.isVisible()).toBe(true);
+    await setuju.click();
+    await setuju.waitFor({ state: 'detached' });
+    await page.locator('.shell-tab-bar').waitFor();
+    await screenshot(page, 'main-road-main-shell');
+    const received = await demo.received();
+    expect(received.some((r) => r.path === '/login' && r.authorization === null)).toBe(true);
+    expect(received.filter((r) => r.path === '/fcm-token').length).toBeGreaterThanOrEqual(2);
+    expect(await stored(page, 'token')).toBeTruthy();
+
+    // A stored session opens the shell as soon as the profile answers.
+    const started = Date.now();
+    await page.goto('/');
+    await page.waitForURL((u) => u.pathname === '/main', { timeout: 10000 });
+    expect(Date.now() - started).toBeLessThan(4000);
+    await page.locator('.shell-tab-bar').waitFor();
+    expect(await page.getByRole('button', { name: 'Setuju' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('guest sign-in opens the guest shell without badges or agreement', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, GUEST);
+    await page.waitForURL((u) => u.pathname === '/main-guest');
+    await page.locator('.shell-tab-bar').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('button', { name: 'Setuju' }).count()).toBe(0);
+    expect(await page.locator('.shell-tab-bar__badge').count()).toBe(0);
+    await screenshot(page, 'main-road-guest-shell');
+    await context.close();
+  });
+
+  it('an expired session goes to sign-in with the store erased', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, GUEST);
+    await page.waitForURL((u) => u.pathname === '/main-guest');
+    await demo.reset(); // the back end forgets every session
+    await page.goto('/');
+    await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    await context.close();
+  });
+
+  it('a header button on a section screen opens the main shell on its tab; back returns', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, MEMBER);
+    await page.waitForURL((u) => u.pathname === '/main');
+    await page.getByRole('button', { name: 'Setuju' }).click();
+    await page.goto('/helpdesk');
+    const messages = page
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Messages' });
+    await messages.first().waitFor();
+    await screenshot(page, 'main-road-section-header');
+    await messages.first().click();
+    await page.waitForURL((u) => u.pathname === '/main');
+    const current = page.locator('.ion-page:not(.ion-page-hidden) .shell-tab-bar [aria-current="page"]');
+    await expect.poll(() => current.getAttribute('aria-label')).toBe('Messages');
+    await screenshot(page, 'main-road-main-messages-tab');
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/helpdesk');
+    await context.close();
+  });
+});
