@@ -8,6 +8,15 @@ const RUNS = { numRuns: 10_000 };
 type Build = (json: unknown) => { toJson(): JsonObject };
 
 /**
+ * Any JSON at a key: mostly a scalar, sometimes an array or object. Deep values
+ * at every key of a wide record would make each run slow without finding more.
+ */
+export const anyField: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 6, arbitrary: fc.jsonValue({ maxDepth: 0 }) },
+  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+);
+
+/**
  * Objects over `keys`, each key missing or holding any JSON, except where `at`
  * gives the key's arbitrary; `required` keys are always present.
  */
@@ -17,18 +26,18 @@ export function objectWith(
   required: readonly string[] = [],
 ): fc.Arbitrary<JsonObject> {
   const model: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const key of keys) model[key] = at[key] ?? fc.jsonValue();
+  for (const key of keys) model[key] = at[key] ?? anyField;
   return fc.record(model, { requiredKeys: [...required] }) as fc.Arbitrary<JsonObject>;
 }
 
 /** Any JSON, or an object shaped like the nested record (its keys holding any JSON). */
 export function anyOr(shape: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof(fc.jsonValue(), shape);
+  return fc.oneof(anyField, shape);
 }
 
 /** Any JSON, or an array of values shaped like the nested record. */
 export function anyOrListOf(shape: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof(fc.jsonValue(), fc.array(fc.oneof(shape, fc.jsonValue()), { maxLength: 4 }));
+  return fc.oneof(anyField, fc.array(fc.oneof({ weight: 4, arbitrary: shape }, anyField), { maxLength: 4 }));
 }
 
 function buildsOrRefuses(build: Build, json: unknown): void {
@@ -69,7 +78,7 @@ export const valid = {
   flagOrNone: fc.option(fc.boolean(), { nil: null }),
   whole: fc.oneof(fc.maxSafeInteger(), fc.maxSafeInteger().map(String)),
   code: fc.option(fc.integer(), { nil: null }),
-  objectOrNone: fc.option(fc.dictionary(fc.string(), fc.jsonValue()), { nil: null }),
+  objectOrNone: fc.option(fc.dictionary(fc.string(), anyField), { nil: null }),
   recordOrNone: (shape: fc.Arbitrary<unknown>) => fc.option(shape, { nil: null }),
   listOrNone: (shape: fc.Arbitrary<unknown>) => fc.option(fc.array(shape, { maxLength: 4 }), { nil: null }),
 };

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { ModelDecodeError } from './json_readers';
+import { LastUsageResponse } from './last_usage_response';
+import { anyOr, expectBuildsOrRefuses, expectRoundTrip, objectWith, valid } from './model_property_checks';
+
+const DATA_KEYS = ['periode', 'volume', 'overdue'];
+
+describe('LastUsageResponse', () => {
+  it('reads the period with volume and overdue as text', () => {
+    const answer = LastUsageResponse.fromJson({
+      status: 1,
+      message: 'OK',
+      data: { periode: 'Maret 2025', volume: 1250.5, overdue: 0 },
+      code: 200,
+    });
+    expect(answer.data).toMatchObject({ periode: 'Maret 2025', volume: '1250.5', overdue: '0' });
+    expect(Object.keys(answer.toJson())).toEqual(['status', 'data', 'message']);
+  });
+
+  it.each([[{ code: '200' }], [{ data: [] }], [{ message: false }]])('refuses %j', (json) => {
+    expect(() => LastUsageResponse.fromJson({ status: 1, ...json })).toThrow(ModelDecodeError);
+  });
+
+  const shape = objectWith(['status', 'data', 'message', 'code'], {
+    message: anyOr(valid.textOrNone),
+    code: anyOr(valid.code),
+    data: anyOr(objectWith(DATA_KEYS)),
+  });
+
+  it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
+    await expectBuildsOrRefuses(LastUsageResponse.fromJson, shape);
+  });
+
+  it('reads its own JSON back', async () => {
+    await expectRoundTrip(
+      LastUsageResponse.fromJson,
+      objectWith(['status', 'data', 'message', 'code'], {
+        message: valid.textOrNone,
+        code: valid.code,
+        data: valid.recordOrNone(objectWith(DATA_KEYS)),
+      }),
+    );
+  });
+});
