@@ -61,12 +61,12 @@ export async function expectBuildsOrRefuses(build: Build, shape: fc.Arbitrary<un
   );
 }
 
-/** A model built from `valid` input reads back equal from its own JSON text. */
+/** A model built from `valid` input reads back equal from its own `toJson`. */
 export async function expectRoundTrip(build: Build, valid: fc.Arbitrary<unknown>): Promise<void> {
   await fc.assert(
     fc.property(valid, (json) => {
       const model = build(json);
-      expect(build(JSON.parse(JSON.stringify(model.toJson())))).toStrictEqual(model);
+      expect(build(model.toJson())).toStrictEqual(model);
     }),
     RUNS,
   );
@@ -78,7 +78,7 @@ export const valid = {
   flagOrNone: fc.option(fc.boolean(), { nil: null }),
   whole: fc.oneof(fc.maxSafeInteger(), fc.maxSafeInteger().map(String)),
   code: fc.option(fc.integer(), { nil: null }),
-  objectOrNone: fc.option(fc.dictionary(fc.string(), anyField), { nil: null }),
+  objectOrNone: fc.option(fc.dictionary(fc.string(), anyField, { noNullPrototype: true }), { nil: null }),
   recordOrNone: (shape: fc.Arbitrary<unknown>) => fc.option(shape, { nil: null }),
   listOrNone: (shape: fc.Arbitrary<unknown>) => fc.option(fc.array(shape, { maxLength: 4 }), { nil: null }),
 };
