@@ -337,3 +337,136 @@ describe('Rest endpoint catalogue against the demo back end', () => {
     expect(request.authorization).toBe(expected.auth ? `Bearer ${token}` : null);
   });
 });
+
+describe('Rest query and path edge cases', () => {
+  it.each([
+    ['search given, group empty', () => Rest.productList(3, 1, '', 'pipa'), 'kategori=3&page=1&search=pipa'],
+    ['group given, search empty', () => Rest.productList(3, 1, 'G2', ''), 'kategori=3&page=1&group=G2'],
+    ['neither', () => Rest.productList(3, 1, '', ''), 'kategori=3&page=1'],
+    ['news search nothing', () => Rest.news(2, null), 'page=2&search'],
+  ])('%s', async (_name, call, query) => {
+    await call();
+    expect(lastReceived().rawQuery).toBe(query);
+  });
+
+  it.each([
+    ['hapusMember', () => Rest.hapusMember('1/../../logout'), 'hapus-member/1%2F..%2F..%2Flogout'],
+    ['companyDetailBilling', () => Rest.companyDetailBilling('7?x=1#y'), 'detail-billing/7%3Fx%3D1%23y'],
+    ['notificationRead', () => Rest.notificationRead('../logout'), 'notifications-read/..%2Flogout'],
+    ['notificationRead without an id', () => Rest.notificationRead(''), 'notifications-read/'],
+  ])('%s keeps its id in one path segment', async (_name, call, path) => {
+    const members = backend.state.company.members.length;
+    await call();
+    const request = lastReceived();
+    expect(request.rawQuery).toBe('');
+    expect(request.path).toBe(`/api/${path}`);
+    // Nothing reached another endpoint: the session and the members are as they were.
+    expect(backend.state.userByToken(token)).toBeDefined();
+    expect(backend.state.company.members).toHaveLength(members);
+  });
+
+  it.each([
+    ['updateUserProfile', 'avatar', (f: FormData) => Rest.updateUserProfile(f)],
+    ['updateCustomerProfile', 'avatar', (f: FormData) => Rest.updateCustomerProfile(f)],
+    ['payBill', 'att_bukti_bayar', (f: FormData) => Rest.payBill(f)],
+  ])('%s names a file part by its base name only', async (_name, key, call) => {
+    const body = form({ first_name: 'Rina' });
+    body.append(key, file('/storage/emulated/0/DCIM/Camera/IMG_0001.jpg', 'image/jpeg'));
+    await call(body);
+    expect(lastReceived().fileNames[key]).toEqual(['IMG_0001.jpg']);
+  });
+
+  it('a model that cannot be built fails the operation', async () => {
+    vi.spyOn(RestClient, 'get').mockResolvedValue({
+      status: true,
+      message: null,
+      data: { customer_name: 'x' },
+      code: 200,
+    });
+    await expect(Rest.customerProfile()).rejects.toThrow();
+  });
+});
+
+describe('Rest.sendFcmToken', () => {
+  it.each([
+    ['push on', 'Y', 'device-token-1'],
+    ['push setting absent', undefined, 'device-token-1'],
+    ['push off', 'N', ''],
+  ])('%s', async (_name, setting, sent) => {
+    store.set('fcm-token', 'device-token-1');
+    if (setting) store.set('push-notification', setting);
+    const answer = await Rest.sendFcmToken();
+    expect(answer.status).toBe(true);
+    expect(NotificationHelper.refreshToken).toHaveBeenCalledWith(false);
+    expect(backend.state.fcmTokens.get(11)).toBe(sent);
+  });
+
+  it('reads the token that the refresh stored', async () => {
+    vi.mocked(NotificationHelper.refreshToken).mockImplementation(
+      async () => void store.set('fcm-token', 'fresh'),
+    );
+    store.set('fcm-token', 'stale');
+    await Rest.sendFcmToken();
+    expect(backend.state.fcmTokens.get(11)).toBe('fresh');
+  });
+});
+
+describe('Rest writes change the demo back end', () => {
+  it('a paid bill line waits for verification', async () => {
+    const before = await Rest.lastUsageBill();
+    const line = before.data!.itemTagihan!.find((l) => l.paymentStatus === '0')!;
+    const va = backend.state.company.virtualAccounts[0].nova;
+    const answer = await Rest.payBill(
+      form({
+        no_billing: line.noBilling!,
+        payment_type: '1',
+        bank_code: '',
+        nova: va,
+        payment_date: '2026-01-02',
+        nominal_bayar: '1500000',
+        reff_no: 'Transfer VA',
+        att_bukti_bayar: file('bukti.pdf'),
+      }),
+    );
+    expect(answer.status).toBe(true);
+    const after = await Rest.lastUsageBill();
+    const paid = after.data!.itemTagihan!.find((l) => l.noBilling === line.noBilling)!;
+    expect(paid.getPaymentStatus()).toBe('Menunggu Verifikasi');
+  });
+
+  it('an added member appears in the list', async () => {
+    const answer = await Rest.tambahMember(
+      form({
+        first_name: 'Budi',
+        last_name: 'Hartono',
+        company_role: 'Engineer',
+        phone_number: '0812',
+        email: 'budi.h@sinarbaja.test',
+        user_role: '6',
+        password: 'rahasia1',
+      }),
+    );
+    expect(answer.status).toBe(true);
+    const members = await Rest.daftarMember();
+    expect(members.data!.map((m) => m.fullName)).toContain('Budi Hartono');
+  });
+
+  it('a read notification stops counting', async () => {
+    const before = (await Rest.notificationCount()).data!.count;
+    const read = await Rest.notificationRead('900');
+    expect(read.status).toBe(true);
+    expect((await Rest.notificationCount()).data!.count).toBe(before - 1);
+  });
+
+  it.each([
+    ['payBill', () => Rest.payBill(form({ no_billing: '' }))],
+    ['tambahMember', () => Rest.tambahMember(form({ first_name: 'Budi' }))],
+    ['updateDokumen', () => Rest.updateDokumen(form({ m_dokumen_id: '1' }))],
+    ['updateCustomerProfile', () => Rest.updateCustomerProfile(form({ lat: 'x' }))],
+    ['signup', () => Rest.signup(form({ email: 'a@b.test' }))],
+  ])('%s refuses missing fields with a message', async (_name, call) => {
+    const answer = await call();
+    expect(answer).toMatchObject({ status: false, code: 422 });
+    expect(answer.message).toEqual(expect.any(String));
+  });
+});
