@@ -60,6 +60,19 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Waits until the overlay's enter animation has ended: its wrapper opaque and in place. */
+async function settled(page: Page, overlay: 'ion-modal' | 'ion-toast'): Promise<void> {
+  await page.waitForFunction((tag) => {
+    const wrapper = document.querySelector(tag)?.shadowRoot?.querySelector('.modal-wrapper, .toast-wrapper');
+    if (!wrapper) return false;
+    const style = getComputedStyle(wrapper);
+    // A top toast ends shifted down by its offset, so only a dialog has to end untransformed.
+    const placed =
+      tag === 'ion-toast' || style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    return style.opacity === '1' && placed;
+  }, overlay);
+}
+
 async function open(query = ''): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -130,6 +143,7 @@ describe('UI kit', () => {
     await screenshot(page, 'kit-danger');
     await page.evaluate(() => (window as unknown as { kit: { confirm(): void } }).kit.confirm());
     await page.getByText('Are you sure you want to download this attachment?').waitFor();
+    await settled(page, 'ion-modal');
     await screenshot(page, 'kit-dialog');
     await page.locator('.x-msg-dialog__button', { hasText: 'No' }).click();
     await expect.poll(() => page.locator('.x-msg-dialog').count()).toBe(0);
@@ -139,6 +153,7 @@ describe('UI kit', () => {
       w.handle = w.kit.loading();
     });
     await page.getByText('Please wait ...').waitFor();
+    await settled(page, 'ion-modal');
     await screenshot(page, 'kit-loading');
     await page.evaluate(() => {
       const w = window as unknown as { handle: { close(): void } };
@@ -154,6 +169,7 @@ describe('UI kit', () => {
         page.locator('ion-toast').evaluate((t) => getComputedStyle(t).getPropertyValue('--height').trim()),
       )
       .toBe('80px');
+    await settled(page, 'ion-toast');
     await screenshot(page, 'kit-toast');
     await close();
   });
