@@ -8,6 +8,7 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@fontsource/public-sans/400.css';
 import '@fontsource/public-sans/700.css';
+import './app/theme/fonts';
 import './theme.css';
 
 import App from './App.vue';
