@@ -1,14 +1,43 @@
-import type { Router } from 'vue-router';
+import type { LocationQuery, Router } from 'vue-router';
 import type { UseIonRouterResult } from '@ionic/vue';
 
 /** Route arguments are texts carried in the query. */
 export type RouteArgs = Record<string, string>;
+
+/** Arguments as given to a route, or as read back from its query. */
+export type RouteQuery = LocationQuery | RouteArgs;
 
 let router: Router | null = null;
 let ionRouter: UseIonRouterResult | null = null;
 
 function location(route: string, args?: RouteArgs) {
   return args && Object.keys(args).length ? { path: route, query: args } : { path: route };
+}
+
+function rawArgument(query: RouteQuery, key: string): string | undefined {
+  const value = query[key];
+  // A key given twice keeps its first value; a key without a value counts as absent.
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** A whole number written as an optional sign and digits only; anything else is null. */
+export function parseWholeNumber(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) return null;
+  return value === 0 ? 0 : value;
+}
+
+/** The text argument `key`, or `fallback` when it is absent. */
+export function textArgument(query: RouteQuery, key: string, fallback = ''): string {
+  return rawArgument(query, key) ?? fallback;
+}
+
+/** The whole-number argument `key`, or `fallback` when it is absent or not a whole number. */
+export function intArgument(query: RouteQuery, key: string, fallback: number): number {
+  const text = rawArgument(query, key);
+  return (text === undefined ? null : parseWholeNumber(text)) ?? fallback;
 }
 
 /** The one way screens and helpers move between routes. */
@@ -50,5 +79,15 @@ export const Nav = {
   /** The bare path of the current route. */
   currentPath(): string {
     return router?.currentRoute.value.path ?? '';
+  },
+
+  /** The current route's text argument `key`, or `fallback`; screens read it when they start. */
+  argument(key: string, fallback = ''): string {
+    return textArgument(router?.currentRoute.value.query ?? {}, key, fallback);
+  },
+
+  /** The current route's whole-number argument `key`, or `fallback`. */
+  intArgument(key: string, fallback: number): number {
+    return intArgument(router?.currentRoute.value.query ?? {}, key, fallback);
   },
 };

@@ -1,15 +1,34 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
+import { getActivePinia } from 'pinia';
+import type { RouteRecordRaw, RouterHistory } from 'vue-router';
 import { AppConfig } from '../config/app_config';
+import { installControllerTracking, setFrontPath } from '../controllers/controller_registry';
+import { ownedPage } from '../controllers/owned_page';
+import { AppPages, type AppPage } from './app_pages';
 
-export function createAppRouter() {
-  return createRouter({
-    history: createWebHistory(import.meta.env.BASE_URL),
-    routes: [
-      { path: '/', redirect: AppConfig.initialRoute },
-      {
-        path: '/splashscreen',
-        component: () => import('../modules/splashscreen/views/SplashscreenView.vue'),
-      },
-    ],
+/** A route of the table as the router holds it: entering the page runs its binding. */
+export function routeRecord(page: AppPage): RouteRecordRaw {
+  return {
+    path: page.path,
+    component: () => page.component().then((module) => ownedPage(module.default, page.path, page.binding)),
+    ...(page.props ? { props: { ...page.props } } : {}),
+  };
+}
+
+export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
+  const router = createRouter({
+    history,
+    routes: [{ path: '/', redirect: AppConfig.initialRoute }, ...AppPages.routes.map(routeRecord)],
   });
+  // Pinia is installed before the router, so it is active by the first navigation,
+  // which comes before any page or controller is created.
+  router.beforeEach(() => {
+    const pinia = getActivePinia();
+    if (pinia) installControllerTracking(pinia);
+  });
+  router.afterEach((to) => setFrontPath(to.path));
+  if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+    void import('./e2e_probe').then((probe) => probe.exposeForJourneys());
+  }
+  return router;
 }

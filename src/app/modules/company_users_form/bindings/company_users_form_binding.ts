@@ -1,0 +1,3 @@
+import { defineBinding } from '../../../controllers/binding';
+
+export const CompanyUsersFormBinding = defineBinding('CompanyUsersFormBinding');

@@ -1,0 +1,3 @@
+import { defineBinding } from '../../../controllers/binding';
+
+export const IssueLogConfirmBinding = defineBinding('IssueLogConfirmBinding', ['IssueLogConfirmController']);

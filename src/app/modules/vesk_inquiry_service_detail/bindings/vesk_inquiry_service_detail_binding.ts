@@ -1,0 +1,5 @@
+import { defineBinding } from '../../../controllers/binding';
+
+export const VeskInquiryServiceDetailBinding = defineBinding('VeskInquiryServiceDetailBinding', [
+  'VeskInquiryServiceDetailController',
+]);

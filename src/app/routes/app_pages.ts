@@ -1,0 +1,239 @@
+import type { Component } from 'vue';
+import type { Binding } from '../controllers/binding';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
+import { SplashscreenBinding } from '../modules/splashscreen/bindings/splashscreen_binding';
+import { OnboardingBinding } from '../modules/onboarding/bindings/onboarding_binding';
+import { MainBinding } from '../modules/main/bindings/main_binding';
+import { NotificationBinding } from '../modules/notification/bindings/notification_binding';
+import { MessagesBinding } from '../modules/messages/bindings/messages_binding';
+import { UserActivityBinding } from '../modules/user_activity/bindings/user_activity_binding';
+import { ChatBinding } from '../modules/chat/bindings/chat_binding';
+import { UserProfileBinding } from '../modules/user_profile/bindings/user_profile_binding';
+import { CompanyProfileBinding } from '../modules/company_profile/bindings/company_profile_binding';
+import { CompanyHistoryUsageBinding } from '../modules/company_history_usage/bindings/company_history_usage_binding';
+import { CompanyHistoryComplaintBinding } from '../modules/company_history_complaint/bindings/company_history_complaint_binding';
+import { CompanyHistoryContractBinding } from '../modules/company_history_contract/bindings/company_history_contract_binding';
+import { CompanyUsersBinding } from '../modules/company_users/bindings/company_users_binding';
+import { HelpdeskBinding } from '../modules/helpdesk/bindings/helpdesk_binding';
+import { IssueLogBinding } from '../modules/issue_log/bindings/issue_log_binding';
+import { IssueLogDetailBinding } from '../modules/issue_log_detail/bindings/issue_log_detail_binding';
+import { IssueLogCommentBinding } from '../modules/issue_log_comment/bindings/issue_log_comment_binding';
+import { IssueLogConfirmBinding } from '../modules/issue_log_confirm/bindings/issue_log_confirm_binding';
+import { ProductBinding } from '../modules/product/bindings/product_binding';
+import { ProductCategoryBinding } from '../modules/product_category/bindings/product_category_binding';
+import { ProductListBinding } from '../modules/product_list/bindings/product_list_binding';
+import { ProductDetailBinding } from '../modules/product_detail/bindings/product_detail_binding';
+import { ProductRequestBinding } from '../modules/product_request/bindings/product_request_binding';
+import { ProductCartBinding } from '../modules/product_cart/bindings/product_cart_binding';
+import { ProductServiceBinding } from '../modules/product_service/bindings/product_service_binding';
+import { RequestBinding } from '../modules/request/bindings/request_binding';
+import { RequestDetailBinding } from '../modules/request_detail/bindings/request_detail_binding';
+import { NewsBinding } from '../modules/news/bindings/news_binding';
+import { NewsListBinding } from '../modules/news_list/bindings/news_list_binding';
+import { NewsDetailBinding } from '../modules/news_detail/bindings/news_detail_binding';
+import { CompanyLocationBinding } from '../modules/company_location/bindings/company_location_binding';
+import { CompanyUsageBinding } from '../modules/company_usage/bindings/company_usage_binding';
+import { CompanyUsageVolumeDetailBinding } from '../modules/company_usage_volume_detail/bindings/company_usage_volume_detail_binding';
+import { CompanyUsagePayBinding } from '../modules/company_usage_pay/bindings/company_usage_pay_binding';
+import { SignInBinding } from '../modules/sign_in/bindings/sign_in_binding';
+import { SignUpBinding } from '../modules/sign_up/bindings/sign_up_binding';
+import { GuestBinding } from '../modules/guest/bindings/guest_binding';
+import { CompanyUsageBaBinding } from '../modules/company_usage_ba/bindings/company_usage_ba_binding';
+import { CompanyUsageTagihanBinding } from '../modules/company_usage_tagihan/bindings/company_usage_tagihan_binding';
+import { FaqDetailBinding } from '../modules/faq_detail/bindings/faq_detail_binding';
+import { HelpdeskReportBinding } from '../modules/helpdesk_report/bindings/helpdesk_report_binding';
+import { CompanyHistoryQualityBinding } from '../modules/company_history_quality/bindings/company_history_quality_binding';
+import { CompanyHistoryPenyambunganBinding } from '../modules/company_history_penyambungan/bindings/company_history_penyambungan_binding';
+import { CompanyUsersFormBinding } from '../modules/company_users_form/bindings/company_users_form_binding';
+import { FileViewerBinding } from '../modules/file_viewer/bindings/file_viewer_binding';
+import { UserProfileFormBinding } from '../modules/user_profile_form/bindings/user_profile_form_binding';
+import { CompanyProfileFormBinding } from '../modules/company_profile_form/bindings/company_profile_form_binding';
+import { MainGuestBinding } from '../modules/main_guest/bindings/main_guest_binding';
+import { VeskBinding } from '../modules/vesk/bindings/vesk_binding';
+import { VeskInquiryBinding } from '../modules/vesk_inquiry/bindings/vesk_inquiry_binding';
+import { VeskQuotationBinding } from '../modules/vesk_quotation/bindings/vesk_quotation_binding';
+import { VeskKontrakBinding } from '../modules/vesk_kontrak/bindings/vesk_kontrak_binding';
+import { VeskInquiryDetailBinding } from '../modules/vesk_inquiry_detail/bindings/vesk_inquiry_detail_binding';
+import { VeskInquiryProductDetailBinding } from '../modules/vesk_inquiry_product_detail/bindings/vesk_inquiry_product_detail_binding';
+import { VeskInquiryServiceDetailBinding } from '../modules/vesk_inquiry_service_detail/bindings/vesk_inquiry_service_detail_binding';
+import { VeskQuotationDetailBinding } from '../modules/vesk_quotation_detail/bindings/vesk_quotation_detail_binding';
+import { VeskQuotationProductDetailBinding } from '../modules/vesk_quotation_product_detail/bindings/vesk_quotation_product_detail_binding';
+import { VeskQuotationServiceDetailBinding } from '../modules/vesk_quotation_service_detail/bindings/vesk_quotation_service_detail_binding';
+import { VeskKontrakDetailBinding } from '../modules/vesk_kontrak_detail/bindings/vesk_kontrak_detail_binding';
+import { VeskKontrakProductDetailBinding } from '../modules/vesk_kontrak_product_detail/bindings/vesk_kontrak_product_detail_binding';
+import { VeskKontrakServiceDetailBinding } from '../modules/vesk_kontrak_service_detail/bindings/vesk_kontrak_service_detail_binding';
+import { ShippingAddressBinding } from '../modules/shipping_address/bindings/shipping_address_binding';
+import { ShippingAddressFormBinding } from '../modules/shipping_address_form/bindings/shipping_address_form_binding';
+import { SurveyBinding } from '../modules/survey/bindings/survey_binding';
+import { SurveyQuestionBinding } from '../modules/survey_question/bindings/survey_question_binding';
+import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
+import { CompanyProfileDokumenBinding } from '../modules/company_profile_dokumen/bindings/company_profile_dokumen_binding';
+import { CompanyUsageBillingBinding } from '../modules/company_usage_billing/bindings/company_usage_billing_binding';
+import { CompanyUsageBillingDetailBinding } from '../modules/company_usage_billing_detail/bindings/company_usage_billing_detail_binding';
+
+/** A route entry: the route name, the name of its view, its binding and the view, loaded lazily. */
+export interface AppPage {
+  readonly path: string;
+  readonly view: string;
+  readonly binding: Binding;
+  readonly component: () => Promise<{ default: Component }>;
+  /** What the router hands the view; placeholder pages get their title. */
+  readonly props?: Readonly<Record<string, unknown>>;
+}
+
+function page(path: string, view: string, binding: Binding, component: AppPage['component']): AppPage {
+  return Object.freeze({ path, view, binding, component });
+}
+
+/** "/company-usage-pay" reads "Company Usage Pay". */
+export function routeTitle(path: string): string {
+  return path
+    .slice(1)
+    .split('-')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
+/** A screen whose issue has not landed yet: its title on the shared layout, in its own lazy chunk. */
+function placeholder(path: string, view: string, binding: Binding): AppPage {
+  return Object.freeze({
+    path,
+    view,
+    binding,
+    component: () => import('./PlaceholderView.vue'),
+    props: Object.freeze({ title: routeTitle(path) }),
+  });
+}
+
+/** The app's route table, built once and read by the router. */
+export const AppPages = {
+  routes: Object.freeze([
+    placeholder('/home', 'HomeView', HomeBinding),
+    page(
+      '/splashscreen',
+      'SplashscreenView',
+      SplashscreenBinding,
+      () => import('../modules/splashscreen/views/SplashscreenView.vue'),
+    ),
+    page(
+      '/ONBOARDING',
+      'OnboardingView',
+      OnboardingBinding,
+      () => import('../modules/onboarding/views/OnboardingView.vue'),
+    ),
+    page('/main', 'MainView', MainBinding, () => import('../modules/main/views/MainView.vue')),
+    placeholder('/notification', 'NotificationView', NotificationBinding),
+    placeholder('/messages', 'MessagesView', MessagesBinding),
+    placeholder('/user-activity', 'UserActivityView', UserActivityBinding),
+    placeholder('/chat', 'ChatView', ChatBinding),
+    placeholder('/user-profile', 'UserProfileView', UserProfileBinding),
+    placeholder('/company-profile', 'CompanyProfileView', CompanyProfileBinding),
+    placeholder('/company-history-usage', 'CompanyHistoryUsageView', CompanyHistoryUsageBinding),
+    placeholder('/company-history-complaint', 'CompanyHistoryComplaintView', CompanyHistoryComplaintBinding),
+    placeholder('/company-history-contract', 'CompanyHistoryContractView', CompanyHistoryContractBinding),
+    placeholder('/company-users', 'CompanyUsersView', CompanyUsersBinding),
+    placeholder('/helpdesk', 'HelpdeskView', HelpdeskBinding),
+    placeholder('/issue-log', 'IssueLogView', IssueLogBinding),
+    placeholder('/issue-log-detail', 'IssueLogDetailView', IssueLogDetailBinding),
+    placeholder('/issue-log-comment', 'IssueLogCommentView', IssueLogCommentBinding),
+    placeholder('/issue-log-confirm', 'IssueLogConfirmView', IssueLogConfirmBinding),
+    placeholder('/product', 'ProductView', ProductBinding),
+    placeholder('/product-category', 'ProductCategoryView', ProductCategoryBinding),
+    placeholder('/product-list', 'ProductListView', ProductListBinding),
+    placeholder('/product-detail', 'ProductDetailView', ProductDetailBinding),
+    placeholder('/product-request', 'ProductRequestView', ProductRequestBinding),
+    placeholder('/product-cart', 'ProductCartView', ProductCartBinding),
+    placeholder('/product-service', 'ProductServiceView', ProductServiceBinding),
+    placeholder('/product-service-detail', 'ProductServiceDetailView', ProductServiceBinding),
+    placeholder('/request', 'RequestView', RequestBinding),
+    placeholder('/request-detail', 'RequestDetailView', RequestDetailBinding),
+    placeholder('/news', 'NewsView', NewsBinding),
+    placeholder('/news-list', 'NewsListView', NewsListBinding),
+    placeholder('/news-detail', 'NewsDetailView', NewsDetailBinding),
+    placeholder('/company-location', 'CompanyLocationView', CompanyLocationBinding),
+    placeholder('/company-usage', 'CompanyUsageView', CompanyUsageBinding),
+    placeholder(
+      '/company-usage-volume-detail',
+      'CompanyUsageVolumeDetailView',
+      CompanyUsageVolumeDetailBinding,
+    ),
+    placeholder('/company-usage-pay', 'CompanyUsagePayView', CompanyUsagePayBinding),
+    page('/sign-in', 'SignInView', SignInBinding, () => import('../modules/sign_in/views/SignInView.vue')),
+    placeholder('/sign-up', 'SignUpView', SignUpBinding),
+    placeholder('/guest', 'GuestView', GuestBinding),
+    placeholder('/company-usage-ba', 'CompanyUsageBaView', CompanyUsageBaBinding),
+    placeholder('/company-usage-tagihan', 'CompanyUsageTagihanView', CompanyUsageTagihanBinding),
+    placeholder('/faq-detail', 'FaqDetailView', FaqDetailBinding),
+    placeholder('/helpdesk-report', 'HelpdeskReportView', HelpdeskReportBinding),
+    placeholder('/company-history-quality', 'CompanyHistoryQualityView', CompanyHistoryQualityBinding),
+    placeholder(
+      '/company-history-penyambungan',
+      'CompanyHistoryPenyambunganView',
+      CompanyHistoryPenyambunganBinding,
+    ),
+    placeholder('/company-users-form', 'CompanyUsersFormView', CompanyUsersFormBinding),
+    placeholder('/file-viewer', 'FileViewerView', FileViewerBinding),
+    placeholder('/user-profile-form', 'UserProfileFormView', UserProfileFormBinding),
+    placeholder('/company-profile-form', 'CompanyProfileFormView', CompanyProfileFormBinding),
+    page(
+      '/main-guest',
+      'MainGuestView',
+      MainGuestBinding,
+      () => import('../modules/main_guest/views/MainGuestView.vue'),
+    ),
+    placeholder('/vesk', 'VeskView', VeskBinding),
+    placeholder('/vesk-inquiry', 'VeskInquiryView', VeskInquiryBinding),
+    placeholder('/vesk-quotation', 'VeskQuotationView', VeskQuotationBinding),
+    placeholder('/vesk-kontrak', 'VeskKontrakView', VeskKontrakBinding),
+    placeholder('/vesk-inquiry-detail', 'VeskInquiryDetailView', VeskInquiryDetailBinding),
+    placeholder(
+      '/vesk-inquiry-product-detail',
+      'VeskInquiryProductDetailView',
+      VeskInquiryProductDetailBinding,
+    ),
+    placeholder(
+      '/vesk-inquiry-service-detail',
+      'VeskInquiryServiceDetailView',
+      VeskInquiryServiceDetailBinding,
+    ),
+    placeholder('/vesk-quotation-detail', 'VeskQuotationDetailView', VeskQuotationDetailBinding),
+    placeholder(
+      '/vesk-quotation-product-detail',
+      'VeskQuotationProductDetailView',
+      VeskQuotationProductDetailBinding,
+    ),
+    placeholder(
+      '/vesk-quotation-service-detail',
+      'VeskQuotationServiceDetailView',
+      VeskQuotationServiceDetailBinding,
+    ),
+    placeholder('/vesk-kontrak-detail', 'VeskKontrakDetailView', VeskKontrakDetailBinding),
+    placeholder(
+      '/vesk-kontrak-produk-detail',
+      'VeskKontrakProductDetailView',
+      VeskKontrakProductDetailBinding,
+    ),
+    placeholder(
+      '/vesk-kontrak-service-detail',
+      'VeskKontrakServiceDetailView',
+      VeskKontrakServiceDetailBinding,
+    ),
+    placeholder('/shipping-address', 'ShippingAddressView', ShippingAddressBinding),
+    placeholder('/shipping-address-form', 'ShippingAddressFormView', ShippingAddressFormBinding),
+    placeholder('/survey', 'SurveyView', SurveyBinding),
+    placeholder('/survey-question', 'SurveyQuestionView', SurveyQuestionBinding),
+    page(
+      '/forgot-password',
+      'ForgotPasswordView',
+      ForgotPasswordBinding,
+      () => import('../modules/forgot_password/views/ForgotPasswordView.vue'),
+    ),
+    placeholder('/company-profile-dokumen', 'CompanyProfileDokumenView', CompanyProfileDokumenBinding),
+    placeholder('/company-usage-billing', 'CompanyUsageBillingView', CompanyUsageBillingBinding),
+    placeholder(
+      '/company-usage-billing-detail',
+      'CompanyUsageBillingDetailView',
+      CompanyUsageBillingDetailBinding,
+    ),
+  ]) as readonly AppPage[],
+};

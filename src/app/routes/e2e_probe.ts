@@ -1,0 +1,47 @@
+import type { StoreDefinition } from 'pinia';
+import { liveController, liveControllers, openPages } from '../controllers/controller_registry';
+import { Nav } from './navigation';
+
+const controllerModules = import.meta.glob<Record<string, unknown>>(
+  '../modules/*/controllers/*_controller.ts',
+);
+
+async function storeOf(id: string): Promise<StoreDefinition> {
+  for (const load of Object.values(controllerModules)) {
+    for (const value of Object.values(await load())) {
+      if (typeof value === 'function' && (value as { $id?: string }).$id === id)
+        return value as StoreDefinition;
+    }
+  }
+  throw new Error(`No controller ${id}`);
+}
+
+/**
+ * Test builds only: lets the end-to-end journeys navigate and look at the controllers'
+ * lifetime the way a screen would, without a screen of their own.
+ */
+export function exposeForJourneys(): void {
+  Object.assign(window, {
+    __kavelio: {
+      nav: Nav,
+      live: liveControllers,
+      pages: openPages,
+      /** Register-or-get, as a screen does; outside a page's set-up it is the page in front that asks. */
+      async use(id: string): Promise<void> {
+        (await storeOf(id))();
+      },
+      /** Marks the live instance, so a journey can tell it from a fresh one. */
+      mark(id: string, value: string): void {
+        const store = liveController(id);
+        if (!store) throw new Error(`${id} is not alive`);
+        store.$patch((state) => {
+          state.journeyMark = value;
+        });
+      },
+      markOf(id: string): string | null {
+        const mark = liveController(id)?.$state.journeyMark;
+        return typeof mark === 'string' ? mark : null;
+      },
+    },
+  });
+}
