@@ -20,6 +20,8 @@ describe('text form of a value', () => {
     [12, '12'],
     [-3, '-3'],
     [150000, '150000'],
+    // JSON.parse gives the same number for 150000.0: only digits beyond the safe range keep ".0".
+    [JSON.parse('150000.0'), '150000'],
     [2.5, '2.5'],
     [0.1, '0.1'],
     [-0, '0'],
