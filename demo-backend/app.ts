@@ -5,6 +5,9 @@ import { authRoutes } from './routes/auth.ts';
 import { pageRoutes, servicePageRoutes } from './routes/pages.ts';
 import { accountRoutes } from './routes/account.ts';
 import { companyRoutes } from './routes/company.ts';
+import { helpdeskRoutes } from './routes/helpdesk.ts';
+import { productRoutes } from './routes/product.ts';
+import { veskRoutes } from './routes/vesk.ts';
 import { demoAssetRoutes } from './demo_assets.ts';
 
 export type DemoEnv = {
@@ -91,6 +94,9 @@ export function createDemoBackend(): DemoBackend {
   authRoutes(api);
   accountRoutes(api);
   companyRoutes(api);
+  helpdeskRoutes(api);
+  productRoutes(api);
+  veskRoutes(api);
   api.notFound((c) => c.json({ status: 0, message: 'Not found', data: null }, 404));
 
   const app = new Hono<DemoEnv>();

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { seedAccount } from './seed/account.ts';
 import { seedCompany } from './seed/company.ts';
+import { seedHelpdesk } from './seed/helpdesk.ts';
+import { seedProduct } from './seed/product.ts';
+import { seedVesk } from './seed/vesk.ts';
 import { UploadStore } from './uploads.ts';
 
 /** A seeded account of the demo tenant company. */
@@ -115,6 +118,16 @@ export class DemoState {
   readonly company = seedCompany(new Date(), this.customer.customer_id, 11);
   /** Notifications, chats, news and registrations. */
   readonly account = seedAccount(new Date(), this.company.bills[this.company.bills.length - 1].id, 11, 12);
+  /** FAQ, report topics and the company's tickets. */
+  readonly helpdesk = seedHelpdesk(new Date());
+  /** Catalogue, product requests and shipping addresses. */
+  readonly product = seedProduct(new Date(), {
+    requester: `${this.users[0].first_name} ${this.users[0].last_name}`,
+    company: this.customer.customer_name,
+    address: this.customer.customer_address,
+  });
+  /** Inquiries, quotations and contracts. */
+  readonly vesk = seedVesk(new Date(), this.product.products, this.product.services);
 
   newSession(user: DemoUser): string {
     const token = randomBytes(24).toString('hex');
