@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createDemoBackend, type DemoBackend, type ReceivedRequest } from '../../../demo-backend/app';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
 import { AppConfig } from '../config/app_config';
+import { setPush } from '../platform/push';
 import { LocalStorage } from './local_storage';
 import { NotificationHelper } from './notification_helper';
 import { coordinateText, Rest } from './rest';
@@ -399,6 +400,22 @@ describe('Rest.sendFcmToken', () => {
     expect(answer.status).toBe(true);
     expect(NotificationHelper.refreshToken).toHaveBeenCalledWith(false);
     expect(backend.state.fcmTokens.get(11)).toBe(sent);
+  });
+
+  it('uploads the token the push service gives, without a second upload', async () => {
+    vi.mocked(NotificationHelper.refreshToken).mockRestore();
+    setPush({ launchMessage: async () => null, deviceToken: async () => 'from-push-service' });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await Rest.sendFcmToken();
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+      setPush(null);
+    }
+    expect(store.get('fcm-token')).toBe('from-push-service');
+    expect(backend.state.fcmTokens.get(11)).toBe('from-push-service');
+    expect(backend.received.filter((r) => r.path === '/api/fcm-token')).toHaveLength(1);
   });
 
   it('reads the token that the refresh stored', async () => {

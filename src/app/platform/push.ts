@@ -10,6 +10,8 @@ export interface PushMessage {
 export interface PushAdapter {
   /** The message whose notification launched the app, handed out once; null when there is none. */
   launchMessage(): Promise<PushMessage | null>;
+  /** The phone's current push device token; null when the service has none. */
+  deviceToken(): Promise<string | null>;
 }
 
 class NativePush implements PushAdapter {
@@ -17,11 +19,17 @@ class NativePush implements PushAdapter {
   async launchMessage(): Promise<PushMessage | null> {
     return null;
   }
+  async deviceToken(): Promise<string | null> {
+    return null;
+  }
 }
 
 /** The web build is never launched from a notification. */
 class WebPush implements PushAdapter {
   async launchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+  async deviceToken(): Promise<string | null> {
     return null;
   }
 }
