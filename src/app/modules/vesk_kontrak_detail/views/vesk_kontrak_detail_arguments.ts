@@ -1,0 +1,16 @@
+import { textArgument, type RouteQuery } from '../../../routes/navigation';
+
+/**
+ * What the contract screen reads: the contract's id as text, and whether the
+ * notification router opened it, in which case it loads the contract list itself
+ * before it looks the contract up.
+ */
+export function veskKontrakDetailArguments(query: RouteQuery): {
+  idKontrak: string;
+  fromNotification: boolean;
+} {
+  return {
+    idKontrak: textArgument(query, 'id_kontrak', '-1'),
+    fromNotification: textArgument(query, 'from') === 'NOTIFICATION',
+  };
+}
