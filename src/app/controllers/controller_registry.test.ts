@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- an app shell and a page, both throwaway */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, defineStore, type Pinia } from 'pinia';
@@ -31,7 +32,6 @@ beforeEach(() => {
   starts = {};
   pinia = createPinia();
   // An app to install pinia in, so its plugins apply.
-  // eslint-disable-next-line vue/one-component-per-file
   createApp({}).use(pinia);
   installControllerTracking(pinia);
 });
