@@ -1,4 +1,18 @@
+import { getDevice } from '../platform/device';
+import { getNetwork } from '../platform/network';
+
 const env = import.meta.env;
+
+/** The phone as the User-Agent describes it. */
+export interface DeviceInfo {
+  platform: string;
+  id: string;
+  manufacture: string;
+  product: string;
+  device: string;
+  version: string;
+  sdk: string;
+}
 
 function absolute(value: string): string {
   // The demo settings are relative to the page's own origin (the demo back end
@@ -51,6 +65,58 @@ export class AppConfig {
   }
   static get initialRoute(): string {
     return env.VITE_INITIAL_ROUTE || '/splashscreen';
+  }
+
+  /** False only when the phone has no connection of any kind; the server is not probed. */
+  static async isOnline(): Promise<boolean> {
+    try {
+      return await getNetwork().connected();
+    } catch {
+      return true;
+    }
+  }
+
+  /** Asked anew for every request; the lookup of the other platform fails and is ignored. */
+  static async deviceInfo(): Promise<DeviceInfo> {
+    const info: DeviceInfo = {
+      platform: '',
+      id: '',
+      manufacture: '',
+      product: '',
+      device: '',
+      version: '',
+      sdk: '',
+    };
+    const device = getDevice();
+    try {
+      const a = await device.android();
+      Object.assign(info, {
+        platform: 'Android',
+        id: a.id,
+        manufacture: a.manufacturer,
+        product: a.model,
+        device: a.product,
+        version: a.release,
+        sdk: String(a.sdk),
+      });
+    } catch {
+      // Not an Android phone.
+    }
+    try {
+      const i = await device.ios();
+      Object.assign(info, {
+        platform: 'iOS',
+        id: i.identifierForVendor,
+        manufacture: 'Apple',
+        product: i.name,
+        device: i.model,
+        version: i.systemVersion,
+        sdk: i.systemVersion,
+      });
+    } catch {
+      // Not an iPhone.
+    }
+    return info;
   }
 
   static readonly MAP_SUBDOMAIN: readonly string[] = ['mt0', 'mt1', 'mt2', 'mt3'];

@@ -1,20 +1,29 @@
-import { Preferences } from '@capacitor/preferences';
+import { getPreferences } from '../platform/preferences';
+import { getSecureStore } from '../platform/secure_storage';
+
+/** The session token lives in the phone's secure storage; everything else in the key-value store. */
+const SECURE_KEYS = new Set(['token']);
+
+const storeFor = (key: string) => (SECURE_KEYS.has(key) ? getSecureStore() : getPreferences());
 
 /** The one persistent key-value store of the app. */
 export class LocalStorage {
+  /** Loads the store before anything reads it. */
   static async open(): Promise<void> {
-    await Preferences.keys();
+    await getPreferences().keys();
   }
 
   static async item(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return storeFor(key).get(key);
   }
 
-  static async setItem(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  static async setItem(key: string, value: string | number | boolean): Promise<void> {
+    await storeFor(key).set(key, String(value));
   }
 
+  /** Removes every key, the secure ones included. */
   static async erase(): Promise<void> {
-    await Preferences.clear();
+    await getPreferences().clear();
+    await getSecureStore().clear();
   }
 }

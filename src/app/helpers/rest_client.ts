@@ -1,0 +1,261 @@
+import { AppConfig } from '../config/app_config';
+import { Nav } from '../routes/navigation';
+import { DataHelper } from './data_helper';
+import { LocalStorage } from './local_storage';
+
+/** What every call of the REST client yields; the keys are always in this order. */
+export interface RestResult {
+  status: boolean;
+  message: string | null;
+  data: unknown;
+  code: number;
+}
+
+export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+
+/** Options of one request: headers in order and the three time-outs in milliseconds. */
+export interface RequestOptions {
+  headers: [string, string][];
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+}
+
+/** An HTTP answer as the client decoded it: JSON bodies as values, anything else as text. */
+export interface HttpAnswer {
+  status: number;
+  body: unknown;
+  /** The address the answer came from after following redirects. */
+  url: string;
+  redirected: boolean;
+}
+
+/** A transport failure: the client's description and, where one arrived, the answer. */
+export interface TransportFailure {
+  description: string;
+  answer: HttpAnswer | null;
+}
+
+type Outcome = { ok: true; answer: HttpAnswer } | { ok: false; failure: TransportFailure };
+
+const BASE_OPTIONS: Readonly<RequestOptions> = Object.freeze({
+  headers: [],
+  connectTimeout: 60000,
+  sendTimeout: 60000,
+  receiveTimeout: 60000,
+});
+
+/** A query string in which a value that is nothing is sent as the bare key. */
+export function buildQuery(params: QueryParameters): string {
+  return Object.entries(params)
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
+    .join('&');
+}
+
+function isNonEmptyObject(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0;
+}
+
+class TimeoutError extends Error {}
+
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  if (!/[/+]json\b/i.test(type)) return text;
+  try {
+    return text ? JSON.parse(text) : text;
+  } catch {
+    // A JSON answer that does not parse is as unusable as any other text.
+    return text;
+  }
+}
+
+/**
+ * Sends one request with its own time-outs: the connect one runs until the
+ * answer's headers arrive, the receive one while the body is read.
+ */
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  options: RequestOptions,
+  body: FormData | null,
+): Promise<Outcome> {
+  const controller = new AbortController();
+  let phase: 'connect' | 'receive' = 'connect';
+  let timedOut = false;
+  const arm = (ms: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort(new TimeoutError());
+    }, ms);
+  let timer = arm(options.connectTimeout);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: options.headers,
+      body: body ?? undefined,
+      signal: controller.signal,
+      redirect: method === 'GET' ? 'follow' : 'manual',
+      credentials: 'omit',
+    });
+    clearTimeout(timer);
+    phase = 'receive';
+    timer = arm(options.receiveTimeout);
+    const answer: HttpAnswer = {
+      status: response.status,
+      body: await decodeBody(response),
+      url: response.url,
+      redirected: response.redirected,
+    };
+    clearTimeout(timer);
+    if (response.type === 'opaqueredirect' || response.status < 200 || response.status > 299) {
+      // A browser hides a redirect that was not followed; it is still a 3xx answer.
+      const status = response.type === 'opaqueredirect' ? 302 : response.status;
+      return {
+        ok: false,
+        failure: { description: `Http status error [${status}]`, answer: { ...answer, status } },
+      };
+    }
+    return { ok: true, answer };
+  } catch (error) {
+    clearTimeout(timer);
+    if (timedOut) {
+      const description =
+        phase === 'connect'
+          ? `Connecting timed out [${options.connectTimeout}ms]`
+          : `Receiving data timeout[${options.receiveTimeout}ms]`;
+      return { ok: false, failure: { description, answer: null } };
+    }
+    return {
+      ok: false,
+      failure: { description: error instanceof Error ? error.message : String(error), answer: null },
+    };
+  }
+}
+
+/** The back end's REST client: every answer and every failure becomes a `RestResult`. */
+export class RestClient {
+  static async getDioOptions(
+    withAuth: boolean,
+    { timeout = AppConfig.GET_TIMEOUT }: { timeout?: number } = {},
+  ) {
+    const token = await LocalStorage.item('token');
+    const device = await AppConfig.deviceInfo();
+    const userAgent = [
+      'KLOVA/1.0',
+      `ID: ${device.id}`,
+      `Platform: ${device.platform}`,
+      `Manufacture: ${device.manufacture}`,
+      `Product: ${device.product}`,
+      `Device ID: ${device.device}`,
+      `OS Version: ${device.version}`,
+      `Sdk: ${device.sdk}`,
+    ].join('; ');
+    const headers: [string, string][] = [];
+    if (withAuth) headers.push(['Authorization', `Bearer ${token ?? ''}`]);
+    headers.push(['User-Agent', userAgent]);
+    const ms = timeout * 1000;
+    return {
+      ...BASE_OPTIONS,
+      headers,
+      connectTimeout: ms,
+      sendTimeout: ms,
+      receiveTimeout: ms,
+    } satisfies RequestOptions;
+  }
+
+  static async get(
+    path: string,
+    {
+      queryParameters = {},
+      withAuth = true,
+      timeout = AppConfig.GET_TIMEOUT,
+    }: { queryParameters?: QueryParameters; withAuth?: boolean; timeout?: number } = {},
+  ): Promise<RestResult> {
+    if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
+    const options = await RestClient.getDioOptions(withAuth, { timeout });
+    const query = buildQuery(queryParameters);
+    const outcome = await send(
+      'GET',
+      AppConfig.apiBaseUrl + path + (query ? `?${query}` : ''),
+      options,
+      null,
+    );
+    if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
+    const { answer } = outcome;
+    if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, 1);
+    if (answer.redirected && safePath(answer.url).includes('login')) {
+      // The back end shows its login page when the session is no longer valid.
+      await DataHelper.logout();
+      await RestClient.onSessionEnded();
+      if (Nav.currentPath() !== '/sign-in') Nav.offAllNamed('/sign-in');
+      return RestClient._response(3, 'Anda tidak memiliki akses', null, 401);
+    }
+    return RestClient._response(3, 'Server not response', null, 1);
+  }
+
+  static async post(
+    path: string,
+    {
+      formData = null,
+      timeout = AppConfig.POST_TIMEOUT,
+      withAuth = true,
+    }: { formData?: FormData | null; timeout?: number; withAuth?: boolean } = {},
+  ): Promise<RestResult> {
+    if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
+    const options = await RestClient.getDioOptions(withAuth, { timeout });
+    const outcome = await send('POST', AppConfig.apiBaseUrl + path, options, formData);
+    if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
+    const { answer } = outcome;
+    if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, answer.status);
+    return RestClient._response(3, 'Server not response', null, answer.status);
+  }
+
+  /** A GET to an outside service: the raw answer or the failure, for callers that map it themselves. */
+  static async sendExternal(url: string, options: RequestOptions): Promise<Outcome> {
+    return send('GET', url, options, null);
+  }
+
+  static _response(status: unknown, message: string | null, data: unknown, code: number): RestResult {
+    return { status: status === '1' || status === 1 || status === true, message, data, code };
+  }
+
+  static _responseDioCatch(failure: TransportFailure): RestResult {
+    const code = failure.answer?.status ?? 0;
+    if (code >= 400 && code <= 599 && failure.answer) {
+      const body = failure.answer.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return RestClient._response(4, failure.description, null, code);
+      }
+      const message = (body as Record<string, unknown>).message;
+      if (message === undefined || message === null)
+        return RestClient._response(4, 'Server Unstable', null, code);
+      if (typeof message === 'string') return RestClient._response(4, message, null, code);
+    }
+    return RestClient._response(4, failure.description, null, code);
+  }
+
+  /** Hook run when the back end ends the session; the shells reset their app-wide state through it. */
+  static onSessionEnded: () => void | Promise<void> = () => undefined;
+
+  /** A JSON object answer; a "message" that is not text makes the answer unusable rather than an error. */
+  private static fromBody(body: Record<string, unknown>, status: number, unusableCode: number): RestResult {
+    const message = body.message;
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      return RestClient._response(3, 'Server not response', null, unusableCode);
+    }
+    return RestClient._response(body.status, message ?? null, body.data ?? null, status);
+  }
+}
+
+function safePath(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '';
+  }
+}

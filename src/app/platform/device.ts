@@ -1,0 +1,63 @@
+import { Device } from '@capacitor/device';
+
+export interface AndroidDeviceData {
+  id: string;
+  manufacturer: string;
+  model: string;
+  product: string;
+  release: string;
+  sdk: number;
+}
+
+export interface IosDeviceData {
+  identifierForVendor: string;
+  name: string;
+  model: string;
+  systemVersion: string;
+}
+
+/** Device data per platform; a lookup for the platform the app is not running on fails. */
+export interface DeviceAdapter {
+  android(): Promise<AndroidDeviceData>;
+  ios(): Promise<IosDeviceData>;
+}
+
+class CapacitorDevice implements DeviceAdapter {
+  async android(): Promise<AndroidDeviceData> {
+    const info = await Device.getInfo();
+    if (info.platform !== 'android') throw new Error('not an Android device');
+    const { identifier } = await Device.getId();
+    return {
+      id: identifier,
+      manufacturer: info.manufacturer,
+      model: info.model,
+      product: info.name ?? '',
+      release: info.osVersion,
+      sdk: info.androidSDKVersion ?? 0,
+    };
+  }
+
+  async ios(): Promise<IosDeviceData> {
+    const info = await Device.getInfo();
+    if (info.platform !== 'ios') throw new Error('not an iOS device');
+    const { identifier } = await Device.getId();
+    return {
+      identifierForVendor: identifier,
+      name: info.name ?? '',
+      model: info.model,
+      systemVersion: info.osVersion,
+    };
+  }
+}
+
+let current: DeviceAdapter | null = null;
+
+export function getDevice(): DeviceAdapter {
+  current ??= new CapacitorDevice();
+  return current;
+}
+
+/** Tests put a fake in place; null goes back to the platform's own. */
+export function setDevice(fake: DeviceAdapter | null): void {
+  current = fake;
+}
