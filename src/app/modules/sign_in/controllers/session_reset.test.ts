@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
+import { createApp } from 'vue';
 
 const cache: Record<string, string> = {};
 const rest = vi.hoisted(() => ({
@@ -28,6 +29,8 @@ import { useSignInController } from './sign_in_controller';
 
 beforeEach(() => {
   const pinia = createPinia();
+  // Pinia runs its plugins only once it is installed in an app.
+  createApp({}).use(pinia);
   installControllerTracking(pinia);
   setActivePinia(pinia);
   rest.profile.mockImplementation(() => new Promise(() => undefined));
