@@ -44,9 +44,11 @@ function requestRow(r: DemoRequest) {
   };
 }
 
-function requestDetail(r: DemoRequest) {
-  const { comments, ...detail } = r;
-  return { ...detail, total_comment: comments.length };
+/** The request as its detail shows it; its comments have their own endpoint. */
+function requestDetail(r: DemoRequest): Omit<DemoRequest, 'comments'> {
+  const detail: Partial<DemoRequest> = { ...r };
+  delete detail.comments;
+  return detail as Omit<DemoRequest, 'comments'>;
 }
 
 function addressRow(seed: ProductSeed, a: DemoShippingAddress) {
