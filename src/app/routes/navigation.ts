@@ -1,5 +1,7 @@
+import { getCurrentInstance, inject } from 'vue';
 import type { LocationQuery, Router } from 'vue-router';
 import type { UseIonRouterResult } from '@ionic/vue';
+import { openPages } from '../controllers/controller_registry';
 
 /** Route arguments are texts carried in the query. */
 export type RouteArgs = Record<string, string>;
@@ -7,8 +9,38 @@ export type RouteArgs = Record<string, string>;
 /** Arguments as given to a route, or as read back from its query. */
 export type RouteQuery = LocationQuery | RouteArgs;
 
+/** The parts of Ionic's view stacks (provided by its router) that clearing the stack needs. */
+interface ViewItem {
+  mount: boolean;
+  ionPageElement?: unknown;
+  ionRoute: boolean;
+  matchedRoute: { instances: Record<string, unknown> };
+}
+interface ViewStacks {
+  findViewItemByPathname(pathname: string): ViewItem | undefined;
+}
+
 let router: Router | null = null;
 let ionRouter: UseIonRouterResult | null = null;
+let viewStacks: ViewStacks | null = null;
+
+/**
+ * Ionic's root navigation unmounts only the page it leaves; the pages beneath stay
+ * mounted, with their controllers, and a later visit would find the old page again.
+ * They are unmounted here the way Ionic unmounts popped pages, as the stack is cleared.
+ */
+function unmountPagesBeneath(): void {
+  const front = router?.currentRoute.value.path;
+  for (const { path } of openPages()) {
+    if (path === front) continue;
+    const item = viewStacks?.findViewItemByPathname(path);
+    if (!item) continue;
+    item.mount = false;
+    item.ionPageElement = undefined;
+    item.ionRoute = false;
+    item.matchedRoute.instances = {};
+  }
+}
 
 function location(route: string, args?: RouteArgs) {
   return args && Object.keys(args).length ? { path: route, query: args } : { path: route };
@@ -46,6 +78,7 @@ export const Nav = {
   attach(appRouter: Router, appIonRouter: UseIonRouterResult | null): void {
     router = appRouter;
     ionRouter = appIonRouter;
+    viewStacks = getCurrentInstance() ? inject<ViewStacks | null>('viewStacks', null) : null;
   },
 
   /** Opens a route on top of the current one. */
@@ -62,8 +95,10 @@ export const Nav = {
 
   /** Clears the navigation stack and opens a route. */
   offAllNamed(route: string, args?: RouteArgs): void {
-    if (ionRouter) ionRouter.navigate(location(route, args), 'root', 'replace');
-    else void router?.replace(location(route, args));
+    if (ionRouter) {
+      unmountPagesBeneath();
+      ionRouter.navigate(location(route, args), 'root', 'replace');
+    } else void router?.replace(location(route, args));
   },
 
   back(): void {
