@@ -17,6 +17,11 @@ beforeEach(async () => {
   await demo.reset();
 });
 
+/** The page in front; Ionic keeps the pages under it in the document. */
+function front(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
 function path(page: Page): string {
   return new URL(page.url()).pathname;
 }
@@ -94,7 +99,7 @@ describe('the main road', () => {
         .evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim()),
     ).toBe('80px');
     await screenshot(page, 'main-road-sign-in-empty');
-    expect((await demo.received()).filter((r) => r.path === '/login')).toEqual([]);
+    expect((await demo.received()).filter((r) => r.path === '/api/login')).toEqual([]);
 
     await page.getByPlaceholder('Email').fill(MEMBER);
     await page.getByPlaceholder('Password').fill('wrong-password');
@@ -110,14 +115,15 @@ describe('the main road', () => {
     await page.goto('/sign-in');
     await page.getByRole('button', { name: 'Forgot your password ?' }).click();
     await page.waitForURL('**/forgot-password');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await front(page).getByRole('button', { name: 'Submit' }).click();
     expect(await toastText(page)).toBe('Email cannot empty.');
-    await page.getByPlaceholder('Email').fill(MEMBER);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await front(page).getByPlaceholder('Email').fill(MEMBER);
+    await front(page).getByRole('button', { name: 'Submit' }).click();
     await expect
       .poll(() => page.getByText('Link reset password telah dikirim ke email anda').count())
       .toBeGreaterThan(0);
-    await expect.poll(() => page.getByPlaceholder('Email').inputValue()).toBe('');
+    await expect.poll(() => front(page).getByPlaceholder('Email').inputValue()).toBe('');
+    expect((await demo.received()).filter((r) => r.path === '/api/lupa_password')).toHaveLength(1);
     await screenshot(page, 'main-road-forgot-password');
     await context.close();
   });
@@ -140,8 +146,8 @@ describe('the main road', () => {
     await page.locator('.shell-tab-bar').waitFor();
     await screenshot(page, 'main-road-main-shell');
     const received = await demo.received();
-    expect(received.some((r) => r.path === '/login' && r.authorization === null)).toBe(true);
-    expect(received.filter((r) => r.path === '/fcm-token').length).toBeGreaterThanOrEqual(2);
+    expect(received.some((r) => r.path === '/api/login' && r.authorization === null)).toBe(true);
+    expect(received.filter((r) => r.path === '/api/fcm-token').length).toBeGreaterThanOrEqual(2);
     expect(await stored(page, 'token')).toBeTruthy();
 
     // A stored session opens the shell as soon as the profile answers.
