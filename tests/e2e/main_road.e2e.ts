@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { demo, launch, openPhone, screenshot } from './support';
+import { demo, launch, openPhone, screenshot as take } from './support';
 
 const MEMBER = 'member@kavelio.test';
 const GUEST = 'guest@kavelio.test';
@@ -16,6 +16,18 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
 });
+
+/** A screenshot once pictures have loaded and page transitions and fades have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
 
 /** The page in front; Ionic keeps the pages under it in the document. */
 function front(page: Page) {
