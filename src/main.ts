@@ -12,8 +12,10 @@ import './app/theme/fonts';
 import './theme.css';
 
 import App from './App.vue';
+import { resetSessionControllers } from './app/controllers/session_reset';
 import { LocalStorage } from './app/helpers/local_storage';
 import { NotificationHelper } from './app/helpers/notification_helper';
+import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
 import { createAppRouter } from './app/routes/router';
 
@@ -26,6 +28,9 @@ async function main(): Promise<void> {
     console.warn('Push set-up failed:', error instanceof Error ? error.message : String(error));
   }
   registerFontLicence();
+
+  // A session the back end ended leaves nothing of its user in the app-wide controllers.
+  RestClient.onSessionEnded = resetSessionControllers;
 
   const router = createAppRouter();
   const app = createApp(App).use(IonicVue, { mode: 'md' }).use(createPinia()).use(router);
