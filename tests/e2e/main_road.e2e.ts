@@ -196,6 +196,30 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('a session the back end ends within the run resets the current user and the badges', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, MEMBER);
+    await page.waitForURL((u) => u.pathname === '/main');
+    const live = () =>
+      page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
+    await expect
+      .poll(live)
+      .toEqual(expect.arrayContaining(['MainController', 'NotificationController', 'ChatController']));
+    await demo.reset();
+    // The splash's profile call meets the login page.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __kavelio: { nav: { offAllNamed(r: string): void } } }
+      ).__kavelio.nav.offAllNamed('/splashscreen'),
+    );
+    await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
+    const after = await live();
+    expect(after).not.toContain('MainController');
+    expect(after).not.toContain('NotificationController');
+    expect(after).not.toContain('ChatController');
+    await context.close();
+  });
+
   it('a header button on a section screen opens the main shell on its tab; back returns', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, MEMBER);
