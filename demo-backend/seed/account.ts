@@ -1,3 +1,5 @@
+import { FIRST_REQUEST_ID } from './product.ts';
+
 /** Seeded data of the account side: notifications, chat, news, documents and registrations. */
 
 export interface DemoNotification {
@@ -62,7 +64,7 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 // Identifiers the notifications point at. Bills are seeded on the company side;
 // tickets, product requests and contracts belong to the helpdesk, product and Vesk data.
 export const NOTIFIED_TICKET_ID = '1';
-export const NOTIFIED_REQUEST_ID = '1';
+export const NOTIFIED_REQUEST_ID = String(FIRST_REQUEST_ID);
 export const NOTIFIED_CONTRACT_ID = '1';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];

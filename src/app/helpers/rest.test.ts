@@ -1,58 +1,72 @@
 // @vitest-environment node
-import { serve, type ServerType } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoBackend, type DemoBackend, type ReceivedRequest } from '../../../demo-backend/app';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../tests/unit/demo_server';
+import type { ReceivedRequest } from '../../../demo-backend/app';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
 import { AppConfig } from '../config/app_config';
+import { setDevice } from '../platform/device';
+import { setNetwork } from '../platform/network';
+import { MemoryStore, setPreferences } from '../platform/preferences';
 import { setPush } from '../platform/push';
-import { LocalStorage } from './local_storage';
+import { setSecureStore } from '../platform/secure_storage';
 import { NotificationHelper } from './notification_helper';
 import { coordinateText, Rest } from './rest';
 import { RestClient } from './rest_client';
 
-let backend: DemoBackend;
-let server: ServerType;
-let origin = '';
+const GEOCODE_KEY = '0123456789abcdef0123456789abcdef';
+
+let demo: DemoServer;
+let backend: DemoServer['backend'];
 let token = '';
-const store = new Map<string, string>();
+let online = true;
+let memory: MemoryStore;
+/** The plain store's values; the token lives in the same memory store on the web. */
+let store: Map<string, string>;
 
 beforeAll(async () => {
-  backend = createDemoBackend();
-  server = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
-  });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  demo = await startDemoServer();
+  backend = demo.backend;
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await demo.close();
 });
-
-async function signIn(): Promise<string> {
-  const form = new FormData();
-  form.append('username', DEMO_MEMBER_EMAIL);
-  form.append('password', DEMO_PASSWORD);
-  const answer = (await (await fetch(`${origin}/api/login`, { method: 'POST', body: form })).json()) as {
-    data: { token: string };
-  };
-  return answer.data.token;
-}
 
 beforeEach(async () => {
   backend.reset();
-  store.clear();
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`${origin}/api/`);
-  vi.spyOn(AppConfig, 'geocodeBaseUrl', 'get').mockReturnValue(`${origin}/`);
-  vi.spyOn(AppConfig, 'geocodeAccessKey', 'get').mockReturnValue('0123456789abcdef0123456789abcdef');
-  vi.spyOn(AppConfig, 'isOnline').mockResolvedValue(true);
-  vi.spyOn(LocalStorage, 'item').mockImplementation(async (key) => store.get(key) ?? null);
-  vi.spyOn(LocalStorage, 'setItem').mockImplementation(async (key, value) => void store.set(key, value));
-  vi.spyOn(LocalStorage, 'erase').mockImplementation(async () => store.clear());
+  memory = new MemoryStore();
+  store = memory.values;
+  setPreferences(memory);
+  setSecureStore(null);
+  online = true;
+  setNetwork({ connected: async () => online });
+  setDevice({
+    android: async () => ({
+      id: 'a1b2',
+      manufacturer: 'Acme',
+      model: 'Phone 7',
+      product: 'acme7',
+      release: '14',
+      sdk: 34,
+    }),
+    ios: async () => {
+      throw new Error('not iOS');
+    },
+  });
+  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`${demo.origin}/api/`);
+  vi.spyOn(AppConfig, 'geocodeBaseUrl', 'get').mockReturnValue(`${demo.origin}/`);
+  vi.spyOn(AppConfig, 'geocodeAccessKey', 'get').mockReturnValue(GEOCODE_KEY);
   vi.spyOn(NotificationHelper, 'refreshToken').mockResolvedValue();
-  token = await signIn();
+  token = await demo.signIn();
   store.set('token', token);
   backend.received.length = 0;
+});
+
+afterEach(() => {
+  setPreferences(null);
+  setNetwork(null);
+  setDevice(null);
+  setPush(null);
 });
 
 function file(name: string, type = 'application/pdf'): File {
@@ -411,7 +425,6 @@ describe('Rest.sendFcmToken', () => {
       vi.advanceTimersByTime(1000);
     } finally {
       vi.useRealTimers();
-      setPush(null);
     }
     expect(store.get('fcm-token')).toBe('from-push-service');
     expect(backend.state.fcmTokens.get(11)).toBe('from-push-service');
@@ -469,7 +482,7 @@ describe('Rest writes change the demo back end', () => {
   });
 
   it('a read notification stops counting', async () => {
-    const before = (await Rest.notificationCount()).data!.count;
+    const before = (await Rest.notificationCount()).data!.count!;
     const read = await Rest.notificationRead('900');
     expect(read.status).toBe(true);
     expect((await Rest.notificationCount()).data!.count).toBe(before - 1);
@@ -485,5 +498,71 @@ describe('Rest writes change the demo back end', () => {
     const answer = await call();
     expect(answer).toMatchObject({ status: false, code: 422 });
     expect(answer.message).toEqual(expect.any(String));
+  });
+});
+
+describe('Rest.getAddress', () => {
+  it.each([
+    [-6.2, 106, '-6.2,106.0'],
+    [-6.3458, 107.1546, '-6.3458,107.1546'],
+    [0.1 + 0.2, -0.5, '0.30000000000000004,-0.5'],
+    [5e-7, 12, '0.0000005,12.0'],
+  ])('writes %d, %d as "%s"', (lat, lon, text) => {
+    expect(`${coordinateText(lat)},${coordinateText(lon)}`).toBe(text);
+  });
+
+  it('asks the service with the key and the point, without a token, and gives its "data"', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const log = [
+      vi.spyOn(console, 'log'),
+      vi.spyOn(console, 'info'),
+      vi.spyOn(console, 'warn'),
+      vi.spyOn(console, 'error'),
+    ];
+    const answer = await Rest.getAddress(-6.3458, 107.1546);
+
+    expect(answer).toMatchObject({ status: true, message: '', code: 200 });
+    expect((answer.data as { label: string }[])[0].label).toMatch(/Kawasan Industri Zelvarin/);
+    const [url, init] = fetchSpy.mock.calls.at(-1)!;
+    const sent = new URL(String(url));
+    expect(sent.origin + sent.pathname).toBe(`${demo.origin}/v1/reverse`);
+    expect([...sent.searchParams.entries()]).toEqual([
+      ['access_key', GEOCODE_KEY],
+      ['query', '-6.3458,107.1546'],
+    ]);
+    const headers = new Headers(init?.headers);
+    expect(headers.has('authorization')).toBe(false);
+    expect(headers.get('user-agent')).toMatch(/^KLOVA\/1\.0; /);
+    for (const spy of log) expect(JSON.stringify(spy.mock.calls)).not.toContain(GEOCODE_KEY);
+  });
+
+  it('makes no connectivity test: offline it fails with the connection error', async () => {
+    online = false;
+    vi.spyOn(AppConfig, 'geocodeBaseUrl', 'get').mockReturnValue('http://127.0.0.1:9/');
+    const answer = await Rest.getAddress(-6.2, 106.8);
+    expect(answer.status).toBe(false);
+    expect(answer.message).not.toBe('Network Offline');
+    expect(answer.message).toEqual(expect.any(String));
+    expect(answer.code).toBe(0);
+  });
+
+  it.each([
+    ['plain text', 'OK', 'text/plain'],
+    ['an empty JSON object', '{}', 'application/json'],
+  ])('an answer of %s is "Server not response" with its status', async (_name, body, type) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(body, { status: 200, headers: { 'content-type': type } }),
+    );
+    expect(await Rest.getAddress(1.5, 2.5)).toEqual({
+      status: false,
+      message: 'Server not response',
+      data: null,
+      code: 200,
+    });
+  });
+
+  it('a refused key is mapped like any failed answer', async () => {
+    vi.spyOn(AppConfig, 'geocodeAccessKey', 'get').mockReturnValue('');
+    expect(await Rest.getAddress(1.5, 2.5)).toMatchObject({ status: false, code: 401 });
   });
 });

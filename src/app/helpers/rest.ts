@@ -14,7 +14,7 @@ import {
 } from '../models';
 import { LocalStorage } from './local_storage';
 import { NotificationHelper } from './notification_helper';
-import { RestClient, type RestResult } from './rest_client';
+import { buildQuery, RestClient, type RestResult } from './rest_client';
 
 const GET_TIMEOUT = AppConfig.GET_TIMEOUT;
 const POST_TIMEOUT = AppConfig.POST_TIMEOUT;
@@ -248,6 +248,26 @@ export class Rest extends RestClient {
     const form = new FormData();
     form.append('token', wanted ? token : '');
     return post('fcm-token', form);
+  }
+
+  /**
+   * The address of a map point from the reverse-geocoding service. No connectivity
+   * test and no token; the access key travels only in the request's query.
+   */
+  static async getAddress(latitude: number, longitude: number): Promise<RestResult> {
+    const options = await RestClient.getDioOptions(false, { timeout: GET_TIMEOUT });
+    const query = buildQuery({
+      access_key: AppConfig.geocodeAccessKey,
+      query: `${coordinateText(latitude)},${coordinateText(longitude)}`,
+    });
+    const url = `${AppConfig.geocodeBaseUrl.replace(/\/+$/, '')}/v1/reverse?${query}`;
+    const outcome = await RestClient.sendExternal(url, options);
+    if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
+    const { body, status } = outcome.answer;
+    if (typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0) {
+      return RestClient._response(true, '', (body as Record<string, unknown>)['data'] ?? null, status);
+    }
+    return RestClient._response(false, 'Server not response', null, status);
   }
 
   static async notificationRead(id: string): Promise<NotificationReadResponse> {
