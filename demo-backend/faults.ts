@@ -17,6 +17,9 @@ export const FAULT_KINDS = [
   'plain-text',
   'login-redirect',
   'redirect-302',
+  'json-number-message',
+  'malformed-json',
+  'stall-body',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -74,6 +77,26 @@ function answer(c: Context, kind: FaultKind): Response | Promise<Response> {
       return c.redirect('/login', 302);
     case 'redirect-302':
       return c.redirect('/api/elsewhere', 302);
+    case 'json-number-message':
+      return c.json({ status: 1, message: 42, data: { id: 1 } });
+    case 'malformed-json':
+      return c.body('{"status": 1, "message": "cut', 200, { 'content-type': 'application/json' });
+    case 'stall-body': {
+      // The headers and the first bytes go out; the rest never comes.
+      let pending: ReturnType<typeof setTimeout> | undefined;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"status": 1, '));
+          c.req.raw.signal?.addEventListener('abort', () => controller.close());
+          pending = setTimeout(() => controller.close(), 60000);
+          if (typeof pending === 'object') pending.unref?.();
+        },
+        cancel() {
+          clearTimeout(pending);
+        },
+      });
+      return new Response(body, { headers: { 'content-type': 'application/json' } });
+    }
   }
 }
 

@@ -1,0 +1,296 @@
+// @vitest-environment node
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoBackend, type DemoBackend } from '../../../demo-backend/app';
+import { FAULT_KINDS, type FaultKind } from '../../../demo-backend/faults';
+import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
+import { AppConfig } from '../config/app_config';
+import { LoginResponse } from '../models';
+import { setDevice, type DeviceAdapter } from '../platform/device';
+import { setNetwork } from '../platform/network';
+import { MemoryStore, setPreferences } from '../platform/preferences';
+import { setSecureStore } from '../platform/secure_storage';
+import { DataHelper } from './data_helper';
+import { buildQuery, RestClient, type RestResult } from './rest_client';
+
+const nav = vi.hoisted(() => ({ path: '/main', offAllNamed: vi.fn() }));
+vi.mock('../routes/navigation', () => ({
+  Nav: { currentPath: () => nav.path, offAllNamed: nav.offAllNamed },
+}));
+
+const ANDROID: DeviceAdapter = {
+  android: async () => ({
+    id: 'a1b2c3',
+    manufacturer: 'Pixelworks',
+    model: 'PW 7',
+    product: 'pw7',
+    release: '15',
+    sdk: 35,
+  }),
+  ios: () => Promise.reject(new Error('not ios')),
+};
+const IPHONE: DeviceAdapter = {
+  android: () => Promise.reject(new Error('not android')),
+  ios: async () => ({
+    identifierForVendor: 'V-9',
+    name: 'Rina’s phone',
+    model: 'iPhone',
+    systemVersion: '18.2',
+  }),
+};
+const BROWSER: DeviceAdapter = {
+  android: () => Promise.reject(new Error('not android')),
+  ios: () => Promise.reject(new Error('not ios')),
+};
+const ANDROID_AGENT =
+  'KLOVA/1.0; ID: a1b2c3; Platform: Android; Manufacture: Pixelworks; Product: PW 7; Device ID: pw7; OS Version: 15; Sdk: 35';
+
+let backend: DemoBackend;
+let server: ServerType;
+let origin = '';
+let online = true;
+let prefs: MemoryStore;
+let secure: MemoryStore;
+
+beforeAll(async () => {
+  backend = createDemoBackend();
+  server = await new Promise<ServerType>((resolve) => {
+    const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  backend.reset();
+  online = true;
+  nav.path = '/main';
+  prefs = new MemoryStore();
+  secure = new MemoryStore();
+  setPreferences(prefs);
+  setSecureStore(secure);
+  setNetwork({ connected: async () => online });
+  setDevice(ANDROID);
+  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`${origin}/api/`);
+});
+
+afterEach(() => {
+  setPreferences(null);
+  setSecureStore(null);
+  setNetwork(null);
+  setDevice(null);
+  vi.clearAllMocks();
+});
+
+async function signIn(): Promise<string> {
+  const form = new FormData();
+  form.append('username', DEMO_MEMBER_EMAIL);
+  form.append('password', DEMO_PASSWORD);
+  const answer = LoginResponse.fromJson(await RestClient.post('login', { formData: form, withAuth: false }));
+  await DataHelper.setProfile(answer.data ?? null);
+  backend.received.length = 0;
+  return answer.data?.token ?? '';
+}
+
+function failure(message: string, code: number): RestResult {
+  return { status: false, message, data: null, code };
+}
+
+function call(method: 'GET' | 'POST', timeout?: number): Promise<RestResult> {
+  return method === 'GET'
+    ? RestClient.get('profile', { timeout })
+    : RestClient.post('update-user-profile', { formData: new FormData(), timeout });
+}
+
+describe('the envelope', () => {
+  it.each([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['true', false],
+    ['0', false],
+    [0, false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+  ])('server status %j gives status %j, keys in order', (status, expected) => {
+    const result = RestClient._response(status, 'm', { a: 1 }, 200);
+    expect(result.status).toBe(expected);
+    expect(Object.keys(result)).toEqual(['status', 'message', 'data', 'code']);
+  });
+});
+
+describe('request options', () => {
+  it('sends "Authorization" then "User-Agent", and the time-outs of the call in every phase', async () => {
+    await secure.set('token', 'tok-1');
+    const options = await RestClient.getDioOptions(true, { timeout: 300 });
+    expect(options.headers).toEqual([
+      ['Authorization', 'Bearer tok-1'],
+      ['User-Agent', ANDROID_AGENT],
+    ]);
+    expect([options.connectTimeout, options.sendTimeout, options.receiveTimeout]).toEqual([
+      300000, 300000, 300000,
+    ]);
+    expect((await RestClient.getDioOptions(false)).connectTimeout).toBe(60000);
+  });
+
+  it('sends "Bearer " alone without a stored token, and no "Authorization" without auth', async () => {
+    expect((await RestClient.getDioOptions(true)).headers[0]).toEqual(['Authorization', 'Bearer ']);
+    expect((await RestClient.getDioOptions(false)).headers.map(([name]) => name)).toEqual(['User-Agent']);
+  });
+
+  it.each([
+    [
+      IPHONE,
+      'KLOVA/1.0; ID: V-9; Platform: iOS; Manufacture: Apple; Product: Rina’s phone; Device ID: iPhone; OS Version: 18.2; Sdk: 18.2',
+    ],
+    [BROWSER, 'KLOVA/1.0; ID: ; Platform: ; Manufacture: ; Product: ; Device ID: ; OS Version: ; Sdk: '],
+  ])('describes the phone in eight parts (%#)', async (device, agent) => {
+    setDevice(device);
+    expect((await RestClient.getDioOptions(false)).headers).toEqual([['User-Agent', agent]]);
+  });
+});
+
+describe('answers of the demo back end', () => {
+  it('a signed-in GET through a subclass gives the server envelope with the HTTP status', async () => {
+    const token = await signIn();
+    class Catalogue extends RestClient {}
+    const result = await Catalogue.get('profile');
+    expect(result).toMatchObject({ status: true, code: 200 });
+    expect(typeof result.message).toBe('string');
+    expect(result.data).toMatchObject({ email: DEMO_MEMBER_EMAIL });
+    expect(backend.received[0]).toMatchObject({ authorization: `Bearer ${token}`, userAgent: ANDROID_AGENT });
+  });
+
+  it('sends a query value that is nothing as the bare key', async () => {
+    await signIn();
+    await RestClient.get('news', { queryParameters: { page: 1, search: null } });
+    expect(backend.received[0]?.rawQuery).toBe('page=1&search');
+    expect(buildQuery({ a: undefined, b: '', c: 'x y&z' })).toBe('a&b=&c=x%20y%26z');
+  });
+
+  it.each<['GET' | 'POST', FaultKind, string, number]>([
+    ['GET', 'empty-object', 'Server not response', 1],
+    ['GET', 'json-list', 'Server not response', 1],
+    ['GET', 'plain-text', 'Server not response', 1],
+    ['GET', 'malformed-json', 'Server not response', 1],
+    ['GET', 'json-number-message', 'Server not response', 1],
+    ['POST', 'empty-object', 'Server not response', 200],
+    ['POST', 'json-list', 'Server not response', 200],
+    ['POST', 'plain-text', 'Server not response', 200],
+    ['POST', 'malformed-json', 'Server not response', 200],
+    ['POST', 'json-number-message', 'Server not response', 200],
+    ['GET', 'json-422', 'The given data was invalid.', 422],
+    ['POST', 'json-422', 'The given data was invalid.', 422],
+    ['GET', 'json-422-no-message', 'Server Unstable', 422],
+    ['POST', 'json-422-no-message', 'Server Unstable', 422],
+    ['GET', 'json-422-number-message', 'Http status error [422]', 422],
+    ['GET', 'html-500', 'Http status error [500]', 500],
+    ['POST', 'html-500', 'Http status error [500]', 500],
+    ['POST', 'redirect-302', 'Http status error [302]', 302],
+    ['POST', 'login-redirect', 'Http status error [302]', 302],
+  ])('%s answered with %s gives %j, code %i', async (method, fault, message, code) => {
+    await signIn();
+    backend.faults.arm(fault);
+    const result = await call(method);
+    expect(result).toEqual(failure(message, code));
+    expect(Object.keys(result)).toEqual(['status', 'message', 'data', 'code']);
+    // Only a GET that lands on the login page ends the session.
+    expect(await secure.get('token')).not.toBeNull();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('a GET redirected elsewhere than the login page follows it and keeps the session', async () => {
+    await signIn();
+    backend.faults.arm('redirect-302');
+    expect(await RestClient.get('profile')).toMatchObject({ status: false, data: null, code: 404 });
+    expect(await secure.get('token')).not.toBeNull();
+  });
+
+  it.each([
+    ['/main', true],
+    ['/sign-in', false],
+  ])('an expired session on %s erases the store, code 401; opens sign-in: %j', async (path, opens) => {
+    nav.path = path;
+    await secure.set('token', 'expired');
+    await prefs.set('push-notification', 'N');
+    await prefs.set('name', 'Rina');
+    expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
+    expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([]);
+    if (opens) expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    else expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it.each(['GET', 'POST'] as const)(
+    '%s offline sends nothing and gives "Network Offline"',
+    async (method) => {
+      online = false;
+      expect(await call(method)).toEqual(failure('Network Offline', 0));
+      expect(backend.received).toEqual([]);
+    },
+  );
+
+  it.each<['GET' | 'POST', FaultKind, string]>([
+    ['GET', 'hang', 'Connecting timed out [200ms]'],
+    ['POST', 'hang', 'Connecting timed out [200ms]'],
+    ['GET', 'stall-body', 'Receiving data timeout[200ms]'],
+    ['POST', 'stall-body', 'Receiving data timeout[200ms]'],
+  ])('%s with %s and a 0.2 s time-out gives %j, code 0', async (method, fault, message) => {
+    await signIn();
+    backend.faults.arm(fault);
+    const started = performance.now();
+    expect(await call(method, 0.2)).toEqual(failure(message, 0));
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it('a refused connection gives the platform error text with code 0', async () => {
+    const closed = serve({ fetch: () => new Response(), port: 0, hostname: '127.0.0.1' });
+    await new Promise((resolve) => closed.once('listening', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`http://127.0.0.1:${port}/api/`);
+    const result = await RestClient.get('profile');
+    expect(result).toMatchObject({ status: false, data: null, code: 0 });
+    expect(result.message).toEqual(expect.any(String));
+    expect(result.message).not.toBe('');
+  });
+
+  it.each(FAULT_KINDS.flatMap((kind) => [['GET', kind] as const, ['POST', kind] as const]))(
+    '%s answered with %s still gives an envelope, never an exception',
+    async (method, fault) => {
+      await signIn();
+      backend.faults.arm(fault);
+      const result = await call(method, 0.3);
+      expect(Object.keys(result)).toEqual(['status', 'message', 'data', 'code']);
+      expect(typeof result.message).toBe('string');
+    },
+  );
+});
+
+describe('the session token stays out of the console', () => {
+  it('through sign-in, calls, failures and the end of the session', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '));
+      });
+    }
+    const token = await signIn();
+    expect(token.length).toBeGreaterThan(8);
+    expect(await secure.get('token')).toBe(token);
+    expect(await prefs.get('token')).toBeNull();
+
+    const results = [await RestClient.get('profile')];
+    for (const fault of ['html-500', 'json-422', 'hang', 'login-redirect'] as const) {
+      backend.faults.arm(fault);
+      results.push(await RestClient.get('profile', { timeout: 0.2 }));
+    }
+    expect(results.map((r) => r.code)).toEqual([200, 500, 422, 0, 401]);
+    expect(lines.filter((line) => line.includes(token))).toEqual([]);
+    expect(results.filter((r) => JSON.stringify(r).includes(token))).toEqual([]);
+  });
+});
