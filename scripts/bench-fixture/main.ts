@@ -1,0 +1,22 @@
+// The bench's baseline: the smallest Ionic app (IonApp, a router and one page),
+// built the same way as the app itself.
+import { createApp, defineComponent, h } from 'vue';
+import { IonApp, IonContent, IonPage, IonRouterOutlet, IonicVue } from '@ionic/vue';
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+
+const EmptyPage = defineComponent({
+  render: () => h(IonPage, () => h(IonContent, () => h('p', 'Empty page'))),
+});
+
+const Root = defineComponent({
+  render: () => h(IonApp, () => h(IonRouterOutlet)),
+});
+
+const router = createRouter({ history: createWebHistory(), routes: [{ path: '/', component: EmptyPage }] });
+const app = createApp(Root).use(IonicVue, { mode: 'md' }).use(router);
+void router.isReady().then(() => app.mount('#app'));
