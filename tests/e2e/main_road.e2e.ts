@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { demo, launch, openPhone, screenshot as take } from './support';
+import { PHONE, baseUrl, demo, launch, openPhone, screenshot as take } from './support';
 
 const MEMBER = 'member@kavelio.test';
 const GUEST = 'guest@kavelio.test';
@@ -31,7 +31,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The page in front; Ionic keeps the pages under it in the document. */
 function front(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 function path(page: Page): string {
@@ -99,6 +99,39 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('the splash route draws the logo, spinner and texts where the app shell painted them', async () => {
+    const boxes = async (page: Page, root: string) =>
+      page.evaluate((selector) => {
+        const rect = (el: Element | null) => {
+          const r = el?.getBoundingClientRect();
+          return r ? [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)] : null;
+        };
+        const splash = document.querySelector(selector);
+        return ['.kv-splash__logo img', '.kv-splash__spinner', '.kv-splash__foot'].map((part) =>
+          rect(splash?.querySelector(part) ?? null),
+        );
+      }, root);
+    // Without scripts only the app shell of index.html paints.
+    const shellOnly = await browser.newContext({
+      viewport: PHONE,
+      baseURL: baseUrl(),
+      javaScriptEnabled: false,
+    });
+    const still = await shellOnly.newPage();
+    await still.goto('/');
+    await still.locator('#app-shell .kv-splash__logo img').evaluate((img: HTMLImageElement) => img.decode());
+    const painted = await boxes(still, '#app-shell');
+    await shellOnly.close();
+
+    const { page, context } = await openPhone(browser);
+    await page.goto('/');
+    await page.waitForURL('**/splashscreen');
+    await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
+    await page.locator('.ion-page .kv-splash__logo img').evaluate((img: HTMLImageElement) => img.decode());
+    expect(await boxes(page, '.ion-page .kv-splash')).toEqual(painted);
+    await context.close();
+  });
+
   it('sign-in checks: empty fields give one danger toast with two lines; a wrong password the server message', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto('/sign-in');
@@ -157,6 +190,17 @@ describe('the main road', () => {
     await setuju.waitFor({ state: 'detached' });
     await page.locator('.shell-tab-bar').waitFor();
     await screenshot(page, 'main-road-main-shell');
+    // Another tab starts its screen afresh; the tab already shown keeps it.
+    const tabs = front(page).locator('.shell-tab-bar');
+    const body = front(page).locator('.shell__body .ion-page').first();
+    await tabs.getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(() => body.innerText()).toContain('Notification');
+    await body.evaluate((el) => el.setAttribute('data-journey', 'same'));
+    await tabs.getByRole('button', { name: 'Notifications' }).click();
+    expect(await body.getAttribute('data-journey')).toBe('same');
+    await tabs.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => body.innerText()).toContain('Home');
+    expect(await body.getAttribute('data-journey')).toBeNull();
     const received = await demo.received();
     expect(received.some((r) => r.path === '/api/login' && r.authorization === null)).toBe(true);
     expect(received.filter((r) => r.path === '/api/fcm-token').length).toBeGreaterThanOrEqual(2);
