@@ -94,7 +94,7 @@ export function routeTitle(path: string): string {
     .join(' ');
 }
 
-/** A screen whose issue has not landed yet: its title on the shared layout, in its own lazy chunk. */
+/** A screen not built yet: its title on the shared layout, in its own lazy chunk. */
 function placeholder(path: string, view: string, binding: Binding): AppPage {
   return Object.freeze({
     path,
