@@ -130,7 +130,6 @@ describe('permissions and position', () => {
 
   it.each<[PermissionStatus, boolean]>([
     ['granted', false],
-    ['provisional', false],
     ['denied', true],
     ['limited', true],
     ['restricted', true],
@@ -163,8 +162,8 @@ describe('permissions and position', () => {
   });
 
   it.each<[string, boolean, LocationPermission, LocationPermission, string[]]>([
-    ['granted at once', true, 'granted', 'granted', ['check', 'position']],
-    ['granted when asked', true, 'denied', 'granted', ['check', 'request', 'position']],
+    ['granted at once', true, 'whileInUse', 'whileInUse', ['check', 'position']],
+    ['granted when asked', true, 'denied', 'always', ['check', 'request', 'position']],
     ['denied but not for good', true, 'denied', 'denied', ['check', 'request', 'position']],
   ])('gives the position when %s', async (_, service, check, request, expected) => {
     permissions('denied', 'denied');
@@ -175,7 +174,7 @@ describe('permissions and position', () => {
 
   it('asks for the location permission first while the location service is off', async () => {
     const asked = permissions('denied', 'granted');
-    geolocation(false, 'granted', 'granted');
+    geolocation(false, 'whileInUse', 'whileInUse');
     await DataHelper.getCurrentPosition();
     expect(asked).toEqual(['location']);
   });
