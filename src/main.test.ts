@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const steps = vi.hoisted(() => [] as string[]);
+const shell = vi.hoisted(() => ({
+  use: vi.fn(),
+  mount: vi.fn((selector: string) => steps.push(`mount ${selector}`)),
+}));
+shell.use.mockReturnValue(shell);
+
+vi.mock('vue', () => ({ createApp: () => shell }));
+vi.mock('pinia', () => ({ createPinia: () => ({}) }));
+vi.mock('@ionic/vue', () => ({ IonicVue: {} }));
+vi.mock('./App.vue', () => ({ default: {} }));
+vi.mock('./app/theme/fonts', () => ({}));
+vi.mock('./app/controllers/session_reset', () => ({ resetSessionControllers: () => undefined }));
+vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
+vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
+vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
+vi.mock('./app/helpers/local_storage', () => ({
+  LocalStorage: { open: async () => void steps.push('store') },
+}));
+vi.mock('./app/helpers/notification_helper', () => ({
+  NotificationHelper: {
+    fcmInit: async () => {
+      steps.push('push');
+      throw new Error('no network for the push service');
+    },
+  },
+}));
+
+describe('start-up', () => {
+  it('goes on to mount the shell when push set-up fails, with one console line', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await import('./main');
+    await vi.waitFor(() => expect(shell.mount).toHaveBeenCalled());
+    expect(steps).toEqual(['store', 'push', 'licence', 'mount #app']);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', 'no network for the push service');
+  });
+});
