@@ -1,6 +1,6 @@
 // The bench's baseline: the smallest Ionic app (IonApp, a router and one page),
 // built the same way as the app itself.
-import { createApp, h } from 'vue';
+import { createApp, defineComponent, h } from 'vue';
 import { IonApp, IonContent, IonPage, IonRouterOutlet, IonicVue } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 
@@ -9,8 +9,13 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 
-const EmptyPage = () => h(IonPage, () => h(IonContent, () => h('p', 'Empty page')));
-const Root = () => h(IonApp, () => h(IonRouterOutlet));
+/* eslint-disable vue/one-component-per-file -- the whole fixture is one small file on purpose */
+const EmptyPage = defineComponent({
+  render: () => h(IonPage, () => h(IonContent, () => h('p', 'Empty page'))),
+});
+const Root = defineComponent({
+  render: () => h(IonApp, () => h(IonRouterOutlet)),
+});
 
 const router = createRouter({ history: createWebHistory(), routes: [{ path: '/', component: EmptyPage }] });
 const app = createApp(Root).use(IonicVue, { mode: 'md' }).use(router);
