@@ -102,9 +102,12 @@ describe('the main road', () => {
   it('the splash route draws the logo, spinner and texts where the app shell painted them', async () => {
     const boxes = async (page: Page, root: string) =>
       page.evaluate((selector) => {
+        // Centre and layout size: a spinning element's bounding box changes with its angle.
         const rect = (el: Element | null) => {
-          const r = el?.getBoundingClientRect();
-          return r ? [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)] : null;
+          if (!(el instanceof HTMLElement)) return null;
+          const r = el.getBoundingClientRect();
+          const [w, h] = [el.offsetWidth, el.offsetHeight];
+          return [Math.round(r.x + r.width / 2 - w / 2), Math.round(r.y + r.height / 2 - h / 2), w, h];
         };
         const splash = document.querySelector(selector);
         return ['.kv-splash__logo img', '.kv-splash__spinner', '.kv-splash__foot'].map((part) =>
