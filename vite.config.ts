@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: 'localhost', port: 4173 },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 900,
+    // @ionic/vue brings all of its components in the entry chunk (as an empty Ionic page does).
+    chunkSizeWarningLimit: 1400,
   },
   test: {
     environment: 'happy-dom',
