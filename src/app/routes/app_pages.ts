@@ -108,7 +108,7 @@ function placeholder(path: string, view: string, binding: Binding): AppPage {
 /** The app's route table, built once and read by the router. */
 export const AppPages = {
   routes: Object.freeze([
-    placeholder('/home', 'HomeView', HomeBinding),
+    page('/home', 'HomeView', HomeBinding, () => import('../modules/home/views/HomeView.vue')),
     page(
       '/splashscreen',
       'SplashscreenView',
@@ -124,9 +124,19 @@ export const AppPages = {
     page('/main', 'MainView', MainBinding, () => import('../modules/main/views/MainView.vue')),
     placeholder('/notification', 'NotificationView', NotificationBinding),
     placeholder('/messages', 'MessagesView', MessagesBinding),
-    placeholder('/user-activity', 'UserActivityView', UserActivityBinding),
+    page(
+      '/user-activity',
+      'UserActivityView',
+      UserActivityBinding,
+      () => import('../modules/user_activity/views/UserActivityView.vue'),
+    ),
     placeholder('/chat', 'ChatView', ChatBinding),
-    placeholder('/user-profile', 'UserProfileView', UserProfileBinding),
+    page(
+      '/user-profile',
+      'UserProfileView',
+      UserProfileBinding,
+      () => import('../modules/user_profile/views/UserProfileView.vue'),
+    ),
     placeholder('/company-profile', 'CompanyProfileView', CompanyProfileBinding),
     placeholder('/company-history-usage', 'CompanyHistoryUsageView', CompanyHistoryUsageBinding),
     placeholder('/company-history-complaint', 'CompanyHistoryComplaintView', CompanyHistoryComplaintBinding),
@@ -160,7 +170,7 @@ export const AppPages = {
     placeholder('/company-usage-pay', 'CompanyUsagePayView', CompanyUsagePayBinding),
     page('/sign-in', 'SignInView', SignInBinding, () => import('../modules/sign_in/views/SignInView.vue')),
     placeholder('/sign-up', 'SignUpView', SignUpBinding),
-    placeholder('/guest', 'GuestView', GuestBinding),
+    page('/guest', 'GuestView', GuestBinding, () => import('../modules/guest/views/GuestView.vue')),
     placeholder('/company-usage-ba', 'CompanyUsageBaView', CompanyUsageBaBinding),
     placeholder('/company-usage-tagihan', 'CompanyUsageTagihanView', CompanyUsageTagihanBinding),
     placeholder('/faq-detail', 'FaqDetailView', FaqDetailBinding),

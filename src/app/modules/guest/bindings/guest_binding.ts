@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const GuestBinding = defineBinding('GuestBinding');
+export const GuestBinding = defineBinding('GuestBinding', ['GuestController']);

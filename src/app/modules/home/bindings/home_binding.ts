@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const HomeBinding = defineBinding('HomeBinding');
+export const HomeBinding = defineBinding('HomeBinding', ['HomeController']);

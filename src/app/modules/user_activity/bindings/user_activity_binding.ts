@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const UserActivityBinding = defineBinding('UserActivityBinding');
+export const UserActivityBinding = defineBinding('UserActivityBinding', ['UserActivityController']);

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const UserProfileBinding = defineBinding('UserProfileBinding');
+export const UserProfileBinding = defineBinding('UserProfileBinding', ['UserProfileController']);

@@ -1,0 +1,16 @@
+import { Nav } from '../../../routes/navigation';
+
+interface CurrentUser {
+  readonly isGuest: boolean;
+  onRefresh(): Promise<void>;
+}
+
+/**
+ * The guest home's pull: the blocks reload beside the profile refresh; once the
+ * profile says the account is confirmed, the whole stack gives way to the main shell.
+ */
+export async function refreshGuestHome(main: CurrentUser, loadWidget: () => void): Promise<void> {
+  loadWidget();
+  await main.onRefresh();
+  if (!main.isGuest) Nav.offAllNamed('/main');
+}

@@ -1,0 +1,51 @@
+import { resetSessionControllers } from '../../../controllers/session_reset';
+import { DataHelper } from '../../../helpers/data_helper';
+import { Rest } from '../../../helpers/rest';
+import { Nav } from '../../../routes/navigation';
+import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+
+function logFailure(step: string, error: unknown): void {
+  console.error(`${step} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Ends the session. The answers of the two posts are not looked at and no step
+ * can stop the ones after it: the store is erased and onboarding opens, also offline.
+ */
+export async function logout(): Promise<void> {
+  const loading = XMsgDialog.loading('Logging out...');
+  try {
+    const form = new FormData();
+    form.append('token', '');
+    await Rest.post('fcm-token', { formData: form });
+  } catch (error) {
+    logFailure('Clearing the push token', error);
+  }
+  try {
+    await Rest.logout();
+  } catch (error) {
+    logFailure('Logout', error);
+  }
+  try {
+    await DataHelper.logout();
+  } catch (error) {
+    logFailure('Erasing the local store', error);
+  }
+  // Nothing of this user may reach the next session's screens.
+  resetSessionControllers();
+  loading.close();
+  Nav.offAllNamed('/ONBOARDING');
+}
+
+/** The logout question; "Yes" closes it and logs out. */
+export function confirmLogout(): XMsgDialog {
+  return new XMsgDialog({
+    titleText: 'Logout',
+    contentText: 'Are you sure you want to logout from this account?',
+    btnType: 'YesNo',
+    btnYesAction: (dialog) => {
+      dialog.close();
+      void logout();
+    },
+  });
+}

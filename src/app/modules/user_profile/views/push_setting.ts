@@ -1,0 +1,20 @@
+import { LocalStorage } from '../../../helpers/local_storage';
+import { Rest } from '../../../helpers/rest';
+
+const KEY = 'push-notification';
+
+/** Push messages are on unless the stored setting says "N"; no setting counts as on. */
+export async function readPushSetting(): Promise<boolean> {
+  return (await LocalStorage.item(KEY)) !== 'N';
+}
+
+/**
+ * Stores the switch, then uploads the token the new setting asks for (the empty
+ * text when off). The write is awaited first, so the upload reads the new setting.
+ */
+export async function storePushSetting(on: boolean): Promise<void> {
+  await LocalStorage.setItem(KEY, on ? 'Y' : 'N');
+  void Rest.sendFcmToken().catch((error: unknown) =>
+    console.error('Uploading the push token failed:', error instanceof Error ? error.message : String(error)),
+  );
+}
