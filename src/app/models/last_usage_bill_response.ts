@@ -1,4 +1,12 @@
 import { JsonReader, present, type JsonObject } from './json_readers';
+import {
+  billLineAmountsJson,
+  billLineProductJson,
+  readBillLineAmounts,
+  readBillLineProduct,
+  type BillLineAmounts,
+  type BillLineProduct,
+} from './bill_line';
 import { paymentStatusLabel } from './payment_status';
 
 /** A virtual account to pay a bill into. */
@@ -20,7 +28,7 @@ export class BankVaResponse {
 }
 
 /** One line of a bill. */
-export class ItemTagihanResponse {
+export class ItemTagihanResponse implements BillLineAmounts, BillLineProduct {
   name: string | null = null;
   pemakaian: string | null = null;
   pemakaianUom: string | null = null;
@@ -46,14 +54,7 @@ export class ItemTagihanResponse {
   static fromJson(json: unknown): ItemTagihanResponse {
     const r = JsonReader.of('ItemTagihanResponse', json);
     const m = new ItemTagihanResponse();
-    m.name = r.text('name');
-    m.pemakaian = r.text('pemakaian');
-    m.pemakaianUom = r.text('pemakaian_uom');
-    m.tagihan = r.text('tagihan');
-    m.ppn = r.text('ppn');
-    m.denda = r.text('denda');
-    m.totalTagihan = r.text('total_tagihan');
-    m.tagihanUom = r.text('tagihan_uom');
+    readBillLineAmounts(r, m);
     m.noInvoice = r.text('no_invoice');
     m.noFaktur = r.text('no_faktur');
     m.noKwitansi = r.text('no_kwitansi');
@@ -62,24 +63,14 @@ export class ItemTagihanResponse {
     m.billingDate = r.text('billing_date');
     m.businessEntity = r.text('business_entity');
     m.businessUnit = r.text('business_unit');
-    m.type = r.text('type');
-    m.productName = r.text('product_name');
-    m.itemName = r.text('item_name');
-    m.quantity = r.text('quantity');
+    readBillLineProduct(r, m);
     m.paymentStatus = r.text('payment_status');
     return m;
   }
 
   toJson(): JsonObject {
     return {
-      name: this.name,
-      pemakaian: this.pemakaian,
-      pemakaian_uom: this.pemakaianUom,
-      tagihan: this.tagihan,
-      ppn: this.ppn,
-      denda: this.denda,
-      total_tagihan: this.totalTagihan,
-      tagihan_uom: this.tagihanUom,
+      ...billLineAmountsJson(this),
       no_invoice: this.noInvoice,
       no_faktur: this.noFaktur,
       no_kwitansi: this.noKwitansi,
@@ -88,10 +79,7 @@ export class ItemTagihanResponse {
       billing_date: this.billingDate,
       business_entity: this.businessEntity,
       business_unit: this.businessUnit,
-      type: this.type,
-      product_name: this.productName,
-      item_name: this.itemName,
-      quantity: this.quantity,
+      ...billLineProductJson(this),
       payment_status: this.paymentStatus,
     };
   }

@@ -1,4 +1,5 @@
-import { JsonReader, present, type JsonObject } from './json_readers';
+import { JsonReader, type JsonObject } from './json_readers';
+import { RecordEnvelope } from './record_envelope';
 
 /** The customer's latest metered period. */
 export class LastUsageDataResponse {
@@ -22,22 +23,9 @@ export class LastUsageDataResponse {
 }
 
 /** The answer of the last-usage call. */
-export class LastUsageResponse {
-  status: boolean | null = null;
-  data: LastUsageDataResponse | null = null;
-  message: string | null = null;
-
+export class LastUsageResponse extends RecordEnvelope<LastUsageDataResponse> {
   static fromJson(json: unknown): LastUsageResponse {
     const r = JsonReader.of('LastUsageResponse', json);
-    r.wholeOrNone('code');
-    const m = new LastUsageResponse();
-    m.status = r.statusFlag('status');
-    m.data = r.record('data', LastUsageDataResponse.fromJson);
-    m.message = r.textOrNone('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, ...present('data', this.data), message: this.message };
+    return new LastUsageResponse().read(r, LastUsageDataResponse.fromJson);
   }
 }

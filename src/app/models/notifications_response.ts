@@ -1,4 +1,5 @@
 import { JsonReader, present, type JsonObject } from './json_readers';
+import { RecordEnvelope } from './record_envelope';
 
 /** One notification of the list. */
 export class NotificationsDataResultsResponse {
@@ -64,22 +65,9 @@ export class NotificationsDataResponse {
 }
 
 /** The answer of the notification-list call. */
-export class NotificationsResponse {
-  status: boolean | null = null;
-  data: NotificationsDataResponse | null = null;
-  message: string | null = null;
-
+export class NotificationsResponse extends RecordEnvelope<NotificationsDataResponse> {
   static fromJson(json: unknown): NotificationsResponse {
     const r = JsonReader.of('NotificationsResponse', json);
-    r.wholeOrNone('code');
-    const m = new NotificationsResponse();
-    m.status = r.statusFlag('status');
-    m.data = r.record('data', NotificationsDataResponse.fromJson);
-    m.message = r.textOrNone('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, ...present('data', this.data), message: this.message };
+    return new NotificationsResponse().read(r, NotificationsDataResponse.fromJson);
   }
 }

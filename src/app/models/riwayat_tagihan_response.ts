@@ -1,4 +1,12 @@
 import { JsonReader, present, type JsonObject } from './json_readers';
+import {
+  billLineAmountsJson,
+  billLineProductJson,
+  readBillLineAmounts,
+  readBillLineProduct,
+  type BillLineAmounts,
+  type BillLineProduct,
+} from './bill_line';
 import { paymentStatusLabel } from './payment_status';
 
 /** One document of a past bill. */
@@ -20,7 +28,7 @@ export class RiwayatTagihanDokumenResponse {
 }
 
 /** One line of a past bill. */
-export class RiwayatTagihanItemResponse {
+export class RiwayatTagihanItemResponse implements BillLineAmounts, BillLineProduct {
   name: string | null = null;
   pemakaian: string | null = null;
   pemakaianUom: string | null = null;
@@ -37,36 +45,13 @@ export class RiwayatTagihanItemResponse {
   static fromJson(json: unknown): RiwayatTagihanItemResponse {
     const r = JsonReader.of('RiwayatTagihanItemResponse', json);
     const m = new RiwayatTagihanItemResponse();
-    m.name = r.text('name');
-    m.pemakaian = r.text('pemakaian');
-    m.pemakaianUom = r.text('pemakaian_uom');
-    m.tagihan = r.text('tagihan');
-    m.ppn = r.text('ppn');
-    m.denda = r.text('denda');
-    m.totalTagihan = r.text('total_tagihan');
-    m.tagihanUom = r.text('tagihan_uom');
-    m.type = r.text('type');
-    m.productName = r.text('product_name');
-    m.itemName = r.text('item_name');
-    m.quantity = r.text('quantity');
+    readBillLineAmounts(r, m);
+    readBillLineProduct(r, m);
     return m;
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name,
-      pemakaian: this.pemakaian,
-      pemakaian_uom: this.pemakaianUom,
-      tagihan: this.tagihan,
-      ppn: this.ppn,
-      denda: this.denda,
-      total_tagihan: this.totalTagihan,
-      tagihan_uom: this.tagihanUom,
-      type: this.type,
-      product_name: this.productName,
-      item_name: this.itemName,
-      quantity: this.quantity,
-    };
+    return { ...billLineAmountsJson(this), ...billLineProductJson(this) };
   }
 }
 
