@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { CustomerProfileDataResponse, CustomerProfileResponse } from './customer_profile_response';
 import { ModelDecodeError } from './json_readers';
 import {
+  anyEnvelope,
   anyOr,
   anyOrListOf,
   expectBuildsOrRefuses,
   expectRoundTrip,
   objectWith,
   valid,
+  validEnvelope,
 } from './model_property_checks';
 
 const DATA_KEYS = [
@@ -73,14 +75,7 @@ describe('CustomerProfileResponse', () => {
       nilai_tagihan_bulanan: anyOrListOf(objectWith(MONTH_KEYS)),
       nilai_tagihan_tahunan: anyOrListOf(objectWith(YEAR_KEYS)),
     });
-    await expectBuildsOrRefuses(
-      CustomerProfileResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOr(data),
-      }),
-    );
+    await expectBuildsOrRefuses(CustomerProfileResponse.fromJson, anyEnvelope(anyOr(data)));
   });
 
   it('reads its own JSON back', async () => {
@@ -93,13 +88,6 @@ describe('CustomerProfileResponse', () => {
       },
       ['customer_id'],
     );
-    await expectRoundTrip(
-      CustomerProfileResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.recordOrNone(data),
-      }),
-    );
+    await expectRoundTrip(CustomerProfileResponse.fromJson, validEnvelope(valid.recordOrNone(data)));
   });
 });

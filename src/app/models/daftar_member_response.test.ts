@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DaftarMemberResponse } from './daftar_member_response';
 import { ModelDecodeError } from './json_readers';
 import {
-  anyOr,
+  anyEnvelope,
   anyOrListOf,
   expectBuildsOrRefuses,
   expectRoundTrip,
   objectWith,
   valid,
+  validEnvelope,
 } from './model_property_checks';
 
 const MEMBER_KEYS = [
@@ -61,22 +62,14 @@ describe('DaftarMemberResponse', () => {
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(
       DaftarMemberResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOrListOf(objectWith(MEMBER_KEYS)),
-      }),
+      anyEnvelope(anyOrListOf(objectWith(MEMBER_KEYS))),
     );
   });
 
   it('reads its own JSON back', async () => {
     await expectRoundTrip(
       DaftarMemberResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.listOrNone(objectWith(MEMBER_KEYS)),
-      }),
+      validEnvelope(valid.listOrNone(objectWith(MEMBER_KEYS))),
     );
   });
 });

@@ -6,12 +6,14 @@ import {
   LastUsageBillResponse,
 } from './last_usage_bill_response';
 import {
+  anyEnvelope,
   anyOr,
   anyOrListOf,
   expectBuildsOrRefuses,
   expectRoundTrip,
   objectWith,
   valid,
+  validEnvelope,
 } from './model_property_checks';
 
 const BILL_KEYS = [
@@ -118,14 +120,7 @@ describe('LastUsageBillResponse', () => {
       item_tagihan: anyOrListOf(objectWith(ITEM_KEYS)),
       bankva: anyOrListOf(objectWith(VA_KEYS)),
     });
-    await expectBuildsOrRefuses(
-      LastUsageBillResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOr(bill),
-      }),
-    );
+    await expectBuildsOrRefuses(LastUsageBillResponse.fromJson, anyEnvelope(anyOr(bill)));
   });
 
   it('reads its own JSON back', async () => {
@@ -133,13 +128,6 @@ describe('LastUsageBillResponse', () => {
       item_tagihan: valid.listOrNone(objectWith(ITEM_KEYS)),
       bankva: valid.listOrNone(objectWith(VA_KEYS)),
     });
-    await expectRoundTrip(
-      LastUsageBillResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.recordOrNone(bill),
-      }),
-    );
+    await expectRoundTrip(LastUsageBillResponse.fromJson, validEnvelope(valid.recordOrNone(bill)));
   });
 });

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
 import { LastUsageResponse } from './last_usage_response';
-import { anyOr, expectBuildsOrRefuses, expectRoundTrip, objectWith, valid } from './model_property_checks';
+import {
+  anyEnvelope,
+  anyOr,
+  DATA_FIRST_ENVELOPE_KEYS,
+  expectBuildsOrRefuses,
+  expectRoundTrip,
+  objectWith,
+  valid,
+  validEnvelope,
+} from './model_property_checks';
 
 const DATA_KEYS = ['periode', 'volume', 'overdue'];
 
@@ -21,11 +30,7 @@ describe('LastUsageResponse', () => {
     expect(() => LastUsageResponse.fromJson({ status: 1, ...json })).toThrow(ModelDecodeError);
   });
 
-  const shape = objectWith(['status', 'data', 'message', 'code'], {
-    message: anyOr(valid.textOrNone),
-    code: anyOr(valid.code),
-    data: anyOr(objectWith(DATA_KEYS)),
-  });
+  const shape = anyEnvelope(anyOr(objectWith(DATA_KEYS)), DATA_FIRST_ENVELOPE_KEYS);
 
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(LastUsageResponse.fromJson, shape);
@@ -34,11 +39,7 @@ describe('LastUsageResponse', () => {
   it('reads its own JSON back', async () => {
     await expectRoundTrip(
       LastUsageResponse.fromJson,
-      objectWith(['status', 'data', 'message', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.recordOrNone(objectWith(DATA_KEYS)),
-      }),
+      validEnvelope(valid.recordOrNone(objectWith(DATA_KEYS)), DATA_FIRST_ENVELOPE_KEYS),
     );
   });
 });

@@ -82,3 +82,24 @@ export const valid = {
   recordOrNone: (shape: fc.Arbitrary<unknown>) => fc.option(shape, { nil: null }),
   listOrNone: (shape: fc.Arbitrary<unknown>) => fc.option(fc.array(shape, { maxLength: 4 }), { nil: null }),
 };
+
+/** The envelope's keys in the order most answers send them. */
+export const ENVELOPE_KEYS: readonly string[] = ['status', 'message', 'data', 'code'];
+/** The order of the answers that send "data" before "message". */
+export const DATA_FIRST_ENVELOPE_KEYS: readonly string[] = ['status', 'data', 'message', 'code'];
+
+/** Envelopes around `data` for the builds-or-refuses property: "message" and "code" any JSON or valid. */
+export function anyEnvelope(
+  data: fc.Arbitrary<unknown>,
+  keys: readonly string[] = ENVELOPE_KEYS,
+): fc.Arbitrary<JsonObject> {
+  return objectWith(keys, { message: anyOr(valid.textOrNone), code: anyOr(valid.code), data });
+}
+
+/** Valid envelopes around valid `data`, for the round trip. */
+export function validEnvelope(
+  data: fc.Arbitrary<unknown>,
+  keys: readonly string[] = ENVELOPE_KEYS,
+): fc.Arbitrary<JsonObject> {
+  return objectWith(keys, { message: valid.textOrNone, code: valid.code, data });
+}

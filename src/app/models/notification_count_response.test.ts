@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
-import { anyOr, expectBuildsOrRefuses, expectRoundTrip, objectWith, valid } from './model_property_checks';
+import {
+  anyEnvelope,
+  anyOr,
+  expectBuildsOrRefuses,
+  expectRoundTrip,
+  objectWith,
+  valid,
+  validEnvelope,
+} from './model_property_checks';
 import { NotificationCountResponse } from './notification_count_response';
 
 describe('NotificationCountResponse', () => {
@@ -30,22 +38,14 @@ describe('NotificationCountResponse', () => {
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(
       NotificationCountResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOr(objectWith(['count'])),
-      }),
+      anyEnvelope(anyOr(objectWith(['count']))),
     );
   });
 
   it('reads its own JSON back', async () => {
     await expectRoundTrip(
       NotificationCountResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.recordOrNone(objectWith(['count'], { count: valid.whole })),
-      }),
+      validEnvelope(valid.recordOrNone(objectWith(['count'], { count: valid.whole }))),
     );
   });
 });

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
 import {
+  anyEnvelope,
   anyOr,
   anyOrListOf,
+  DATA_FIRST_ENVELOPE_KEYS,
   expectBuildsOrRefuses,
   expectRoundTrip,
   objectWith,
   valid,
+  validEnvelope,
 } from './model_property_checks';
 import {
   NotificationsDataResponse,
@@ -99,11 +102,7 @@ describe('NotificationsResponse', () => {
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(
       NotificationsResponse.fromJson,
-      objectWith(['status', 'data', 'message', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOr(page),
-      }),
+      anyEnvelope(anyOr(page), DATA_FIRST_ENVELOPE_KEYS),
     );
   });
 
@@ -127,11 +126,7 @@ describe('NotificationsResponse', () => {
     });
     await expectRoundTrip(
       NotificationsResponse.fromJson,
-      objectWith(['status', 'data', 'message', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.recordOrNone(validPage),
-      }),
+      validEnvelope(valid.recordOrNone(validPage), DATA_FIRST_ENVELOPE_KEYS),
     );
   });
 });

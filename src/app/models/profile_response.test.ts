@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
 import { LoginDataResponse } from './login_response';
-import { anyOr, expectBuildsOrRefuses, expectRoundTrip, objectWith, valid } from './model_property_checks';
+import {
+  anyEnvelope,
+  anyOr,
+  DATA_FIRST_ENVELOPE_KEYS,
+  expectBuildsOrRefuses,
+  expectRoundTrip,
+  objectWith,
+  valid,
+} from './model_property_checks';
 import { ProfileDataResponse, ProfileResponse } from './profile_response';
 
 const DATA_KEYS = [
@@ -119,11 +127,7 @@ describe('ProfileResponse', () => {
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(
       ProfileResponse.fromJson,
-      objectWith(['status', 'data', 'message', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOr(objectWith([...DATA_KEYS, 'token'])),
-      }),
+      anyEnvelope(anyOr(objectWith([...DATA_KEYS, 'token'])), DATA_FIRST_ENVELOPE_KEYS),
     );
   });
 

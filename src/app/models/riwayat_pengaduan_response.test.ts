@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
 import {
-  anyOr,
+  anyEnvelope,
   anyOrListOf,
   expectBuildsOrRefuses,
   expectRoundTrip,
   objectWith,
   valid,
+  validEnvelope,
 } from './model_property_checks';
 import { RiwayatPengaduanResponse } from './riwayat_pengaduan_response';
 
@@ -43,22 +44,14 @@ describe('RiwayatPengaduanResponse', () => {
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(
       RiwayatPengaduanResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOrListOf(objectWith(MONTH_KEYS)),
-      }),
+      anyEnvelope(anyOrListOf(objectWith(MONTH_KEYS))),
     );
   });
 
   it('reads its own JSON back', async () => {
     await expectRoundTrip(
       RiwayatPengaduanResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.listOrNone(objectWith(MONTH_KEYS)),
-      }),
+      validEnvelope(valid.listOrNone(objectWith(MONTH_KEYS))),
     );
   });
 });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
 import {
-  anyOr,
+  anyEnvelope,
   anyOrListOf,
   expectBuildsOrRefuses,
   expectRoundTrip,
   objectWith,
   valid,
+  validEnvelope,
 } from './model_property_checks';
 import { RiwayatTagihanDataResponse, RiwayatTagihanResponse } from './riwayat_tagihan_response';
 
@@ -103,14 +104,7 @@ describe('RiwayatTagihanResponse', () => {
       dokumen: anyOrListOf(objectWith(DOC_KEYS)),
       item_tagihan: anyOrListOf(objectWith(ITEM_KEYS)),
     });
-    await expectBuildsOrRefuses(
-      RiwayatTagihanResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: anyOr(valid.textOrNone),
-        code: anyOr(valid.code),
-        data: anyOrListOf(month),
-      }),
-    );
+    await expectBuildsOrRefuses(RiwayatTagihanResponse.fromJson, anyEnvelope(anyOrListOf(month)));
   });
 
   it('reads its own JSON back', async () => {
@@ -118,13 +112,6 @@ describe('RiwayatTagihanResponse', () => {
       dokumen: valid.listOrNone(objectWith(DOC_KEYS)),
       item_tagihan: valid.listOrNone(objectWith(ITEM_KEYS)),
     });
-    await expectRoundTrip(
-      RiwayatTagihanResponse.fromJson,
-      objectWith(['status', 'message', 'data', 'code'], {
-        message: valid.textOrNone,
-        code: valid.code,
-        data: valid.listOrNone(month),
-      }),
-    );
+    await expectRoundTrip(RiwayatTagihanResponse.fromJson, validEnvelope(valid.listOrNone(month)));
   });
 });
