@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyHistoryComplaintBinding = defineBinding('CompanyHistoryComplaintBinding');
+export const CompanyHistoryComplaintBinding = defineBinding('CompanyHistoryComplaintBinding', [
+  'CompanyHistoryComplaintController',
+]);

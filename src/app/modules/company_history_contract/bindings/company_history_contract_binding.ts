@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyHistoryContractBinding = defineBinding('CompanyHistoryContractBinding');
+export const CompanyHistoryContractBinding = defineBinding('CompanyHistoryContractBinding', [
+  'CompanyHistoryContractController',
+]);

@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyHistoryPenyambunganBinding = defineBinding('CompanyHistoryPenyambunganBinding');
+export const CompanyHistoryPenyambunganBinding = defineBinding('CompanyHistoryPenyambunganBinding', [
+  'CompanyHistoryPenyambunganController',
+]);

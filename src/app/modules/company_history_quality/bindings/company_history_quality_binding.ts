@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyHistoryQualityBinding = defineBinding('CompanyHistoryQualityBinding');
+export const CompanyHistoryQualityBinding = defineBinding('CompanyHistoryQualityBinding', [
+  'CompanyHistoryQualityController',
+]);

@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyHistoryUsageBinding = defineBinding('CompanyHistoryUsageBinding');
+export const CompanyHistoryUsageBinding = defineBinding('CompanyHistoryUsageBinding', [
+  'CompanyHistoryUsageController',
+]);

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyProfileBinding = defineBinding('CompanyProfileBinding');
+export const CompanyProfileBinding = defineBinding('CompanyProfileBinding', ['CompanyProfileController']);

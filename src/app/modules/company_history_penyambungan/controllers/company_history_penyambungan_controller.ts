@@ -1,0 +1,14 @@
+import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import {
+  historyControllerSetup,
+  envelopeRows,
+} from '../../company_history_usage/controllers/history_controller';
+
+export const useCompanyHistoryPenyambunganController = defineStore(
+  'CompanyHistoryPenyambunganController',
+  () =>
+    historyControllerSetup('CompanyHistoryPenyambunganController', async (year) =>
+      envelopeRows(await Rest.riwayatPenyambungan(year)),
+    ),
+);
