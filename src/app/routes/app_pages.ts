@@ -122,15 +122,25 @@ export const AppPages = {
       () => import('../modules/onboarding/views/OnboardingView.vue'),
     ),
     page('/main', 'MainView', MainBinding, () => import('../modules/main/views/MainView.vue')),
-    placeholder('/notification', 'NotificationView', NotificationBinding),
-    placeholder('/messages', 'MessagesView', MessagesBinding),
+    page(
+      '/notification',
+      'NotificationView',
+      NotificationBinding,
+      () => import('../modules/notification/views/NotificationView.vue'),
+    ),
+    page(
+      '/messages',
+      'MessagesView',
+      MessagesBinding,
+      () => import('../modules/messages/views/MessagesView.vue'),
+    ),
     page(
       '/user-activity',
       'UserActivityView',
       UserActivityBinding,
       () => import('../modules/user_activity/views/UserActivityView.vue'),
     ),
-    placeholder('/chat', 'ChatView', ChatBinding),
+    page('/chat', 'ChatView', ChatBinding, () => import('../modules/chat/views/ChatView.vue')),
     page(
       '/user-profile',
       'UserProfileView',

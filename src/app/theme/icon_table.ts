@@ -20,6 +20,7 @@ export const ICON_TABLE: Readonly<Record<number, string>> = {
   60115: 'newspaper', // news
   60143: 'photo_camera', // take a photo
   60173: 'info', // notification: other news of the service
+  60174: 'support_agent', // the staff chat's header mark
   60186: 'arrow_back_ios_new', // back, previous year
   60189: 'arrow_forward_ios', // next year
   60194: 'chevron_right', // open the details

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const MessagesBinding = defineBinding('MessagesBinding');
+export const MessagesBinding = defineBinding('MessagesBinding', ['MessagesController']);
