@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_HOST: string;
   readonly VITE_MAP_TILE_URL_TEMPLATE: string;
   readonly VITE_MAP_TILE_APP_ID: string;
+  readonly VITE_AVATAR_PLACEHOLDER_URL: string;
   readonly VITE_SUPPORT_EMAIL: string;
   readonly VITE_DEFAULT_MAP_LAT: string;
   readonly VITE_DEFAULT_MAP_LON: string;

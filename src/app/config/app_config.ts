@@ -57,6 +57,11 @@ export class AppConfig {
   static get mapTileAppId(): string {
     return env.VITE_MAP_TILE_APP_ID ?? '';
   }
+  /** Shown in place of a user picture that cannot be loaded. */
+  static get avatarPlaceholderUrl(): string {
+    const url = env.VITE_AVATAR_PLACEHOLDER_URL ?? '';
+    return url ? absolute(url) : '';
+  }
   static get supportEmail(): string {
     return env.VITE_SUPPORT_EMAIL ?? '';
   }

@@ -167,11 +167,26 @@ export const AppPages = {
     placeholder('/product-service-detail', 'ProductServiceDetailView', ProductServiceBinding),
     placeholder('/request', 'RequestView', RequestBinding),
     placeholder('/request-detail', 'RequestDetailView', RequestDetailBinding),
-    placeholder('/news', 'NewsView', NewsBinding),
-    placeholder('/news-list', 'NewsListView', NewsListBinding),
-    placeholder('/news-detail', 'NewsDetailView', NewsDetailBinding),
+    page('/news', 'NewsView', NewsBinding, () => import('../modules/news/views/NewsView.vue')),
+    page(
+      '/news-list',
+      'NewsListView',
+      NewsListBinding,
+      () => import('../modules/news_list/views/NewsListView.vue'),
+    ),
+    page(
+      '/news-detail',
+      'NewsDetailView',
+      NewsDetailBinding,
+      () => import('../modules/news_detail/views/NewsDetailView.vue'),
+    ),
     placeholder('/company-location', 'CompanyLocationView', CompanyLocationBinding),
-    placeholder('/company-usage', 'CompanyUsageView', CompanyUsageBinding),
+    page(
+      '/company-usage',
+      'CompanyUsageView',
+      CompanyUsageBinding,
+      () => import('../modules/company_usage/views/CompanyUsageView.vue'),
+    ),
     placeholder(
       '/company-usage-volume-detail',
       'CompanyUsageVolumeDetailView',
@@ -193,7 +208,12 @@ export const AppPages = {
     ),
     placeholder('/company-users-form', 'CompanyUsersFormView', CompanyUsersFormBinding),
     placeholder('/file-viewer', 'FileViewerView', FileViewerBinding),
-    placeholder('/user-profile-form', 'UserProfileFormView', UserProfileFormBinding),
+    page(
+      '/user-profile-form',
+      'UserProfileFormView',
+      UserProfileFormBinding,
+      () => import('../modules/user_profile_form/views/UserProfileFormView.vue'),
+    ),
     placeholder('/company-profile-form', 'CompanyProfileFormView', CompanyProfileFormBinding),
     page(
       '/main-guest',
@@ -249,7 +269,12 @@ export const AppPages = {
       () => import('../modules/forgot_password/views/ForgotPasswordView.vue'),
     ),
     placeholder('/company-profile-dokumen', 'CompanyProfileDokumenView', CompanyProfileDokumenBinding),
-    placeholder('/company-usage-billing', 'CompanyUsageBillingView', CompanyUsageBillingBinding),
+    page(
+      '/company-usage-billing',
+      'CompanyUsageBillingView',
+      CompanyUsageBillingBinding,
+      () => import('../modules/company_usage_billing/views/CompanyUsageBillingView.vue'),
+    ),
     placeholder(
       '/company-usage-billing-detail',
       'CompanyUsageBillingDetailView',

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const UserProfileFormBinding = defineBinding('UserProfileFormBinding');
+export const UserProfileFormBinding = defineBinding('UserProfileFormBinding', ['UserProfileFormController']);
