@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const NewsBinding = defineBinding('NewsBinding');
+export const NewsBinding = defineBinding('NewsBinding', ['NewsController']);

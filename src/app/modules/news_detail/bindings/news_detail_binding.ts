@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const NewsDetailBinding = defineBinding('NewsDetailBinding');
+export const NewsDetailBinding = defineBinding('NewsDetailBinding', ['NewsDetailController']);

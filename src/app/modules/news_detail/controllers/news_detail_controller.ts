@@ -1,0 +1,13 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import type { NewsItem } from '../../news_list/views/news_item';
+
+/** The item the detail screen shows, copied from the list it was opened from. */
+export const useNewsDetailController = defineStore('NewsDetailController', () => {
+  const type = ref('N');
+  const title = ref('News');
+  const index = ref(0);
+  const id = ref(0);
+  const item = ref<NewsItem>({});
+  return { type, title, index, id, item };
+});
