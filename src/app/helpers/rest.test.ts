@@ -128,6 +128,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   ['daftarMember', () => Rest.daftarMember(), GET('daftar-member')],
   ['hapusMember', () => Rest.hapusMember('3'), GET('hapus-member/3')],
   ['lastUsageBill', () => Rest.lastUsageBill(), GET('last-usage-bill')],
+  ['lastUsageBillEnvelope', () => Rest.lastUsageBillEnvelope(), GET('last-usage-bill')],
   ['companyDetailBilling', () => Rest.companyDetailBilling('202601101'), GET('detail-billing/202601101')],
   ['virtualAccounts', () => Rest.virtualAccounts(), GET('virtual-accounts')],
   ['riwayatTagihan', () => Rest.riwayatTagihan(2023), GET('riwayat-tagihan/2023')],

@@ -135,6 +135,10 @@ export class Rest extends RestClient {
   static async lastUsageBill(): Promise<LastUsageBillResponse> {
     return LastUsageBillResponse.fromJson(await get('last-usage-bill'));
   }
+  /** The current bill's answer as sent: beside the bill it carries the meter readings of its period. */
+  static lastUsageBillEnvelope(): Promise<RestResult> {
+    return get('last-usage-bill');
+  }
   static async companyDetailBilling(id: string): Promise<LastUsageBillResponse> {
     return LastUsageBillResponse.fromJson(await get(`detail-billing/${segment(id)}`));
   }

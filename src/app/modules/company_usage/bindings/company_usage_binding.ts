@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyUsageBinding = defineBinding('CompanyUsageBinding');
+export const CompanyUsageBinding = defineBinding('CompanyUsageBinding', ['CompanyUsageController']);

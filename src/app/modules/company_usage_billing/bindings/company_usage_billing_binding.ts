@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyUsageBillingBinding = defineBinding('CompanyUsageBillingBinding');
+export const CompanyUsageBillingBinding = defineBinding('CompanyUsageBillingBinding', [
+  'CompanyUsageBillingController',
+]);

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyUsagePayBinding = defineBinding('CompanyUsagePayBinding');
+export const CompanyUsagePayBinding = defineBinding('CompanyUsagePayBinding', ['CompanyUsagePayController']);

@@ -1,0 +1,31 @@
+import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { LastUsageBillResponse } from '../../../models';
+import { billFields, loadBill } from './bill_fields';
+import { applyMeter, meterFields } from './meter_fields';
+
+/** The current bill, with the meter readings of its period for the meter screens. */
+export const useCompanyUsageController = defineStore('CompanyUsageController', () => {
+  const meter = meterFields();
+  const fields = billFields();
+
+  async function requestBill(): Promise<LastUsageBillResponse> {
+    const envelope = await Rest.lastUsageBillEnvelope();
+    const answer = LastUsageBillResponse.fromJson(envelope);
+    if (answer.status === true) applyMeter(meter, envelope.data);
+    return answer;
+  }
+
+  function loadBillUsage(): Promise<void> {
+    return loadBill(fields, requestBill);
+  }
+
+  /** Starts a reload and returns at once; the card shows its placeholders until it ends. */
+  async function onRefresh(): Promise<void> {
+    void loadBillUsage();
+  }
+
+  void onRefresh();
+
+  return { ...meter, ...fields, loadBillUsage, onRefresh };
+});

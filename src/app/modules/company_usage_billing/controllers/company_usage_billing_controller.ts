@@ -1,0 +1,26 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import { billFields, loadBill } from '../../company_usage/controllers/bill_fields';
+
+/** One bill chosen by its id; its screen sets the id and starts the first load. */
+export const useCompanyUsageBillingController = defineStore('CompanyUsageBillingController', () => {
+  /** The id of the bill to show. */
+  const idBilling = ref('');
+  const fields = billFields();
+
+  function loadBillUsage(): Promise<void> {
+    return loadBill(fields, () => Rest.companyDetailBilling(idBilling.value));
+  }
+
+  async function onRefresh(): Promise<void> {
+    void loadBillUsage();
+  }
+
+  return {
+    idBilling,
+    ...fields,
+    loadBillUsage,
+    onRefresh,
+  };
+});
