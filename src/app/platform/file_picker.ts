@@ -14,6 +14,7 @@ import { Capacitor } from '@capacitor/core';
  * - The answer is empty when the user cancels or picks nothing; it never rejects.
  * - A picked file is read only when `read()` is called (at upload), so the size can be
  *   checked first; `read()` rejects when the file can no longer be read.
+ * - `pickImage()` is the one-picture case (an avatar): the file read at once, or null.
  */
 export interface PickFilesOptions {
   /** Let the user pick several files; one when absent. */
@@ -34,6 +35,15 @@ export interface PickedFile {
 
 export interface FilePickerAdapter {
   pickFiles(options?: PickFilesOptions): Promise<PickedFile[]>;
+  pickImage(): Promise<File | null>;
+}
+
+export const IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'heic'];
+
+/** One picture through the adapter's own pickFiles, read; null when none was picked. */
+async function pickOneImage(picker: FilePickerAdapter): Promise<File | null> {
+  const [file] = await picker.pickFiles({ extensions: IMAGE_EXTENSIONS });
+  return file ? file.read() : null;
 }
 
 /** True when the name ends in "." and one of the extensions (any case), or when none is given. */
@@ -90,6 +100,10 @@ function baseName(path: string): string {
 }
 
 class NativeFilePicker implements FilePickerAdapter {
+  pickImage(): Promise<File | null> {
+    return pickOneImage(this);
+  }
+
   async pickFiles(options: PickFilesOptions = {}): Promise<PickedFile[]> {
     // Loaded on first use so the plugin stays out of the start-up chunk.
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
@@ -138,6 +152,10 @@ function webFile(file: File): PickedFile {
 }
 
 class WebFilePicker implements FilePickerAdapter {
+  pickImage(): Promise<File | null> {
+    return pickOneImage(this);
+  }
+
   pickFiles(options: PickFilesOptions = {}): Promise<PickedFile[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
