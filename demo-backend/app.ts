@@ -9,6 +9,7 @@ import { helpdeskRoutes } from './routes/helpdesk.ts';
 import { productRoutes } from './routes/product.ts';
 import { veskRoutes } from './routes/vesk.ts';
 import { demoAssetRoutes } from './demo_assets.ts';
+import { pushRoutes } from './routes/push.ts';
 
 export type DemoEnv = {
   Variables: { state: DemoState; user: DemoUser | undefined; token: string | undefined };
@@ -133,6 +134,7 @@ export function createDemoBackend(): DemoBackend {
     c.set('state', state);
     await next();
   });
+  pushRoutes(app);
   pageRoutes(app);
   servicePageRoutes(app);
   demoAssetRoutes(app);

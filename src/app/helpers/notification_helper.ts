@@ -1,10 +1,79 @@
-import { getPush, type PushMessage } from '../platform/push';
+import { onScopeDispose } from 'vue';
+import { getActivePinia } from 'pinia';
+import { DefaultFirebaseOptions } from '../../firebase_options';
+import { AppConfig } from '../config/app_config';
+import { useNotificationController } from '../modules/notification/controllers/notification_controller';
+import { getLocalNotifications } from '../platform/local_notifications';
+import { getPush, type MessageHandler, type PushMessage } from '../platform/push';
+import { Nav } from '../routes/navigation';
+import { routeNotification } from '../routes/notification_router';
 import { LocalStorage } from './local_storage';
 import { Rest } from './rest';
+import { RestClient } from './rest_client';
 
-/** Push messaging set-up; on the web build there is nothing to prepare yet. */
+/** Token uploads wait this long after a fetch and after a refresh. */
+export const SEND_AFTER_FETCH_MS = 50;
+export const SEND_AFTER_REFRESH_MS = 500;
+
+const screenListeners = new Set<MessageHandler>();
+
+function startUpload(delay: number): void {
+  // Not waited for; a failure ends in the envelope nobody reads.
+  setTimeout(() => void Rest.sendFcmToken().catch(() => undefined), delay);
+}
+
+/** The path and the arguments of a route name such as "/issue-log-comment?id=15". */
+function splitRouteName(name: string): { path: string; args: URLSearchParams } {
+  const url = new URL(name || '/', 'http://route.invalid');
+  return { path: url.pathname, args: url.searchParams };
+}
+
+/** True when the user is already looking at what the message concerns. */
+export function alreadyOnScreen(routeName: string, message: PushMessage): boolean {
+  const { path, args } = splitRouteName(routeName);
+  const type = message.data.type;
+  const modelId = message.data.model_id;
+  if (path === '/chat' && type === 'Z') return true;
+  return (
+    path === '/issue-log-comment' &&
+    (type === 'W' || type === 'T') &&
+    modelId === (args.get('id') ?? undefined)
+  );
+}
+
+/**
+ * The address of this device's push stream on the web build, behind a one-time ticket
+ * that the signed-in session asks for: the session token never goes into an address.
+ * Null without a session or when the back end refuses; a transport failure throws, so it is tried again.
+ */
+async function pushStreamAddress(): Promise<string | null> {
+  if ((await LocalStorage.item('token')) === null) return null;
+  const form = new FormData();
+  form.append('device', (await LocalStorage.item('fcm-token')) ?? '');
+  const answer = await RestClient.post('push-ticket', { formData: form, timeout: AppConfig.POST_TIMEOUT });
+  if (!answer.status) {
+    if (answer.code === 0 || answer.code >= 500) throw new Error('The push stream is out of reach');
+    return null;
+  }
+  const ticket = (answer.data as { ticket?: unknown } | null)?.ticket;
+  if (typeof ticket !== 'string' || !ticket) return null;
+  return `${AppConfig.webUrl}/push/stream?ticket=${encodeURIComponent(ticket)}`;
+}
+
+/** Push messaging: set-up, the device token, foreground messages and opened notifications. */
 export class NotificationHelper {
-  static async fcmInit(): Promise<void> {}
+  /** Sets push up once at start-up; a failure reaches the caller. */
+  static async fcmInit(): Promise<void> {
+    const push = getPush();
+    await push.init(DefaultFirebaseOptions.currentPlatform);
+    const permission = await push.requestPermission();
+    console.info(`Push permission: ${permission}`);
+    await push.onForeground((message) => NotificationHelper.foregroundHandler(message));
+    await push.onBackground(() => console.info('Push message received in the background'));
+    await push.onOpened((message) => NotificationHelper.notifHandler(message));
+    await push.onTokenRefresh((token) => NotificationHelper.tokenRefreshHandler(token));
+    await NotificationHelper.refreshToken(true);
+  }
 
   /** Stores the phone's current push token under "fcm-token" and, with `withSend`, uploads it shortly after. */
   static async refreshToken(withSend = true): Promise<void> {
@@ -12,11 +81,76 @@ export class NotificationHelper {
     if (!token) return;
     // Awaited, so a caller that reads "fcm-token" next gets this token.
     await LocalStorage.setItem('fcm-token', token);
-    if (withSend) setTimeout(() => void Rest.sendFcmToken().catch(() => undefined), 50);
+    if (withSend) startUpload(SEND_AFTER_FETCH_MS);
+    // The token goes to the server for the current session: the device's messages follow it.
+    void getPush()
+      .connect(pushStreamAddress)
+      .catch(() => undefined);
   }
 
-  /** Routes an opened push message; the notification router arrives with the push messages. */
-  static notifHandler(message: PushMessage): void {
-    void message;
+  /** A new device token from the push service. */
+  static tokenRefreshHandler(token: string): void {
+    void LocalStorage.setItem('fcm-token', token).catch(() => undefined);
+    startUpload(SEND_AFTER_REFRESH_MS);
   }
+
+  /** A message that arrives while the app is in front: recount the badge, show it unless its screen is in front. */
+  static foregroundHandler(message: PushMessage): void {
+    const routeName = Nav.currentRoute();
+    // Messages can arrive before the app shell (and the controller registry) has started.
+    if (getActivePinia()) void useNotificationController().recalculateBadge();
+    let show = true;
+    try {
+      show = !alreadyOnScreen(routeName, message);
+    } catch {
+      show = true;
+    }
+    if (show) void NotificationHelper.showNotification(message).catch(() => undefined);
+    for (const listener of [...screenListeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        console.warn('Push listener failed:', error instanceof Error ? error.message : String(error));
+      }
+    }
+  }
+
+  /** Shows the message as the app's one local notification; a tap on it opens the message. */
+  static async showNotification(message: PushMessage): Promise<void> {
+    const local = getLocalNotifications();
+    await local.initialize(() => NotificationHelper.notifHandler(message));
+    await local.show({
+      title: message.notification?.title ?? '',
+      body: message.notification?.body ?? '',
+    });
+  }
+
+  /** Routes an opened message: marks it read and opens its screen. A message without a type is ignored. */
+  static notifHandler(message: PushMessage): void {
+    const data = message.data ?? {};
+    const id = data.id ?? '';
+    const modelId = data.model_id ?? '';
+    const type = data.type;
+    if (type === undefined || type === null) return;
+    routeNotification(type, id, modelId);
+  }
+
+  /** True when a message launched the app and was routed. */
+  static async fcmInitMessage(): Promise<boolean> {
+    const message = await getPush().launchMessage();
+    if (!message) return false;
+    NotificationHelper.notifHandler(message);
+    return true;
+  }
+
+  /** Screens that reload on push messages listen here while they are shown; the result cancels. */
+  static onForegroundMessage(listener: MessageHandler): () => void {
+    screenListeners.add(listener);
+    return () => screenListeners.delete(listener);
+  }
+}
+
+/** Listens to foreground push messages from now until the calling component or scope closes. */
+export function useForegroundMessages(listener: MessageHandler): void {
+  onScopeDispose(NotificationHelper.onForegroundMessage(listener));
 }
