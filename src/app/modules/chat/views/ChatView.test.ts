@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+
+const stored = vi.hoisted(() => ({ token: null as string | null }));
+const rest = vi.hoisted(() => ({ chatUnreadCount: vi.fn(), profile: vi.fn(), lastUsage: vi.fn() }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../helpers/local_storage', () => ({
+  LocalStorage: { item: async (key: string) => (key === 'token' ? stored.token : null) },
+}));
+vi.mock('../../../helpers/data_helper', () => ({
+  DataHelper: { getProfile: async () => ({}), setProfile: async () => undefined },
+}));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+
+import { AppConfig } from '../../../config/app_config';
+import ChatView from './ChatView.vue';
+
+const fetchMock = vi.fn();
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  stored.token = null;
+  rest.chatUnreadCount.mockReset().mockResolvedValue({ status: true, data: { count: 0 } });
+  rest.profile.mockImplementation(() => new Promise(() => undefined));
+  rest.lastUsage.mockImplementation(() => new Promise(() => undefined));
+  toast.danger.mockReset();
+  fetchMock.mockReset().mockResolvedValue(new Response(null));
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function chat() {
+  const wrapper = mount(ChatView);
+  await flushPromises();
+  return wrapper;
+}
+
+describe('ChatView', () => {
+  it.each([[null], ['']])(
+    'a stored token of %j leaves the body empty, without spinner or request',
+    async (token) => {
+      stored.token = token;
+      const wrapper = await chat();
+      expect(wrapper.find('.chat-view__title').text()).toBe('Customer Support');
+      expect(wrapper.find('iframe').exists()).toBe(false);
+      expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(rest.chatUnreadCount).toHaveBeenCalled();
+    },
+  );
+
+  it('loads the chat page of the token and the staff id, with a spinner until it has loaded', async () => {
+    stored.token = 'ab';
+    const wrapper = await chat();
+    const frame = wrapper.find('iframe');
+    expect(frame.attributes('src')).toBe(`${AppConfig.webUrl}/mobile/chat?token=YWI=&to=0`);
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    // The reachability check carries no token.
+    expect(fetchMock.mock.calls[0][0]).toBe(`${AppConfig.webUrl}/mobile/chat`);
+    await frame.trigger('load');
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+
+  it('an unreachable page ends the spinner with "Gagal memuat chat" and keeps the screen', async () => {
+    stored.token = 'ab';
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const wrapper = await chat();
+    expect(toast.danger).toHaveBeenCalledWith('Gagal memuat chat');
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(wrapper.find('iframe').exists()).toBe(true);
+  });
+});
