@@ -1,11 +1,10 @@
-import { defineComponent, type Component } from 'vue';
-
-// NEWS BLOCKS SLOT: the announcement, e-magazine and public news blocks are not in the
-// components yet; until they are, each slot holds this empty stand-in.
-const PendingNewsBlock = defineComponent({ name: 'PendingNewsBlock', render: () => null });
+import type { Component } from 'vue';
+import Announcements from '../../../components/Announcements.vue';
+import EMagazine from '../../../components/EMagazine.vue';
+import GlobalNews from '../../../components/GlobalNews.vue';
 
 /** The members' home: announcements, then the e-magazine. */
-export const HOME_BLOCKS: readonly Component[] = [PendingNewsBlock, PendingNewsBlock];
+export const HOME_BLOCKS: readonly Component[] = [Announcements, EMagazine];
 
 /** The guest home: the e-magazine, then the public news. */
-export const GUEST_BLOCKS: readonly Component[] = [PendingNewsBlock, PendingNewsBlock];
+export const GUEST_BLOCKS: readonly Component[] = [EMagazine, GlobalNews];
