@@ -10,13 +10,20 @@ const rest = vi.hoisted(() => ({
   notificationRead: vi.fn(),
 }));
 const hooks = vi.hoisted(() => ({
-  routeTappedNotification: vi.fn(),
-  listenToForegroundMessages: vi.fn(),
+  routeNotification: vi.fn(),
+  onForegroundMessage: vi.fn(),
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('./notification_hooks', () => hooks);
+vi.mock('../../../routes/notification_router', () => ({ routeNotification: hooks.routeNotification }));
+vi.mock('../../../helpers/notification_helper', async () => {
+  const { onScopeDispose } = await import('vue');
+  return {
+    useForegroundMessages: (listener: (message: PushMessage) => void) =>
+      onScopeDispose(hooks.onForegroundMessage(listener)),
+  };
+});
 
 import NotificationView from './NotificationView.vue';
 
@@ -35,9 +42,9 @@ beforeEach(() => {
       NotificationsResponse.fromJson({ status: 1, data: { total_page: 0, results: ENTRIES } }),
     );
   rest.notificationCount.mockReset().mockResolvedValue(NotificationCountResponse.fromJson({ status: 1 }));
-  hooks.routeTappedNotification.mockReset();
+  hooks.routeNotification.mockReset();
   hooks.cancel.mockReset();
-  hooks.listenToForegroundMessages.mockReset().mockImplementation((handler: (m: PushMessage) => void) => {
+  hooks.onForegroundMessage.mockReset().mockImplementation((handler: (m: PushMessage) => void) => {
     hooks.deliver = handler;
     return hooks.cancel;
   });
@@ -81,7 +88,7 @@ describe('NotificationView', () => {
     const entries = wrapper.findAll('.notification-view__entry .x-ink-well');
     await entries[1].trigger('click');
     await entries[2].trigger('click');
-    expect(hooks.routeTappedNotification.mock.calls).toEqual([
+    expect(hooks.routeNotification.mock.calls).toEqual([
       ['X', '2', '5'],
       ['', '3', null],
     ]);
