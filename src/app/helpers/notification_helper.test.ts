@@ -1,0 +1,330 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { effectScope } from 'vue';
+
+const stored = vi.hoisted(() => new Map<string, string>());
+const nav = vi.hoisted(() => ({ currentRoute: vi.fn(() => '/main') }));
+const badge = vi.hoisted(() => ({ recalculateBadge: vi.fn(async () => undefined) }));
+const router = vi.hoisted(() => ({ routeNotification: vi.fn() }));
+const rest = vi.hoisted(() => ({ sendFcmToken: vi.fn(async () => ({ status: true })) }));
+const restClient = vi.hoisted(() => ({ post: vi.fn() }));
+
+vi.mock('./local_storage', () => ({
+  LocalStorage: {
+    item: async (key: string) => stored.get(key) ?? null,
+    setItem: async (key: string, value: string) => void stored.set(key, String(value)),
+  },
+}));
+vi.mock('../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../routes/notification_router', () => router);
+vi.mock('../modules/notification/controllers/notification_controller', () => ({
+  useNotificationController: () => badge,
+}));
+vi.mock('./rest', () => ({ Rest: rest }));
+vi.mock('./rest_client', () => ({ RestClient: restClient }));
+
+import { DefaultFirebaseOptions } from '../../firebase_options';
+import { setLocalNotifications, type LocalNotice } from '../platform/local_notifications';
+import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '../platform/push';
+import {
+  NotificationHelper,
+  SEND_AFTER_FETCH_MS,
+  SEND_AFTER_REFRESH_MS,
+  useForegroundMessages,
+} from './notification_helper';
+
+type Handler = (message: PushMessage) => void;
+
+/** A push service that records what the helper asks of it and lets a test deliver messages. */
+function fakePush(token: string | null = 'device-token-1') {
+  const calls: string[] = [];
+  const handlers: {
+    foreground?: Handler;
+    background?: Handler;
+    opened?: Handler;
+    token?: (t: string) => void;
+  } = {};
+  let address: StreamAddress | null = null;
+  const adapter: Partial<PushAdapter> = {
+    init: async (options) => void calls.push(`init ${options.projectId}`),
+    requestPermission: async () => (calls.push('permission'), 'granted'),
+    onForeground: async (h) => void (calls.push('foreground'), (handlers.foreground = h)),
+    onBackground: async (h) => void (calls.push('background'), (handlers.background = h)),
+    onOpened: async (h) => void (calls.push('opened'), (handlers.opened = h)),
+    onTokenRefresh: async (h) => void (calls.push('token refresh'), (handlers.token = h)),
+    deviceToken: async () => (calls.push('device token'), token),
+    launchMessage: async () => null,
+    connect: async (a) => void (address = a),
+  };
+  setPush(adapter);
+  return { calls, handlers, adapter, address: () => address };
+}
+
+/** The local-notification facility: what is on display and the tap callback bound to it. */
+function fakeLocal() {
+  const state = { shown: [] as LocalNotice[], tap: null as (() => void) | null };
+  setLocalNotifications({
+    initialize: async (onTap) => void (state.tap = onTap),
+    show: async (notice) => void state.shown.push(notice),
+  });
+  return state;
+}
+
+const message = (
+  data: Record<string, string>,
+  notification: PushMessage['notification'] = { title: 'T', body: 'B' },
+) => ({
+  data,
+  notification,
+});
+
+beforeEach(() => {
+  stored.clear();
+  setActivePinia(createPinia());
+  nav.currentRoute.mockReturnValue('/main');
+  badge.recalculateBadge.mockClear();
+  router.routeNotification.mockClear();
+  rest.sendFcmToken.mockClear();
+  restClient.post.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPush(null);
+  setLocalNotifications(null);
+});
+
+describe('NotificationHelper.fcmInit', () => {
+  it('sets push up step by step, then fetches and stores the token, never writing a token to the console', async () => {
+    const push = fakePush('secret-device-token');
+    stored.set('token', 'secret-session-token');
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args) => void lines.push(args.join(' ')));
+    }
+    await NotificationHelper.fcmInit();
+    expect(push.calls).toEqual([
+      `init ${DefaultFirebaseOptions.currentPlatform.projectId}`,
+      'permission',
+      'foreground',
+      'background',
+      'opened',
+      'token refresh',
+      'device token',
+    ]);
+    expect(stored.get('fcm-token')).toBe('secret-device-token');
+    expect(lines.join('\n')).toContain('granted');
+    push.handlers.background?.(message({ type: 'B' }));
+    expect(lines.join('\n')).not.toMatch(/secret/);
+  });
+
+  it('a set-up failure reaches the caller', async () => {
+    fakePush();
+    setPush({ requestPermission: async () => Promise.reject(new Error('refused')) });
+    await expect(NotificationHelper.fcmInit()).rejects.toThrow('refused');
+  });
+});
+
+describe('token uploads', () => {
+  it('posts the token 50 ms after the start-up fetch', async () => {
+    vi.useFakeTimers();
+    fakePush('device-token-1');
+    await NotificationHelper.fcmInit();
+    expect(stored.get('fcm-token')).toBe('device-token-1');
+    vi.advanceTimersByTime(SEND_AFTER_FETCH_MS - 1);
+    expect(rest.sendFcmToken).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    expect(SEND_AFTER_FETCH_MS).toBe(50);
+  });
+
+  it('posts a refreshed token 500 ms after it arrives, stored at once', async () => {
+    vi.useFakeTimers();
+    const push = fakePush('device-token-1');
+    await NotificationHelper.fcmInit();
+    vi.advanceTimersByTime(1000);
+    rest.sendFcmToken.mockClear();
+
+    push.handlers.token?.('device-token-2');
+    await Promise.resolve();
+    expect(stored.get('fcm-token')).toBe('device-token-2');
+    vi.advanceTimersByTime(SEND_AFTER_REFRESH_MS - 1);
+    expect(rest.sendFcmToken).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    expect(SEND_AFTER_REFRESH_MS).toBe(500);
+  });
+
+  it.each([
+    ['no token: nothing stored, nothing sent', null, true, undefined, 0],
+    ['withSend false: stored, not sent', 'device-token-1', false, 'device-token-1', 0],
+  ])('%s', async (_name, token, withSend, kept, sends) => {
+    vi.useFakeTimers();
+    fakePush(token);
+    await NotificationHelper.refreshToken(withSend);
+    vi.advanceTimersByTime(1000);
+    expect(stored.get('fcm-token')).toBe(kept);
+    expect(rest.sendFcmToken).toHaveBeenCalledTimes(sends);
+  });
+
+  it('a failed upload stays quiet', async () => {
+    vi.useFakeTimers();
+    fakePush();
+    rest.sendFcmToken.mockRejectedValueOnce(new Error('offline'));
+    await NotificationHelper.refreshToken(true);
+    vi.advanceTimersByTime(SEND_AFTER_FETCH_MS);
+    await vi.runAllTimersAsync();
+    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the push stream address of the web build', () => {
+  async function addressAfterRefresh() {
+    const push = fakePush('web-device-1');
+    await NotificationHelper.refreshToken(false);
+    return push.address()!;
+  }
+
+  it('asks for a one-time ticket with the device and opens the stream with it, not with the session token', async () => {
+    stored.set('token', 'session-token-1');
+    restClient.post.mockResolvedValue({ status: true, data: { ticket: 'a b/c' }, code: 200, message: null });
+    const url = await (await addressAfterRefresh())();
+    const [path, options] = restClient.post.mock.calls[0];
+    expect(path).toBe('push-ticket');
+    expect((options.formData as FormData).get('device')).toBe('web-device-1');
+    expect(url).toMatch(/\/push\/stream\?ticket=a%20b%2Fc$/);
+    expect(url).not.toContain('session-token-1');
+  });
+
+  it.each([
+    ['no session', null, undefined],
+    ['refused', 'session-token-1', { status: false, data: null, code: 401, message: 'Unauthenticated.' }],
+    ['no ticket in the answer', 'session-token-1', { status: true, data: {}, code: 200, message: null }],
+  ])('%s: no stream', async (_name, token, answer) => {
+    if (token) stored.set('token', token);
+    restClient.post.mockResolvedValue(answer);
+    expect(await (await addressAfterRefresh())()).toBeNull();
+  });
+
+  it('a transport failure throws, so the stream is tried again later', async () => {
+    stored.set('token', 'session-token-1');
+    restClient.post.mockResolvedValue({ status: false, data: null, code: 0, message: 'Network Offline' });
+    await expect((await addressAfterRefresh())()).rejects.toThrow();
+  });
+});
+
+describe('foreground messages', () => {
+  it.each([
+    ['chat message in the staff chat', '/chat', { type: 'Z' }, false],
+    ['chat message in the chat with arguments', '/chat?to=7', { type: 'Z' }, false],
+    ['chat message on the main shell', '/main', { type: 'Z' }, true],
+    ['"T" 15 in thread 15', '/issue-log-comment?id=15', { type: 'T', model_id: '15' }, false],
+    ['"W" 15 in thread 15', '/issue-log-comment?id=15', { type: 'W', model_id: '15' }, false],
+    [
+      '"T" 15 in thread 15 with more arguments',
+      '/issue-log-comment?x=1&id=15',
+      { type: 'T', model_id: '15' },
+      false,
+    ],
+    ['"T" 15 in thread 16', '/issue-log-comment?id=16', { type: 'T', model_id: '15' }, true],
+    ['"I" 15 in thread 15', '/issue-log-comment?id=15', { type: 'I', model_id: '15' }, true],
+    ['"T" 15 on the ticket detail 15', '/issue-log-detail?id=15', { type: 'T', model_id: '15' }, true],
+    ['any message before the router has started', '', { type: 'Z' }, true],
+  ])('%s: shown %s', async (_name, route, data, shown) => {
+    const local = fakeLocal();
+    nav.currentRoute.mockReturnValue(route);
+    NotificationHelper.foregroundHandler(message(data));
+    await vi.waitFor(() => expect(badge.recalculateBadge).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(local.shown).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('shows a message without a notification part with empty title and text', async () => {
+    const local = fakeLocal();
+    NotificationHelper.foregroundHandler({ data: { type: 'B' } });
+    await vi.waitFor(() => expect(local.shown).toEqual([{ title: '', body: '' }]));
+  });
+
+  it('shows the message when deciding fails', async () => {
+    const local = fakeLocal();
+    NotificationHelper.foregroundHandler({ data: undefined } as unknown as PushMessage);
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+  });
+
+  it('still shows before the controllers exist (no app shell yet), without a recount', async () => {
+    const local = fakeLocal();
+    setActivePinia(undefined);
+    NotificationHelper.foregroundHandler(message({ type: 'B' }));
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+    expect(badge.recalculateBadge).not.toHaveBeenCalled();
+  });
+
+  it('two messages in quick succession: the tap opens the second', async () => {
+    const local = fakeLocal();
+    NotificationHelper.foregroundHandler(message({ type: 'I', id: '1', model_id: '10' }));
+    NotificationHelper.foregroundHandler(message({ type: 'R', id: '2', model_id: '20' }));
+    await vi.waitFor(() => expect(local.shown).toHaveLength(2));
+    local.tap?.();
+    expect(router.routeNotification).toHaveBeenCalledExactlyOnceWith('R', '2', '20');
+  });
+});
+
+describe('screens listening to foreground messages', () => {
+  it('hears messages until it cancels; a failing listener does not stop the others', () => {
+    fakeLocal();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const cancelFailing = NotificationHelper.onForegroundMessage(() => {
+      throw new Error('boom');
+    });
+    const cancel = NotificationHelper.onForegroundMessage((m) => heard.push(m.data.type));
+    NotificationHelper.foregroundHandler(message({ type: 'B' }));
+    cancel();
+    cancelFailing();
+    NotificationHelper.foregroundHandler(message({ type: 'C' }));
+    expect(heard).toEqual(['B']);
+  });
+
+  it('useForegroundMessages cancels when its scope closes', () => {
+    fakeLocal();
+    const heard: string[] = [];
+    const scope = effectScope();
+    scope.run(() => useForegroundMessages((m) => heard.push(m.data.type)));
+    NotificationHelper.foregroundHandler(message({ type: 'B' }));
+    scope.stop();
+    NotificationHelper.foregroundHandler(message({ type: 'C' }));
+    expect(heard).toEqual(['B']);
+  });
+});
+
+describe('opened messages', () => {
+  it.each([
+    ['all keys', { type: 'I', id: '900', model_id: '57' }, ['I', '900', '57']],
+    ['no id, no model id: empty texts', { type: 'T' }, ['T', '', '']],
+    ['an empty type is still a type', { type: '' }, ['', '', '']],
+  ])('%s', (_name, data, routed) => {
+    NotificationHelper.notifHandler({ data });
+    expect(router.routeNotification).toHaveBeenCalledExactlyOnceWith(...routed);
+  });
+
+  it('ignores a message without a type', () => {
+    NotificationHelper.notifHandler({ data: { id: '900', model_id: '57' } });
+    expect(router.routeNotification).not.toHaveBeenCalled();
+  });
+
+  it('opened from the push service while in the background: routed', async () => {
+    const push = fakePush();
+    await NotificationHelper.fcmInit();
+    push.handlers.opened?.(message({ type: 'Z', id: '5' }));
+    expect(router.routeNotification).toHaveBeenCalledWith('Z', '5', '');
+  });
+
+  it.each([
+    ['a launch message is routed', message({ type: 'B', id: '3' }), true, 1],
+    ['no launch message', null, false, 0],
+  ])('fcmInitMessage: %s', async (_name, launch, result, routed) => {
+    setPush({ launchMessage: async () => launch });
+    expect(await NotificationHelper.fcmInitMessage()).toBe(result);
+    expect(router.routeNotification).toHaveBeenCalledTimes(routed);
+  });
+});
