@@ -194,7 +194,7 @@ export const AppPages = {
     ),
     placeholder('/company-usage-pay', 'CompanyUsagePayView', CompanyUsagePayBinding),
     page('/sign-in', 'SignInView', SignInBinding, () => import('../modules/sign_in/views/SignInView.vue')),
-    placeholder('/sign-up', 'SignUpView', SignUpBinding),
+    page('/sign-up', 'SignUpView', SignUpBinding, () => import('../modules/sign_up/views/SignUpView.vue')),
     page('/guest', 'GuestView', GuestBinding, () => import('../modules/guest/views/GuestView.vue')),
     placeholder('/company-usage-ba', 'CompanyUsageBaView', CompanyUsageBaBinding),
     placeholder('/company-usage-tagihan', 'CompanyUsageTagihanView', CompanyUsageTagihanBinding),

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const SignUpBinding = defineBinding('SignUpBinding');
+export const SignUpBinding = defineBinding('SignUpBinding', ['SignUpController']);
