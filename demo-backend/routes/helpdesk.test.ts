@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from '../app.ts';
-import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../state.ts';
-
-interface Envelope {
-  status: number;
-  message: string;
-  data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+import type { DemoBackend } from '../app.ts';
+import { signedInBackend, type Envelope } from '../test_support.ts';
 
 let backend: DemoBackend;
 let token: string;
@@ -41,12 +35,7 @@ const REPORT = {
 };
 
 beforeEach(async () => {
-  backend = createDemoBackend();
-  const res = await backend.app.request('/api/login', {
-    method: 'POST',
-    body: new URLSearchParams({ username: DEMO_MEMBER_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = ((await res.json()) as Envelope).data.token;
+  ({ backend, token } = await signedInBackend());
 });
 
 describe('helpdesk reading endpoints', () => {

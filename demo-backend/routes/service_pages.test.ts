@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from '../app.ts';
-import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../state.ts';
+import type { DemoBackend } from '../app.ts';
+import { signedInBackend } from '../test_support.ts';
 
 let backend: DemoBackend;
 let token = '';
@@ -11,13 +11,7 @@ const call = (path: string, init: RequestInit = {}) =>
 const auth = () => ({ authorization: `Bearer ${token}` });
 
 beforeEach(async () => {
-  backend = createDemoBackend();
-  const form = new FormData();
-  form.append('username', DEMO_MEMBER_EMAIL);
-  form.append('password', DEMO_PASSWORD);
-  token = (
-    (await (await call('/api/login', { method: 'POST', body: form })).json()) as { data: { token: string } }
-  ).data.token;
+  ({ backend, token } = await signedInBackend());
 });
 
 describe('staff chat page', () => {
