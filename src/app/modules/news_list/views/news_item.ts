@@ -44,3 +44,9 @@ export function openNewsSource(item: NewsItem): void {
 export function detailArgs(type: string, index: number, item: NewsItem): RouteArgs {
   return { type, index: String(index), id: newsText(item, 'id') };
 }
+
+/** News ("N") and e-magazine ("E") push messages reset an open list, whatever kind it shows. */
+export function resetsNewsList(message: { data?: Record<string, string> }): boolean {
+  const type = message.data?.['type'];
+  return type === 'N' || type === 'E';
+}

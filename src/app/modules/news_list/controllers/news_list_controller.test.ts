@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import type { RestResult } from '../../../helpers/rest_client';
+
+const rest = vi.hoisted(() => ({
+  news: vi.fn(),
+  announcements: vi.fn(),
+  emagazine: vi.fn(),
+  topNews: vi.fn(),
+  topAnnouncements: vi.fn(),
+  topEmagazine: vi.fn(),
+  topPublicEmagazine: vi.fn(),
+}));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+
+import { PAGE_DELAY_MS, useNewsListController } from './news_list_controller';
+
+const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const refused: RestResult = { status: false, message: 'Server not response', data: null, code: 500 };
+
+/** A page of `ids` with the given total_page (left out when undefined). */
+function page(ids: (number | null)[], totalPage?: unknown): RestResult {
+  const results = ids.map((id) => (id === null ? { title: 'no id' } : { id, title: `item ${id}` }));
+  return ok(totalPage === undefined ? { results } : { total_page: totalPage, results });
+}
+
+/** Runs one loadMore through its wait and its call. */
+async function loadOne(news: ReturnType<typeof useNewsListController>): Promise<boolean> {
+  const answer = news.loadMore();
+  await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+  return answer;
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.useFakeTimers();
+  for (const fn of Object.values(rest)) fn.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('paging', () => {
+  it('waits 5 seconds before every page, the first one included', async () => {
+    rest.news.mockResolvedValue(page([1], 3));
+    const news = useNewsListController();
+    const answer = news.loadMore();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS - 1);
+    expect(rest.news).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rest.news).toHaveBeenCalledExactlyOnceWith(1, '');
+    expect(await answer).toBe(true);
+    expect(news.items.map((i) => i.id)).toEqual([1]);
+  });
+
+  it('"total_page" 3 gives pages 1, 2 and 3 and then the end; no page 4 is asked for', async () => {
+    rest.announcements.mockImplementation(async (n: number) => page([n * 10, n * 10 + 1], 3));
+    const news = useNewsListController();
+    news.type = 'A';
+    for (let i = 0; i < 3; i++) {
+      expect(news.allLoaded).toBe(false);
+      await loadOne(news);
+    }
+    expect(news.allLoaded).toBe(true);
+    expect(await loadOne(news)).toBe(true);
+    expect(rest.announcements.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
+    expect(news.items.map((i) => i.id)).toEqual([10, 11, 20, 21, 30, 31]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a whole number', '2.5'],
+    ['not a number', 'many'],
+  ])('a "total_page" that is %s counts as 1: the list ends after its first page', async (_, total) => {
+    rest.news.mockResolvedValue(page([1, 2], total));
+    const news = useNewsListController();
+    await loadOne(news);
+    expect(news.totalPage).toBe(1);
+    expect(news.allLoaded).toBe(true);
+    expect(news.items).toHaveLength(2);
+  });
+
+  it('reads "total_page" from its text form', async () => {
+    rest.news.mockResolvedValue(page([1], '4'));
+    const news = useNewsListController();
+    await loadOne(news);
+    expect(news.totalPage).toBe(4);
+    expect(news.allLoaded).toBe(false);
+  });
+
+  it.each<[string, RestResult | Error]>([
+    ['a refused answer', refused],
+    ['data that is not a map', ok([{ id: 1 }])],
+    ['results that are not a list', ok({ total_page: 3, results: { id: 1 } })],
+    ['an empty page', ok({ total_page: 3, results: [] })],
+    ['a thrown call', new Error('boom')],
+  ])('%s ends paging and still answers true', async (_, answer) => {
+    if (answer instanceof Error) rest.news.mockRejectedValue(answer);
+    else rest.news.mockResolvedValue(answer);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const news = useNewsListController();
+    expect(await loadOne(news)).toBe(true);
+    expect(news.allLoaded).toBe(true);
+    expect(news.items).toEqual([]);
+  });
+
+  it('drops an item whose id arrived earlier since the last reset; items without an id are all kept', async () => {
+    rest.emagazine
+      .mockResolvedValueOnce(page([1, 2, null], 3))
+      .mockResolvedValueOnce(page([2, 3, null], 3))
+      .mockResolvedValueOnce(page([1, 4], 3));
+    const news = useNewsListController();
+    news.type = 'E';
+    for (let i = 0; i < 3; i++) await loadOne(news);
+    expect(news.items.map((i) => i.id ?? null)).toEqual([1, 2, null, 3, null, 4]);
+  });
+
+  it.each([
+    ['N', 'news'],
+    ['A', 'announcements'],
+    ['E', 'emagazine'],
+    ['X', 'emagazine'],
+  ] as const)('type %s pages through Rest.%s with the stored search text', async (type, call) => {
+    rest[call].mockResolvedValue(page([1], 1));
+    const news = useNewsListController();
+    news.type = type;
+    news.search = 'air';
+    await loadOne(news);
+    expect(rest[call]).toHaveBeenCalledExactlyOnceWith(1, 'air');
+  });
+});
+
+describe('resetPage', () => {
+  it('clears the list and its ids and starts page 1 without being awaited', async () => {
+    rest.news.mockResolvedValue(page([1, 2], 1));
+    const news = useNewsListController();
+    await loadOne(news);
+    expect(news.allLoaded).toBe(true);
+
+    news.resetPage();
+    expect(news.items).toEqual([]);
+    expect(news.allLoaded).toBe(false);
+    expect(news.page).toBe(0);
+    expect(news.totalPage).toBe(-1);
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    // The same ids again: the reset forgot them.
+    expect(news.items.map((i) => i.id)).toEqual([1, 2]);
+    expect(rest.news.mock.calls.map(([n]) => n)).toEqual([1, 1]);
+  });
+
+  it('a page asked for before a reset is dropped, waiting or answered late, and never mixes into the new list', async () => {
+    let answerOld!: (result: RestResult) => void;
+    rest.news
+      .mockImplementationOnce(() => new Promise<RestResult>((resolve) => (answerOld = resolve)))
+      .mockResolvedValue(page([7], 1));
+    const news = useNewsListController();
+    news.search = 'old';
+    const old = news.loadMore();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS); // its call is now in flight
+    const waiting = news.loadMore(); // still in its wait when the reset comes
+    news.search = 'new';
+    news.resetPage();
+    answerOld(page([1, 2], 5));
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    expect(await waiting).toBe(true);
+    expect(await old).toBe(true);
+    expect(rest.news.mock.calls).toEqual([
+      [1, 'old'],
+      [1, 'new'],
+    ]);
+    expect(news.items.map((i) => i.id)).toEqual([7]);
+    expect(news.page).toBe(1);
+  });
+});
+
+describe('top-five lists', () => {
+  it.each([
+    ['loadTopNews', 'topNews', 'topNews'],
+    ['loadTopAnnouncements', 'topAnnouncements', 'topAnnouncements'],
+    ['loadTopEmagazine', 'topEmagazine', 'topEmagazine'],
+    ['loadTopPublicEmagazine', 'topPublicEmagazine', 'topEmagazine'],
+  ] as const)('%s fills %s with all it gets, no cap and no de-duplication', async (loader, call, list) => {
+    const items = [1, 2, 3, 4, 5, 6, 1].map((id) => ({ id }));
+    rest[call].mockResolvedValue(ok(items));
+    const news = useNewsListController();
+    await news[loader]();
+    expect(news[list]).toEqual(items);
+  });
+
+  it.each<[string, RestResult]>([
+    ['a refused answer', refused],
+    ['data that is not a list', ok({ id: 1 })],
+  ])('%s empties the list', async (_, answer) => {
+    rest.topAnnouncements.mockResolvedValueOnce(ok([{ id: 1 }])).mockResolvedValueOnce(answer);
+    const news = useNewsListController();
+    await news.loadTopAnnouncements();
+    expect(news.topAnnouncements).toHaveLength(1);
+    await news.loadTopAnnouncements();
+    expect(news.topAnnouncements).toEqual([]);
+  });
+
+  it('two loads of one list that overlap leave only the later answer, never both', async () => {
+    const answers: ((result: RestResult) => void)[] = [];
+    const call = () => new Promise<RestResult>((resolve) => answers.push(resolve));
+    rest.topEmagazine.mockImplementation(call);
+    rest.topPublicEmagazine.mockImplementation(call);
+    const news = useNewsListController();
+    const member = news.loadTopEmagazine();
+    const guest = news.loadTopPublicEmagazine();
+    answers[1](ok([{ id: 'public' }]));
+    answers[0](ok([{ id: 'member' }]));
+    await Promise.all([member, guest]);
+    expect(news.topEmagazine).toEqual([{ id: 'public' }]);
+  });
+
+  it('entries that are not maps are left out', async () => {
+    rest.topNews.mockResolvedValue(ok([{ id: 1 }, null, 'text', [2], { id: 3 }]));
+    const news = useNewsListController();
+    await news.loadTopNews();
+    expect(news.topNews).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+});
