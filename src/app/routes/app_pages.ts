@@ -202,17 +202,33 @@ export const AppPages = {
       CompanyUsageBinding,
       () => import('../modules/company_usage/views/CompanyUsageView.vue'),
     ),
-    placeholder(
+    page(
       '/company-usage-volume-detail',
       'CompanyUsageVolumeDetailView',
       CompanyUsageVolumeDetailBinding,
+      () => import('../modules/company_usage_volume_detail/views/CompanyUsageVolumeDetailView.vue'),
     ),
-    placeholder('/company-usage-pay', 'CompanyUsagePayView', CompanyUsagePayBinding),
+    page(
+      '/company-usage-pay',
+      'CompanyUsagePayView',
+      CompanyUsagePayBinding,
+      () => import('../modules/company_usage_pay/views/CompanyUsagePayView.vue'),
+    ),
     page('/sign-in', 'SignInView', SignInBinding, () => import('../modules/sign_in/views/SignInView.vue')),
     page('/sign-up', 'SignUpView', SignUpBinding, () => import('../modules/sign_up/views/SignUpView.vue')),
     page('/guest', 'GuestView', GuestBinding, () => import('../modules/guest/views/GuestView.vue')),
-    placeholder('/company-usage-ba', 'CompanyUsageBaView', CompanyUsageBaBinding),
-    placeholder('/company-usage-tagihan', 'CompanyUsageTagihanView', CompanyUsageTagihanBinding),
+    page(
+      '/company-usage-ba',
+      'CompanyUsageBaView',
+      CompanyUsageBaBinding,
+      () => import('../modules/company_usage_ba/views/CompanyUsageBaView.vue'),
+    ),
+    page(
+      '/company-usage-tagihan',
+      'CompanyUsageTagihanView',
+      CompanyUsageTagihanBinding,
+      () => import('../modules/company_usage_tagihan/views/CompanyUsageTagihanView.vue'),
+    ),
     placeholder('/faq-detail', 'FaqDetailView', FaqDetailBinding),
     placeholder('/helpdesk-report', 'HelpdeskReportView', HelpdeskReportBinding),
     page(
@@ -296,10 +312,11 @@ export const AppPages = {
       CompanyUsageBillingBinding,
       () => import('../modules/company_usage_billing/views/CompanyUsageBillingView.vue'),
     ),
-    placeholder(
+    page(
       '/company-usage-billing-detail',
       'CompanyUsageBillingDetailView',
       CompanyUsageBillingDetailBinding,
+      () => import('../modules/company_usage_billing_detail/views/CompanyUsageBillingDetailView.vue'),
     ),
   ]) as readonly AppPage[],
 };

@@ -1,0 +1,129 @@
+import { defineStore } from 'pinia';
+import { computed, ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import type { RestResult } from '../../../helpers/rest_client';
+import { isJsonObject } from '../../../models/json_readers';
+import type { DropdownOption } from '../../../widgets/XDropdownFormField.vue';
+
+/** The largest proof file the form takes: 15 MB. */
+export const MAX_FILE_SIZE_MB = 15;
+export const MAX_FILE_SIZE = MAX_FILE_SIZE_MB * 1024 * 1024;
+
+/** The documents a proof may be. */
+export const PROOF_EXTENSIONS: readonly string[] = Object.freeze(['png', 'jpg', 'jpeg', 'pdf']);
+
+export const PAYMENT_TYPES: readonly DropdownOption[] = Object.freeze([
+  { value: '1', label: 'VA' },
+  { value: '2', label: 'Transfer' },
+  { value: '3', label: 'Giro' },
+]);
+
+/** A proof file as the form holds it: read only when the payment is sent. */
+export interface ProofFile {
+  /** The base name the upload gives the file. */
+  readonly name: string;
+  read(): Promise<File>;
+}
+
+export interface PayBillInput {
+  buktiBayar: ProofFile;
+  buktiPotong: ProofFile | null;
+  bankCode: string;
+  noBilling: string;
+  nominal: string;
+  nova: string;
+  paymentDate: string;
+  paymentType: string;
+  reffNo: string;
+}
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The virtual-account and bank options of the "virtual-accounts" entries, in their order. */
+export function paymentOptions(entries: readonly unknown[]): {
+  va: DropdownOption[];
+  banks: DropdownOption[];
+} {
+  const va: DropdownOption[] = [];
+  const banks: DropdownOption[] = [];
+  for (const entry of entries) {
+    if (!isJsonObject(entry)) continue;
+    const bankname = typeof entry.bankname === 'string' ? entry.bankname : '';
+    if (filled(entry.nova)) va.push({ value: entry.nova, label: `${bankname} - ${entry.nova}` });
+    if (filled(entry.bankcode) && entry.bankcode !== '000')
+      banks.push({ value: entry.bankcode, label: bankname });
+  }
+  return { va, banks };
+}
+
+export const useCompanyUsagePayController = defineStore('CompanyUsagePayController', () => {
+  // Both start-up loads (the accounts here and the form's profile refresh) raise the flag;
+  // it falls only when both have ended, so the choice fields start with their options.
+  const running = ref(0);
+  const loading = computed(() => running.value > 0);
+  const vaOptions = ref<DropdownOption[]>([]);
+  const bankOptions = ref<DropdownOption[]>([]);
+
+  async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    running.value++;
+    try {
+      return await work();
+    } finally {
+      running.value--;
+    }
+  }
+
+  async function loadVa(): Promise<void> {
+    try {
+      const answer = await Rest.virtualAccounts();
+      if (answer.status !== true || !Array.isArray(answer.data)) return;
+      const { va, banks } = paymentOptions(answer.data);
+      vaOptions.value = va;
+      bankOptions.value = banks;
+    } catch (error) {
+      console.error(
+        'Loading the virtual accounts failed:',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  }
+
+  function onLoad(): Promise<void> {
+    return whileLoading(loadVa);
+  }
+
+  async function submit(input: PayBillInput): Promise<RestResult | { status: false; message: string }> {
+    try {
+      const form = new FormData();
+      form.append('no_billing', input.noBilling);
+      form.append('payment_type', input.paymentType);
+      form.append('bank_code', input.bankCode);
+      form.append('nova', input.nova);
+      form.append('payment_date', input.paymentDate);
+      form.append('nominal_bayar', input.nominal);
+      form.append('reff_no', input.reffNo);
+      form.append('att_bukti_bayar', await input.buktiBayar.read(), input.buktiBayar.name);
+      if (input.buktiPotong)
+        form.append('att_bukti_potong', await input.buktiPotong.read(), input.buktiPotong.name);
+      return await Rest.payBill(form);
+    } catch (error) {
+      console.error('Sending the payment failed:', error instanceof Error ? error.message : String(error));
+      return { status: false, message: 'Terjadi kesalahaan' };
+    }
+  }
+
+  void onLoad();
+
+  return {
+    loading,
+    vaOptions,
+    bankOptions,
+    paymentTypes: PAYMENT_TYPES,
+    whileLoading,
+    onLoad,
+    loadVa,
+    submit,
+  };
+});
