@@ -75,35 +75,29 @@ function billAnswer(state: DemoState, bill: DemoBill) {
   };
 }
 
-function historyLine(line: DemoBill['lines'][number]) {
-  const {
-    name,
-    pemakaian,
-    pemakaian_uom,
-    tagihan,
-    ppn,
-    denda,
-    total_tagihan,
-    tagihan_uom,
-    type,
-    product_name,
-    item_name,
-    quantity,
-  } = line;
-  return {
-    name,
-    pemakaian,
-    pemakaian_uom,
-    tagihan,
-    ppn,
-    denda,
-    total_tagihan,
-    tagihan_uom,
-    type,
-    product_name,
-    item_name,
-    quantity,
-  };
+type BillLine = DemoBill['lines'][number];
+
+/** The keys of a bill line that the bill history shows, in its order. */
+const HISTORY_LINE_KEYS = [
+  'name',
+  'pemakaian',
+  'pemakaian_uom',
+  'tagihan',
+  'ppn',
+  'denda',
+  'total_tagihan',
+  'tagihan_uom',
+  'type',
+  'product_name',
+  'item_name',
+  'quantity',
+] as const satisfies readonly (keyof BillLine)[];
+
+function historyLine(line: BillLine): Pick<BillLine, (typeof HISTORY_LINE_KEYS)[number]> {
+  return Object.fromEntries(HISTORY_LINE_KEYS.map((key) => [key, line[key]])) as Pick<
+    BillLine,
+    (typeof HISTORY_LINE_KEYS)[number]
+  >;
 }
 
 export function companyRoutes(api: Hono<DemoEnv>): void {

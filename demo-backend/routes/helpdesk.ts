@@ -48,11 +48,11 @@ function ticketRow(t: DemoTicket) {
   };
 }
 
-/** The ticket as its detail shows it; its comments have their own endpoint. */
-function ticketDetail(t: DemoTicket): Omit<DemoTicket, 'comments'> {
-  const detail: Partial<DemoTicket> = { ...t };
+/** A ticket or request as its detail shows it; its comments have their own endpoint. */
+export function withoutComments<R extends { comments: unknown }>(record: R): Omit<R, 'comments'> {
+  const detail: Partial<R> = { ...record };
   delete detail.comments;
-  return detail as Omit<DemoTicket, 'comments'>;
+  return detail as Omit<R, 'comments'>;
 }
 
 /** A product request in the ticket shape the comment thread and confirmation read. */
@@ -114,7 +114,7 @@ export function helpdeskRoutes(api: Hono<DemoEnv>): void {
   api.get('/issue-log-detail/:id', (c) => {
     const record = recordOf(c.get('state'), idOf(c.req.param('id')));
     if (!record) return fail(c, 'Data tidak ditemukan', 404);
-    return ok(c, withOrigin(c, isTicket(record) ? ticketDetail(record) : requestAsTicket(record)));
+    return ok(c, withOrigin(c, isTicket(record) ? withoutComments(record) : requestAsTicket(record)));
   });
 
   api.get('/issue-log-comment/:id', (c) => {

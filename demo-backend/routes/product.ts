@@ -10,7 +10,7 @@ import {
   type ProductSeed,
 } from '../seed/product.ts';
 import { withOrigin } from '../uploads.ts';
-import { idOf } from './helpdesk.ts';
+import { idOf, withoutComments } from './helpdesk.ts';
 
 type Ctx = Context<DemoEnv>;
 
@@ -42,13 +42,6 @@ function requestRow(r: DemoRequest) {
     create_date: r.create_date,
     last_update: r.last_update,
   };
-}
-
-/** The request as its detail shows it; its comments have their own endpoint. */
-function requestDetail(r: DemoRequest): Omit<DemoRequest, 'comments'> {
-  const detail: Partial<DemoRequest> = { ...r };
-  delete detail.comments;
-  return detail as Omit<DemoRequest, 'comments'>;
 }
 
 function addressRow(seed: ProductSeed, a: DemoShippingAddress) {
@@ -143,7 +136,7 @@ export function productRoutes(api: Hono<DemoEnv>): void {
     const id = idOf(c.req.param('id'));
     const request = seed(c).requests.find((r) => r.id === id);
     if (!request) return fail(c, 'Data tidak ditemukan', 404);
-    return ok(c, withOrigin(c, requestDetail(request)));
+    return ok(c, withOrigin(c, withoutComments(request)));
   });
 
   api.get('/shipping-address', (c) =>
