@@ -126,14 +126,18 @@ describe('NotificationHelper.fcmInit', () => {
 });
 
 describe('token uploads', () => {
+  beforeEach(() => {
+    stored.set('token', 'session-token-1');
+  });
+
   it('posts the token 50 ms after the start-up fetch', async () => {
     vi.useFakeTimers();
     fakePush('device-token-1');
     await NotificationHelper.fcmInit();
     expect(stored.get('fcm-token')).toBe('device-token-1');
-    vi.advanceTimersByTime(SEND_AFTER_FETCH_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEND_AFTER_FETCH_MS - 1);
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
     expect(SEND_AFTER_FETCH_MS).toBe(50);
   });
@@ -142,27 +146,29 @@ describe('token uploads', () => {
     vi.useFakeTimers();
     const push = fakePush('device-token-1');
     await NotificationHelper.fcmInit();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     rest.sendFcmToken.mockClear();
 
     push.handlers.token?.('device-token-2');
     await Promise.resolve();
     expect(stored.get('fcm-token')).toBe('device-token-2');
-    vi.advanceTimersByTime(SEND_AFTER_REFRESH_MS - 1);
+    await vi.advanceTimersByTimeAsync(SEND_AFTER_REFRESH_MS - 1);
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
     expect(SEND_AFTER_REFRESH_MS).toBe(500);
   });
 
   it.each([
-    ['no token: nothing stored, nothing sent', null, true, undefined, 0],
-    ['withSend false: stored, not sent', 'device-token-1', false, 'device-token-1', 0],
-  ])('%s', async (_name, token, withSend, kept, sends) => {
+    ['no token: nothing stored, nothing sent', null, true, undefined, 0, true],
+    ['withSend false: stored, not sent', 'device-token-1', false, 'device-token-1', 0, true],
+    ['no session: stored, not sent', 'device-token-1', true, 'device-token-1', 0, false],
+  ])('%s', async (_name, token, withSend, kept, sends, session) => {
     vi.useFakeTimers();
+    if (!session) stored.delete('token');
     fakePush(token);
     await NotificationHelper.refreshToken(withSend);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(stored.get('fcm-token')).toBe(kept);
     expect(rest.sendFcmToken).toHaveBeenCalledTimes(sends);
   });
@@ -172,7 +178,7 @@ describe('token uploads', () => {
     fakePush();
     rest.sendFcmToken.mockRejectedValueOnce(new Error('offline'));
     await NotificationHelper.refreshToken(true);
-    vi.advanceTimersByTime(SEND_AFTER_FETCH_MS);
+    await vi.advanceTimersByTimeAsync(SEND_AFTER_FETCH_MS);
     await vi.runAllTimersAsync();
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
   });

@@ -17,9 +17,15 @@ export const SEND_AFTER_REFRESH_MS = 500;
 
 const screenListeners = new Set<MessageHandler>();
 
+async function upload(): Promise<void> {
+  // Without a session the back end can only refuse the token; sign-in uploads it anyway.
+  if ((await LocalStorage.item('token')) === null) return;
+  await Rest.sendFcmToken();
+}
+
 function startUpload(delay: number): void {
   // Not waited for; a failure ends in the envelope nobody reads.
-  setTimeout(() => void Rest.sendFcmToken().catch(() => undefined), delay);
+  setTimeout(() => void upload().catch(() => undefined), delay);
 }
 
 /** The path and the arguments of a route name such as "/issue-log-comment?id=15". */
