@@ -44,6 +44,7 @@ async function signInToMainShell(): Promise<string> {
   await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/main');
   await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
   // The device's push stream opens once the device token has gone up with the session.
   await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
   return (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
@@ -89,6 +90,12 @@ describe('push messages', () => {
     expect(await banner().innerText()).toContain('Tiket diperbarui');
     expect(await banner().innerText()).toContain('Petugas sedang menangani tiket anda.');
     await expect.poll(() => badge.getAttribute('data-count')).toBe(String(before + 1));
+    // Once the banner's entrance and the page's fades have ended.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     await screenshot(page, 'push-banner');
 
     await banner().locator('.local-notification__open').click();
