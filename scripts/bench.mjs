@@ -2,12 +2,12 @@
 // and measures them in headless Chromium with the CPU slowed 4× on a phone viewport.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium } from './chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIXTURE = join(ROOT, 'scripts', 'bench-fixture');
@@ -22,17 +22,6 @@ const guard = setTimeout(() => {
   process.exit(1);
 }, 240_000);
 guard.unref();
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -179,18 +168,8 @@ async function main() {
     const fixture = await serve({ root: FIXTURE, configFile: false, build: { outDir: fixtureOut } });
     servers.push(fixture.server);
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    // The benchmark also takes /usr/bin/chromium when PATH has none.
+    browser = await launchChromium(['chromium', 'chromium-browser', '/usr/bin/chromium']);
     const appSize = gzipSizer(appOut);
     const fixtureSize = gzipSizer(fixtureOut);
     const token = await signIn(app.url);
