@@ -1,0 +1,276 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { demo, launch, openPhone, screenshot as take } from './support';
+
+const EMAIL = 'sari@majujaya.test';
+const PASSWORD = 'Rahasia#1';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+/** A screenshot once pictures have loaded and transitions have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+function button(page: Page, name: string) {
+  return front(page).getByRole('button', { name, exact: true });
+}
+
+/** The newest toast's text, its look and its height, then it is dismissed. */
+async function toast(page: Page): Promise<{ text: string; color: string; height: string }> {
+  const element = page.locator('ion-toast').last();
+  await element.locator('.toast-message').waitFor({ state: 'visible' });
+  const seen = {
+    text: await element.locator('.toast-message').innerText(),
+    color: (await element.getAttribute('color')) ?? '',
+    height: await element.evaluate((t) => getComputedStyle(t).getPropertyValue('--height').trim()),
+  };
+  await element.evaluate((t: HTMLElement & { dismiss(): Promise<boolean> }) => t.dismiss());
+  await page.locator('ion-toast').waitFor({ state: 'detached' });
+  return seen;
+}
+
+async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [hint, value] of Object.entries(values))
+    await front(page).getByPlaceholder(hint, { exact: true }).fill(value);
+}
+
+/** Picks a generated file through the document button of the row with this label. */
+async function pickFile(page: Page, label: string, name: string, bytes: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await front(page).locator('.sign-up__document', { hasText: label }).getByRole('button').click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(bytes, 7) });
+}
+
+async function toDocuments(page: Page, email = EMAIL): Promise<void> {
+  await page.goto('/sign-up');
+  await button(page, 'Next').click();
+  await fill(page, {
+    'First Name': 'Sari',
+    'Last Name': 'Wulandari',
+    Phone: '081234567890',
+    Email: email,
+    Password: PASSWORD,
+    'Confirm Password': PASSWORD,
+  });
+  await button(page, 'Next').click();
+  await fill(page, {
+    'Company Name': 'PT Maju Jaya',
+    'Company Address': 'Jl. Industri Raya 12',
+    'Company Email': 'info@majujaya.test',
+    'Volume Requirement (m3/month)': '250',
+  });
+  await button(page, 'Next').click();
+  await front(page).getByText('Mohon lengkapi data dokumen dibawah ini').waitFor();
+}
+
+async function pickAll(page: Page): Promise<void> {
+  await pickFile(page, 'Akta Perusahaan', 'akta.pdf', 1000);
+  await pickFile(page, 'NPWP', 'npwp.jpg', 2_000_000);
+  await pickFile(page, 'SKT Pajak', 'skt.png', 500);
+  await pickFile(page, 'SPPKP', 'sppkp.pdf', 500);
+}
+
+describe('the registration wizard', () => {
+  it('walks the steps with their checks, uploads the documents and shows the done slide', async () => {
+    const { page, errors } = await openPhone(browser);
+    await page.goto('/sign-up');
+    const card = front(page).locator('.sign-up__card');
+    await card.getByText('Anda ingin mendaftar sebagai pelanggan PT QLB?').waitFor();
+    await expect
+      .poll(() => card.locator('li').allInnerTexts())
+      .toEqual([
+        '1.\nAkta perusahaan',
+        '2.\nNomor Pokok Wajib pajak (NPWP)',
+        '3.\nSurat Keterangan Terdaftar (SKT) pajak perusahaan',
+        '4.\nSurat pengukuhan pengusaha kena pajak (SPPKP) perusahaan',
+      ]);
+    expect(await button(page, 'Back').count()).toBe(0);
+    await front(page).getByText('You have an account ?').waitFor();
+    await screenshot(page, 'sign-up-intro');
+
+    // Contact person: every empty field at once, one toast 140 high.
+    await button(page, 'Next').click();
+    await card.getByText('Contact Person').waitFor();
+    await button(page, 'Next').click();
+    expect(await toast(page)).toEqual({
+      text: [
+        'First Name cannot empty.',
+        'Last Name cannot empty.',
+        'Phone cannot empty.',
+        'Email cannot empty.',
+        'Password cannot empty.',
+        'Confirm Password cannot empty.',
+      ].join('\n'),
+      color: 'danger',
+      height: '140px',
+    });
+    await screenshot(page, 'sign-up-contact');
+    await fill(page, {
+      'First Name': 'Sari',
+      'Last Name': 'Wulandari',
+      Phone: '081234567890',
+      Email: 'sari@',
+      Password: PASSWORD,
+      'Confirm Password': 'other',
+    });
+    await button(page, 'Next').click();
+    expect((await toast(page)).text).toBe(
+      'Email format is wrong.\nPassword and Confirm Password is not match.',
+    );
+    await fill(page, { Email: EMAIL, 'Confirm Password': PASSWORD });
+    await button(page, 'Next').click();
+
+    // Company profile; Back keeps what was typed.
+    await front(page).getByPlaceholder('Company Name').waitFor();
+    await button(page, 'Next').click();
+    expect((await toast(page)).text).toBe(
+      'Company Name cannot empty.\nCompany Address cannot empty.\nCompany Email cannot empty.\nVolume Requirement cannot empty.',
+    );
+    await fill(page, {
+      'Company Name': 'PT Maju Jaya',
+      'Company Address': 'Jl. Industri Raya 12',
+      'Company Email': 'info@majujaya.test',
+      'Volume Requirement (m3/month)': '250',
+    });
+    await button(page, 'Back').click();
+    await expect.poll(() => front(page).getByPlaceholder('Email', { exact: true }).inputValue()).toBe(EMAIL);
+    await button(page, 'Next').click();
+    await expect.poll(() => front(page).getByPlaceholder('Company Name').inputValue()).toBe('PT Maju Jaya');
+    await button(page, 'Next').click();
+
+    // Documents: the server's kinds with their limits.
+    const rows = front(page).locator('.sign-up__document');
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await rows.first().innerText()).toContain(
+      'Akta Perusahaan\nAkta pendirian dan perubahan terakhir',
+    );
+    expect(await rows.nth(0).getByRole('button').innerText()).toBe('Choose File\n(Maks 20 MB)');
+    expect(await rows.nth(1).getByRole('button').innerText()).toBe('Choose File\n(Maks 2 MB)');
+    expect(await rows.nth(2).getByRole('button').innerText()).toBe('Choose File\n(Maks 15 MB)');
+    expect(await front(page).locator('.sign-up__mail').getAttribute('href')).toBe(
+      'mailto:support@kavelio.example',
+    );
+    await screenshot(page, 'sign-up-documents');
+
+    await button(page, 'Submit').click();
+    expect(await toast(page)).toMatchObject({
+      text: 'Akta Perusahaan cannot empty.\nNPWP cannot empty.\nSKT Pajak cannot empty.\nSPPKP cannot empty.',
+      height: '100px',
+    });
+
+    // Too large and of the wrong kind: refused before anything is sent; a choice made stays.
+    await pickFile(page, 'NPWP', 'npwp-small.pdf', 100);
+    await pickFile(page, 'NPWP', 'npwp-big.pdf', 2_000_001);
+    expect(await toast(page)).toMatchObject({
+      text: 'Ukuran file tidak boleh lebih dari 2MB',
+      color: 'warning',
+    });
+    await pickFile(page, 'NPWP', 'npwp.exe', 100);
+    expect((await toast(page)).text).toBe('Jenis file harus pdf, jpg, png');
+    expect(await rows.nth(1).getByRole('button').innerText()).toBe('npwp-small.pdf');
+
+    await pickAll(page);
+    expect(await rows.nth(1).getByRole('button').innerText()).toBe('npwp.jpg');
+    await screenshot(page, 'sign-up-documents-chosen');
+
+    await button(page, 'Submit').click();
+    expect(await toast(page)).toMatchObject({ text: 'Registration was successful. Please login.' });
+    await card.getByText('Proses pendaftaran telah selesai').waitFor();
+    await card
+      .getByText('Jika membutuhkan informasi lebih lanjut, dapat menghubungi kami di email')
+      .waitFor();
+    expect(await card.locator('.sign-up__mail').innerText()).toBe('support@kavelio.example');
+    await screenshot(page, 'sign-up-done');
+
+    const posts = (await demo.received()).filter((r) => r.path === '/api/register');
+    expect(posts).toHaveLength(1);
+    const [post] = posts as unknown as {
+      authorization: string | null;
+      fields: string[];
+      fileNames: Record<string, string[]>;
+    }[];
+    expect(post.authorization).toBeNull();
+    expect(post.fields).toEqual([
+      'first_name',
+      'last_name',
+      'phone',
+      'email',
+      'password',
+      'company_name',
+      'company_address',
+      'company_email',
+      'volume_requirement',
+      'dokumen_akta',
+      'dokumen_npwp',
+      'dokumen_skt',
+      'dokumen_sppkp',
+    ]);
+    expect(post.fileNames).toEqual({
+      dokumen_akta: ['akta.pdf'],
+      dokumen_npwp: ['npwp.jpg'],
+      dokumen_skt: ['skt.png'],
+      dokumen_sppkp: ['sppkp.pdf'],
+    });
+
+    // Back from the done slide keeps everything; a second post is refused and the slide stays.
+    await button(page, 'Back').click();
+    expect(await rows.nth(0).getByRole('button').innerText()).toBe('akta.pdf');
+    await button(page, 'Submit').click();
+    expect(await toast(page)).toMatchObject({ text: 'Email sudah terdaftar', color: 'danger' });
+    expect(await button(page, 'Submit').count()).toBe(1);
+
+    await front(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.waitForURL('**/sign-in');
+    // The browser itself logs the refused post's 422.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('"Sign-In" on the done slide opens sign-in, where the new account enters as a guest', async () => {
+    const { page } = await openPhone(browser);
+    await toDocuments(page);
+    await pickAll(page);
+    await button(page, 'Submit').click();
+    await front(page).getByText('Proses pendaftaran telah selesai').waitFor();
+    await button(page, 'Sign-In').click();
+    await page.waitForURL('**/sign-in');
+
+    await front(page).getByPlaceholder('Email').fill(EMAIL);
+    await front(page).getByPlaceholder('Password').fill(PASSWORD);
+    await button(page, 'Sign-In').click();
+    await page.waitForURL('**/main-guest');
+  });
+
+  it('without the document kinds it shows no rows and posts the nine fields alone', async () => {
+    const { page } = await openPhone(browser);
+    await demo.fault('html-500', 1, '/dokumen');
+    await toDocuments(page);
+    expect(await front(page).locator('.sign-up__document').count()).toBe(0);
+    await button(page, 'Submit').click();
+    expect(await toast(page)).toMatchObject({ text: 'Akta Perusahaan wajib diunggah', color: 'danger' });
+    const [post] = (await demo.received()).filter((r) => r.path === '/api/register');
+    expect(post.fields).toHaveLength(9);
+  });
+});
