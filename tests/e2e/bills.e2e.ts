@@ -1,0 +1,346 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+const NOW = new Date();
+const CURRENT = { year: NOW.getFullYear(), month: NOW.getMonth() + 1 };
+const LAST = new Date(NOW.getFullYear(), NOW.getMonth() - 1, 1);
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The seeded bill ids are the year, the month and the customer id (101). */
+const LAST_BILL_ID = `${LAST.getFullYear()}${pad(LAST.getMonth() + 1)}101`;
+const CURRENT_NO = `BL-${CURRENT.year}${pad(CURRENT.month)}-101`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+async function openStreams(): Promise<{ userId: number }[]> {
+  return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
+}
+
+/** Signed in on the main shell, with the device's push stream open. */
+async function signedIn(): Promise<PhonePage> {
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+  return phone;
+}
+
+/** Opens a route inside the running app, as a tap would. */
+async function open(page: Page, path: string, args: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(
+    ([p, a]) =>
+      (
+        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: object): void } } }
+      ).__kavelio.nav.toNamed(p, a),
+    [path, args] as const,
+  );
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+async function push(message: Record<string, string>): Promise<void> {
+  await fetch(`${baseUrl()}/__demo/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ title: 'Tagihan', body: 'Tagihan baru', id: '1', model_id: '1', ...message }),
+  });
+}
+
+async function count(path: string): Promise<number> {
+  return (await demo.received()).filter((r) => r.path.endsWith(path)).length;
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await toast.waitFor({ state: 'visible' });
+  return toast.innerText();
+}
+
+async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
+}
+
+/** The bill card once its placeholders are gone. */
+async function billLoaded(page: Page) {
+  const card = front(page).locator('.bill-card');
+  await card.locator('.bill-card__amount').waitFor();
+  return card;
+}
+
+describe('current bill', () => {
+  it('shows the total, facts, virtual accounts and lines; a line opens its detail; a bill push reloads', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-usage');
+    const shimmer = front(page).locator('.bill-card ion-skeleton-text');
+    await expect.poll(() => shimmer.count()).toBeGreaterThan(0);
+    const card = await billLoaded(page);
+    await expect.poll(() => shimmer.count()).toBe(0);
+
+    await expect.poll(() => card.locator('.bill-card__total').innerText()).toMatch(/^Rp \d{1,3}(\.\d{3})+$/);
+    const facts = await card.locator('.bill-card__facts').innerText();
+    expect(facts).toContain(CURRENT_NO);
+    expect(facts).toMatch(/Total Item\s*:\s*3/);
+    expect(facts).toContain('Bank Virtual Accounts');
+    const lines = card.locator('.bill-item');
+    await expect.poll(() => lines.count()).toBe(3);
+    expect(await lines.nth(0).innerText()).toContain('Belum Bayar');
+    expect(await lines.nth(1).innerText()).toContain('Partial');
+    expect(await card.getByRole('button', { name: 'Pay Bill', exact: true }).count()).toBe(3);
+    expect(await lines.nth(0).evaluate((el) => el.getBoundingClientRect().height)).toBe(110);
+    await expect
+      .poll(() => front(page).locator('.bill-page__period').innerText())
+      .toMatch(new RegExp(`${CURRENT.year}$`));
+    await screenshot(page, 'bills-current');
+
+    // A bill push reloads the bill; the card passes through its placeholders again.
+    const before = await count('/last-usage-bill');
+    await push({ type: 'B' });
+    await expect.poll(() => count('/last-usage-bill')).toBe(before + 1);
+    await billLoaded(page);
+
+    await lines.nth(0).locator('.bill-item__name').click();
+    await page.waitForURL((url) => url.pathname === '/company-usage-tagihan');
+    expect(new URL(page.url()).searchParams.get('id')).toBe('0');
+    const detail = front(page);
+    await expect.poll(() => detail.locator('.line-detail__title').innerText()).toBe('Air Bersih Industri');
+    const text = await detail.locator('.line-detail__body').innerText();
+    expect(text).toContain(`${CURRENT_NO}-1`);
+    expect(text).toMatch(/Business Unit\s*:\s*Water Industrial/);
+    const money = await detail.locator('.line-detail__value--money').allInnerTexts();
+    expect(money).toHaveLength(4);
+    expect(money.every((m) => /^\d{1,3}(\.\d{3})*$/.test(m))).toBe(true);
+    expect(
+      await detail
+        .locator('.line-detail__value--money')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(38, 178, 38)');
+    await screenshot(page, 'bills-line-detail');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a failed first load shows Rp 0, no lines and no virtual accounts, without an error toast', async () => {
+    const { page, errors, context } = await signedIn();
+    await demo.fault('html-500', 1, 'last-usage-bill');
+    await open(page, '/company-usage');
+    const card = await billLoaded(page);
+    expect(await card.locator('.bill-card__total').innerText()).toBe('Rp 0');
+    expect(await card.locator('.bill-card__empty').innerText()).toBe('Tidak ada data non industri');
+    expect(await card.getByText('Bank Virtual Accounts').count()).toBe(0);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    // Only the browser's own line about the 500 answer.
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    await context.close();
+  });
+});
+
+async function pickDay(page: Page): Promise<void> {
+  await front(page).getByRole('button', { name: 'Choose a date' }).click();
+  const calendar = page.locator('ion-modal.x-date-picker-modal ion-datetime');
+  await calendar.locator('.calendar-day:not([disabled])').first().click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
+async function chooseFile(page: Page, index: number, name: string, size: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await front(page).locator('.proof-picker__file').nth(index).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 1) });
+}
+
+describe('paying a bill line', () => {
+  it('checks the inputs, refuses a file over 15 MB, posts the payment, reloads the current bill only', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-usage');
+    const card = await billLoaded(page);
+    await card.getByRole('button', { name: 'Pay Bill', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/company-usage-pay');
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('billing_no'), query.get('from')]).toEqual([`${CURRENT_NO}-1`, 'last-usage-bill']);
+    const form = front(page);
+    await form.getByText('Select VA').waitFor();
+    // The bill history is created by the form and loads once when it opens.
+    await expect.poll(() => count(`/riwayat-tagihan/${CURRENT.year}`)).toBe(1);
+    expect(await form.locator('input').first().inputValue()).not.toBe('');
+    await screenshot(page, 'bills-pay-form');
+
+    await form.getByRole('button', { name: 'Save' }).click();
+    expect((await toastText(page)).split('\n')).toEqual([
+      'Please select a payment account',
+      'Payment date cannot be blank',
+      'The nominal payment cannot be empty',
+      'The Reff No cannot be empty',
+      'Bukti bayar cannot be empty',
+    ]);
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-toast')
+          .last()
+          .evaluate((el) => getComputedStyle(el).getPropertyValue('--height')),
+      )
+      .toBe('120px');
+    await screenshot(page, 'bills-pay-checks');
+    await toastsGone(page);
+
+    await form.locator('select').nth(1).selectOption({ index: 1 });
+    await pickDay(page);
+    await form.locator('input[inputmode="decimal"]').fill('1500000');
+    await form.locator('textarea').fill('Transfer Maret');
+
+    await chooseFile(page, 0, 'too-big.pdf', 15 * 1024 * 1024 + 1);
+    expect(await toastText(page)).toBe('Ukuran file tidak boleh lebih dari 15 MB');
+    expect(await form.locator('.proof-picker__file').first().innerText()).toContain('(Maks 15 MB)');
+    await toastsGone(page);
+    await chooseFile(page, 0, 'bukti-transfer.pdf', 15 * 1024 * 1024);
+    await expect
+      .poll(() => form.locator('.proof-picker__name').first().innerText())
+      .toBe('bukti-transfer.pdf');
+    await screenshot(page, 'bills-pay-filled');
+
+    const billsBefore = await count('/last-usage-bill');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Are you sure you will submit this payment?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL((url) => url.pathname === '/company-usage');
+    expect(await toastText(page)).toBe('Pay bill submited.');
+
+    const post = (await demo.received()).filter((r) => r.path.endsWith('/pay-bill'));
+    expect(post).toHaveLength(1);
+    expect(post[0].fields).toEqual([
+      'no_billing',
+      'payment_type',
+      'bank_code',
+      'nova',
+      'payment_date',
+      'nominal_bayar',
+      'reff_no',
+      'att_bukti_bayar',
+    ]);
+    expect((post[0] as unknown as { fileNames: Record<string, string[]> }).fileNames).toEqual({
+      att_bukti_bayar: ['bukti-transfer.pdf'],
+    });
+    await expect.poll(() => count('/last-usage-bill')).toBe(billsBefore + 1);
+    expect(await count(`/riwayat-tagihan/${CURRENT.year}`)).toBe(1);
+    // The paid line now waits for verification.
+    await expect
+      .poll(() => front(page).locator('.bill-item').first().innerText(), { timeout: 8000 })
+      .toContain('Menunggu Verifikasi');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a refusal by the server shows its message and keeps the form', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' });
+    const form = front(page);
+    await form.getByText('Payment Type').first().waitFor();
+    await form.locator('select').nth(0).selectOption({ label: 'Giro' });
+    await form.getByText('Select Bank').waitFor();
+    await pickDay(page);
+    await form.locator('input[inputmode="decimal"]').fill('250000');
+    await form.locator('textarea').fill('Giro 12');
+    await chooseFile(page, 0, 'giro.pdf', 2048);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    expect(await toastText(page)).toBe('Tagihan tidak ditemukan');
+    expect(new URL(page.url()).pathname).toBe('/company-usage-pay');
+    expect(await form.locator('textarea').inputValue()).toBe('Giro 12');
+    const post = (await demo.received()).filter((r) => r.path.endsWith('/pay-bill'));
+    expect(post).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('bill by id', () => {
+  it('shows the bill of the id with its period; bill pushes reload it, other types do not', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-usage-billing', { id_billing: LAST_BILL_ID, from: 'NOTIFICATION' });
+    const card = await billLoaded(page);
+    expect(await count(`/detail-billing/${LAST_BILL_ID}`)).toBe(1);
+    await expect.poll(() => front(page).locator('.bill-page__period').innerText()).toMatch(/\d{4}$/);
+    const lines = card.locator('.bill-item');
+    expect(await lines.count()).toBeGreaterThan(0);
+    expect(await lines.first().evaluate((el) => el.getBoundingClientRect().height)).toBe(60);
+    expect(await card.getByRole('button', { name: 'Pay Bill', exact: true }).count()).toBe(0);
+    await screenshot(page, 'bills-by-id');
+
+    await push({ type: 'EWB' });
+    await push({ type: 'B' });
+    await expect.poll(() => count(`/detail-billing/${LAST_BILL_ID}`)).toBe(2);
+    await billLoaded(page);
+
+    await lines.nth(1).locator('.bill-item__name').click();
+    await page.waitForURL((url) => url.pathname === '/company-usage-billing-detail');
+    await expect
+      .poll(() => front(page).locator('.line-detail__title').innerText())
+      .toBe('Air Bersih Non Industri');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/company-usage-billing');
+
+    // The side icon opens the metering point at the line's position, non-industrial list.
+    await front(page).locator('.bill-item__side').first().click();
+    await page.waitForURL((url) => url.pathname === '/company-usage-volume-detail');
+    const meter = front(page);
+    await expect
+      .poll(() => meter.locator('.meter-page__body').innerText())
+      .toMatch(/Kategori\s*:\s*Non Industrial/);
+    await expect.poll(() => meter.locator('.meter-page__body').innerText()).toMatch(/No\. Kontrol\s*:\s*\S+/);
+    await screenshot(page, 'bills-volume-detail');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('meter reading documents', () => {
+  it('shows the customer, the period, points and volumes, and asks before a download', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-usage-ba');
+    const body = front(page).locator('.meter-page__body');
+    await expect.poll(() => body.innerText()).toMatch(/Titik Industrial\s*:\s*[1-9]/);
+    expect(await body.innerText()).toMatch(/Total Volume \(m3\)\s*:\s*\d/);
+    const tiles = front(page).locator('.ba__tile');
+    expect(await tiles.allInnerTexts()).toEqual(['BA Industrial.pdf', 'BA Non Industrial.pdf']);
+    await screenshot(page, 'bills-ba');
+    await tiles.first().click();
+    await page.getByText('Are you sure you want to download this attachment?').waitFor();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect
+      .poll(() => page.getByText('Are you sure you want to download this attachment?').count())
+      .toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
