@@ -1,0 +1,354 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+const YEAR = new Date().getFullYear();
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+/** The page in front; Ionic keeps the pages under it in the document. */
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A screenshot once pictures have loaded and transitions have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+async function signedIn(): Promise<PhonePage> {
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+  return phone;
+}
+
+/** Opens a route inside the running app, as a tap would. */
+async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (p) =>
+      (window as unknown as { __kavelio: { nav: { toNamed(r: string): void } } }).__kavelio.nav.toNamed(p),
+    path,
+  );
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The controllers alive now. */
+async function live(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
+}
+
+/** The years the back end was asked for on one history path, in order. */
+async function yearsAsked(kind: string): Promise<number[]> {
+  return (await demo.received())
+    .filter((r) => r.method === 'GET' && r.path.startsWith(`/api/riwayat-${kind}/`))
+    .map((r) => Number(r.path.slice(r.path.lastIndexOf('/') + 1)));
+}
+
+/** The demo back end sends a push message to the member's device; resolves once delivered. */
+async function push(type: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const response = await fetch(`${baseUrl()}/__demo/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type, id: '', model_id: '', title: 'Kavelio', body: `Push ${type}` }),
+      });
+      return ((await response.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+}
+
+/** Holds the answers of one path until released, so a journey can look at the loading state. */
+async function holdAnswers(page: Page, glob: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+const yearBox = (page: Page) => front(page).locator('.year-navigator__year');
+const step = (page: Page, name: 'Previous year' | 'Next year') =>
+  front(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: 'Data' | 'Docs') => front(page).getByRole('tab', { name, exact: true });
+const tileColours = (scope: ReturnType<typeof front>) =>
+  scope
+    .locator('.document-grid__box')
+    .evaluateAll((boxes) => boxes.map((b) => getComputedStyle(b).backgroundColor));
+
+describe('bill history', () => {
+  it('opens on the current year with the spinner, then the month cards; years step without bound', async () => {
+    const { page, errors, context } = await signedIn();
+    const release = await holdAnswers(page, '**/api/riwayat-tagihan/*');
+    await open(page, '/company-history-usage');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: 'Riwayat Tagihan' }).waitFor();
+    await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR));
+    await screen.getByText('Loading...').waitFor();
+    await screenshot(page, 'history-usage-loading');
+    release();
+    const cards = screen.locator('.bill-card');
+    await cards.first().waitFor();
+    await expect(screen.getByText('Loading...').count()).resolves.toBe(0);
+    await expect(
+      cards.first().locator('.label-value', { hasText: 'No Billing' }).innerText(),
+    ).resolves.toMatch(/BL-\d{6}-/);
+    await screenshot(page, 'history-usage-data');
+
+    // The last bill of the current year is not fully paid: it offers "Pay Bill"; paid ones do not.
+    const paid = cards.filter({ has: page.locator('.label-value', { hasText: 'Lunas' }) });
+    if ((await paid.count()) > 0)
+      expect(await paid.first().getByRole('button', { name: 'Pay Bill' }).count()).toBe(0);
+    const last = cards.last();
+    expect(await last.locator('.label-value', { hasText: 'Payment Status' }).innerText()).not.toContain(
+      'Lunas',
+    );
+    const billingNo = (
+      await last.locator('.label-value', { hasText: 'No Billing' }).locator('.label-value__value').innerText()
+    ).trim();
+
+    // Ten steps back ask for ten earlier years, one after the other; next asks for the year after.
+    for (let i = 0; i < 10; i++) await step(page, 'Previous year').click();
+    await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR - 10));
+    await screen.getByText('Data tidak ditemukan').waitFor();
+    for (let i = 0; i < 11; i++) await step(page, 'Next year').click();
+    await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR + 1));
+    await expect
+      .poll(() => yearsAsked('tagihan'))
+      .toEqual([
+        YEAR,
+        ...Array.from({ length: 10 }, (_, i) => YEAR - 1 - i),
+        ...Array.from({ length: 11 }, (_, i) => YEAR - 9 + i),
+      ]);
+    await step(page, 'Previous year').click();
+    await cards.first().waitFor();
+
+    await last.getByRole('button', { name: 'Pay Bill' }).click();
+    await page.waitForURL((url) => url.pathname === '/company-usage-pay');
+    const args = new URL(page.url()).searchParams;
+    expect([args.get('billing_no'), args.get('from')]).toEqual([billingNo, 'history']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a collapsed card stays collapsed by position across years and tabs; tabs ask for nothing', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-history-usage');
+    const screen = front(page);
+    const cards = screen.locator('.bill-card');
+    await cards.nth(1).waitFor();
+    await cards.nth(1).getByRole('button', { name: 'Show Less' }).click();
+    await expect(cards.nth(1).getByRole('button', { name: 'Show More' }).count()).resolves.toBe(1);
+    expect(await cards.nth(1).locator('.label-value').count()).toBe(0);
+    expect(await cards.nth(0).locator('.label-value').count()).toBeGreaterThan(0);
+
+    const asked = (await yearsAsked('tagihan')).length;
+    await tab(page, 'Docs').click();
+    await screen.locator('.docs-card').first().waitFor();
+    const firstMonth = screen.locator('.docs-card').first();
+    expect(await firstMonth.locator('.document-grid__name').allInnerTexts()).toEqual(
+      expect.arrayContaining(['Invoice', 'Faktur Pajak']),
+    );
+    expect((await tileColours(firstMonth)).slice(0, 2)).toEqual(['rgb(238, 216, 140)', 'rgb(159, 238, 140)']);
+    await screenshot(page, 'history-usage-docs');
+    await tab(page, 'Data').click();
+    expect(await cards.nth(1).getByRole('button', { name: 'Show More' }).count()).toBe(1);
+    expect(await yearsAsked('tagihan')).toHaveLength(asked);
+
+    // The previous year's second card is collapsed too, though it is another month.
+    await step(page, 'Previous year').click();
+    await expect.poll(() => yearsAsked('tagihan')).toHaveLength(asked + 1);
+    await expect.poll(() => screen.locator('.bill-card').count()).toBeGreaterThan(0);
+    if ((await cards.count()) > 1)
+      expect(await cards.nth(1).getByRole('button', { name: 'Show More' }).count()).toBe(1);
+    await tab(page, 'Docs').click();
+    await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR - 1));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a document asks first: "No" opens nothing, "Yes" closes the dialog and opens the download page', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-history-usage');
+    const screen = front(page);
+    await screen.locator('.bill-card').first().waitFor();
+    await tab(page, 'Docs').click();
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await screen.locator('.document-grid__tile').first().click();
+    const dialog = page.locator('.x-msg-dialog');
+    await dialog.getByText('Are you sure you want to download this attachment?').waitFor();
+    await screenshot(page, 'history-usage-download-dialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(opened).toEqual([]);
+
+    await screen.locator('.document-grid__tile').first().click();
+    const popup = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    const download = await popup;
+    await dialog.waitFor({ state: 'detached' });
+    const target = new URL(
+      download.url() === 'about:blank' ? await download.evaluate(() => location.href) : download.url(),
+    );
+    expect(target.pathname).toBe('/ke');
+    expect(target.searchParams.get('q')).toMatch(/\/demo-assets\/files\/tagihan-.*-invoice\.pdf$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('complaint history', () => {
+  it('shows the ticket count and the four states; a year without rows says so', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-history-complaint');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: 'Riwayat Pengaduan' }).waitFor();
+    expect(await screen.getByRole('tab').count()).toBe(0);
+    const card = screen.locator('.complaint-card').first();
+    await card.waitFor();
+    expect(await card.locator('.status-badge').allInnerTexts()).toEqual([
+      'Waiting',
+      'In Progress',
+      'Cancelled',
+      'Done',
+    ]);
+    expect(
+      await card
+        .locator('.status-badge', { hasText: 'Cancelled' })
+        .evaluate((b) => getComputedStyle(b).backgroundColor),
+    ).toBe('rgb(244, 67, 54)');
+    await screenshot(page, 'history-complaint');
+    await card.getByRole('button', { name: 'Show Less' }).click();
+    expect(await card.locator('.status-badge').count()).toBe(0);
+    expect(await card.getByText('Total Ticket').count()).toBe(1);
+
+    for (let i = 0; i < 3; i++) await step(page, 'Previous year').click();
+    await expect.poll(() => yearsAsked('pengaduan')).toEqual([YEAR, YEAR - 1, YEAR - 2, YEAR - 3]);
+    await screen.getByText('Data tidak ditemukan').waitFor();
+    await screenshot(page, 'history-complaint-empty');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('contract history', () => {
+  it('draws the contracts with their badge and documents, and reloads the year shown on a "C" push', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-history-contract');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: 'Data Contract' }).waitFor();
+    const card = screen.locator('.contract-card').first();
+    await card.waitFor();
+    const badge = card.locator('.status-badge');
+    expect(await badge.innerText()).toBe('Open');
+    expect(await screen.getByRole('button', { name: /^Show / }).count()).toBe(0);
+    expect(await badge.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(255, 208, 50)');
+    expect(await card.getByText(/^Valid Until : \d{4}-\d{2}-\d{2}$/).count()).toBe(1);
+    await screenshot(page, 'history-contract-data');
+
+    await step(page, 'Previous year').click();
+    await expect.poll(() => badge.innerText()).toBe('Closed');
+    expect(await badge.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(26, 196, 0)');
+    await tab(page, 'Docs').click();
+    await screen.locator('.document-grid__tile').first().waitFor();
+    await screenshot(page, 'history-contract-docs');
+
+    await push('C');
+    await expect.poll(() => yearsAsked('kontrak')).toEqual([YEAR, YEAR - 1, YEAR - 1]);
+    await push('Q');
+    await push('X');
+    await page.waitForTimeout(300);
+    expect(await yearsAsked('kontrak')).toHaveLength(3);
+
+    // Once the screen has closed, a contract push reloads nothing.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/main');
+    await expect.poll(() => live(page)).not.toContain('CompanyHistoryContractController');
+    await push('C');
+    await page.waitForTimeout(300);
+    expect(await yearsAsked('kontrak')).toHaveLength(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('connection-fee and water-quality histories', () => {
+  it('connection fees: light blue year box, red badge for "Unpaid", documents on Docs', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-history-penyambungan');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: 'Biaya Penyambungan' }).waitFor();
+    expect(await yearBox(page).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(
+      'rgb(131, 162, 221)',
+    );
+    const card = screen.locator('.connection-fee-card').first();
+    await card.waitFor();
+    expect(await card.locator('.status-badge').innerText()).toBe('Unpaid');
+    expect(await card.locator('.status-badge').evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(
+      'rgb(233, 16, 16)',
+    );
+    expect(await card.locator('.label-value', { hasText: 'Biaya Penyambungan (Rp)' }).innerText()).toContain(
+      '12.500.000',
+    );
+    await screenshot(page, 'history-penyambungan-data');
+    await tab(page, 'Docs').click();
+    await screen.locator('.document-grid__tile').first().waitFor();
+    await screenshot(page, 'history-penyambungan-docs');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('water quality: every month its reports, the tile colours start again at each month; "Q" reloads', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-history-quality');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: 'Data Kualitas Air' }).waitFor();
+    expect(await screen.getByRole('tab').count()).toBe(0);
+    // January holds six reports.
+    const january = screen.locator('.docs-card').first();
+    await january.waitFor();
+    expect(await tileColours(january)).toEqual([
+      'rgb(238, 216, 140)',
+      'rgb(159, 238, 140)',
+      'rgb(144, 236, 225)',
+      'rgb(240, 156, 219)',
+      'rgb(238, 216, 140)',
+      'rgb(159, 238, 140)',
+    ]);
+    if ((await screen.locator('.docs-card').count()) > 1)
+      expect((await tileColours(screen.locator('.docs-card').nth(1)))[0]).toBe('rgb(238, 216, 140)');
+    await screenshot(page, 'history-quality');
+    await push('Q');
+    await expect.poll(() => yearsAsked('kualitas-air')).toEqual([YEAR, YEAR]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
