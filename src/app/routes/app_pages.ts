@@ -147,7 +147,12 @@ export const AppPages = {
       UserProfileBinding,
       () => import('../modules/user_profile/views/UserProfileView.vue'),
     ),
-    placeholder('/company-profile', 'CompanyProfileView', CompanyProfileBinding),
+    page(
+      '/company-profile',
+      'CompanyProfileView',
+      CompanyProfileBinding,
+      () => import('../modules/company_profile/views/CompanyProfileView.vue'),
+    ),
     page(
       '/company-history-usage',
       'CompanyHistoryUsageView',
