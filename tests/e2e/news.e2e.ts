@@ -130,7 +130,8 @@ describe('news blocks and their details', () => {
     await issue.locator('.news-detail__title', { hasText: 'Emagazine Detail' }).waitFor();
     expect(await issue.locator('.news-detail__heading').innerText()).toMatch(/^Kavelio Magazine Edisi 11:/);
     expect(await issue.locator('.icon-preview').count()).toBe(2);
-    await screenshot(page, 'news-detail-emagazine');
+    await issue.locator('.news-detail__attachments').scrollIntoViewIfNeeded();
+    await screenshot(page, 'news-detail-emagazine-attachments');
     await issue.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((u) => u.pathname === '/news-list');
 
