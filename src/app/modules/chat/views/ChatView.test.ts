@@ -58,7 +58,7 @@ describe('ChatView', () => {
     expect(frame.attributes('src')).toBe(`${AppConfig.webUrl}/mobile/chat?token=YWI=&to=0`);
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
     // The reachability check carries no token.
-    expect(fetchMock.mock.calls[0][0]).toBe(`${AppConfig.webUrl}/mobile/chat`);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${AppConfig.webUrl}/`);
     await frame.trigger('load');
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
     expect(toast.danger).not.toHaveBeenCalled();

@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+interface Received {
+  method: string;
+  path: string;
+  query: [string, string][];
+  authorization: string | null;
+}
+
+const received = async () => (await demo.received()) as unknown as Received[];
+const pagesAsked = async () =>
+  (await received()).filter((r) => r.path === '/api/notifications').map((r) => r.query[0]?.[1]);
+
+/** A screenshot once pictures have loaded and transitions have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+}
+
+function tab(page: Page, name: string) {
+  return front(page).locator('.shell-tab-bar').getByRole('button', { name });
+}
+
+const badge = (page: Page, name: string) => tab(page, name).locator('.shell-tab-bar__badge');
+const entries = (page: Page) => front(page).locator('.notification-view__entry');
+
+describe('the inbox', () => {
+  it('notifications: badge, paged list with read and unread entries, a tap marks it read and opens its screen', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    // 27 seeded notifications, every third one read.
+    await expect.poll(() => badge(page, 'Notifications').innerText()).toBe('18');
+
+    await tab(page, 'Notifications').click();
+    await expect.poll(() => entries(page).count()).toBeGreaterThanOrEqual(10);
+    const first = entries(page).first();
+    expect(await first.locator('.notification-view__message').innerText()).toBe(
+      'Tagihan air bulan ini telah terbit.',
+    );
+    expect(await first.locator('.notification-view__status').innerText()).toBe('Status : Unread');
+    expect(await first.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 243, 232)');
+    const third = entries(page).nth(2);
+    expect(await third.locator('.notification-view__status').innerText()).toBe('Status : Read');
+    expect(await third.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgba(255, 255, 255, 0.427)',
+    );
+    await screenshot(page, 'inbox-notifications');
+
+    // Scrolling to the end loads every page once the server's last one has come.
+    const footer = front(page).locator('.x-load-more__footer');
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 20 && (await footer.innerText()) !== 'No more data'; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(250);
+    }
+    expect(await footer.innerText()).toBe('No more data');
+    expect(await entries(page).count()).toBe(27);
+    expect(await pagesAsked()).toEqual(['0', '1', '2', '3']);
+    const last = entries(page).last();
+    expect(await last.locator('.notification-view__message').innerText()).toBe(
+      'Selamat datang di aplikasi Kavelio.',
+    );
+    await screenshot(page, 'inbox-notifications-end');
+
+    // An unread ticket comment (id 897): read mark, recount, the ticket's comment thread.
+    const ticket = entries(page).filter({ hasText: 'Petugas menambahkan komentar pada tiket anda.' });
+    expect(await ticket.locator('.notification-view__status').innerText()).toBe('Status : Unread');
+    await ticket.locator('.x-ink-well').click();
+    await page.waitForURL((u) => u.pathname === '/issue-log-comment' && u.searchParams.get('id') === '1');
+    await expect
+      .poll(async () =>
+        (await received()).some((r) => r.method === 'POST' && r.path === '/api/notifications-read/897'),
+      )
+      .toBe(true);
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/main');
+    await expect.poll(() => badge(page, 'Notifications').innerText()).toBe('17');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a push message while the list is shown reloads it from page 0 with the new entry first', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    await tab(page, 'Notifications').click();
+    await expect.poll(() => entries(page).count()).toBeGreaterThanOrEqual(10);
+    await expect
+      .poll(
+        async () => ((await (await fetch(`${baseUrl()}/__demo/push/streams`)).json()) as unknown[]).length,
+      )
+      .toBe(1);
+    const before = (await pagesAsked()).length;
+    await fetch(`${baseUrl()}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 'I', model_id: '1', title: 'Tiket', body: 'Tiket anda telah selesai.' }),
+    });
+    await expect
+      .poll(() => entries(page).first().locator('.notification-view__message').innerText())
+      .toBe('Tiket anda telah selesai.');
+    const after = (await pagesAsked()).slice(before);
+    expect(after[0]).toBe('0');
+    await expect.poll(() => badge(page, 'Notifications').innerText()).toBe('19');
+    await context.close();
+  });
+
+  it('messages: one conversation; the chat page of the token and staff id, and the dot cleared on the next recount', async () => {
+    const { page, errors, consoleLines, context } = await openPhone(browser);
+    await signIn(page);
+    await expect.poll(() => badge(page, 'Messages').count()).toBe(1);
+    expect(await badge(page, 'Messages').innerText()).toBe('');
+    await tab(page, 'Messages').click();
+    const conversation = front(page).locator('.messages-view__entry');
+    await expect.poll(() => conversation.count()).toBe(1);
+    expect(await conversation.innerText()).toBe('Customer Support');
+    await screenshot(page, 'inbox-messages');
+
+    await conversation.locator('.x-ink-well').click();
+    await page.waitForURL((u) => u.pathname === '/chat' && u.searchParams.get('id') === '1');
+    const frame = front(page).locator('iframe.chat-web-view');
+    await frame.waitFor();
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(src.pathname).toBe('/mobile/chat');
+    expect(src.search.startsWith('?token=')).toBe(true);
+    expect(Buffer.from(src.searchParams.get('token') ?? '', 'base64url').toString('utf8')).toBe(token);
+    expect(src.searchParams.get('to')).toMatch(/^\d+$/);
+    const chat = page.frameLocator('iframe.chat-web-view');
+    await chat.getByText('Pembayaran sudah terverifikasi.').waitFor();
+    await expect.poll(() => front(page).locator('.chat-view__spinner').count()).toBe(0);
+    await screenshot(page, 'inbox-chat');
+    // The address carries the token: it is never written to the console.
+    expect(
+      consoleLines.filter((line) => (token && line.includes(token)) || line.includes('/mobile/chat?')),
+    ).toEqual([]);
+
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/main');
+    // The dot goes with the next recount: a tap on a tab.
+    await tab(page, 'Home').click();
+    await expect.poll(() => badge(page, 'Messages').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a chat page that cannot be loaded ends the spinner with "Gagal memuat chat"', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    // The back end's web pages are out of reach; the app itself is loaded already.
+    await page.route(
+      (url) => url.pathname === '/' || url.pathname === '/mobile/chat',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await tab(page, 'Messages').click();
+    await front(page).locator('.messages-view__entry .x-ink-well').click();
+    await page.waitForURL((u) => u.pathname === '/chat');
+    const toast = page.locator('ion-toast .toast-message').last();
+    await toast.waitFor({ state: 'visible' });
+    expect(await toast.innerText()).toBe('Gagal memuat chat');
+    await expect.poll(() => front(page).locator('.chat-view__spinner').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/chat');
+    await screenshot(page, 'inbox-chat-failed');
+    await context.close();
+  });
+
+  it('a failed page ends the paging; a pull-to-refresh starts again from page 0', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    // Every notification call fails, the count's included.
+    await demo.fault('html-500', 20, '/api/notifications');
+    await tab(page, 'Notifications').click();
+    const footer = front(page).locator('.x-load-more__footer');
+    await expect.poll(() => footer.innerText()).toBe('No more data');
+    expect(await entries(page).count()).toBe(0);
+    await demo.fault(null);
+    // Pull the list down.
+    const content = front(page).locator('ion-content').first();
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => entries(page).count(), { timeout: 10000 }).toBeGreaterThanOrEqual(10);
+    await context.close();
+  });
+});
