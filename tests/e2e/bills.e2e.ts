@@ -317,7 +317,12 @@ describe('bill by id', () => {
     await expect
       .poll(() => meter.locator('.meter-page__body').innerText())
       .toMatch(/Kategori\s*:\s*Non Industrial/);
-    await expect.poll(() => meter.locator('.meter-page__body').innerText()).toMatch(/No\. Kontrol\s*:\s*\S+/);
+    // Opened over the bill by id, the current bill loads first: the point shows when it has.
+    await expect
+      .poll(() => meter.locator('.meter-row__value').first().innerText(), { timeout: 5000 })
+      .not.toBe('');
+    expect(await meter.locator('.meter-page__body').innerText()).toMatch(/Vol Pemakaian \(m3\)\s*:\s*[1-9]/);
+    await meter.locator('.volume-detail__photo img').waitFor();
     await screenshot(page, 'bills-volume-detail');
     expect(errors).toEqual([]);
     await context.close();
