@@ -352,3 +352,58 @@ describe('connection-fee and water-quality histories', () => {
     await context.close();
   });
 });
+
+describe('company dashboard', () => {
+  it('shows the company, opens the histories from its menu, switches the trend tabs and reloads on "P"', async () => {
+    const { page, errors, context } = await signedIn();
+    await open(page, '/company-profile');
+    const screen = front(page);
+    const facts = screen.locator('.company-profile__fact');
+    await expect
+      .poll(() => facts.allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/^No Pelanggan\s+\S+/),
+        expect.stringMatching(/^No Kontrak\s+KTR\//),
+        expect.stringMatching(/^Berlaku Hingga\s+31 Desember/),
+      ]);
+    await screen.locator('.company-profile__chart canvas').first().waitFor();
+    await screenshot(page, 'company-profile');
+
+    const thisYear = screen.getByRole('tab', { name: 'This Year' });
+    const lastYear = screen.getByRole('tab', { name: 'Last Year' });
+    expect(await thisYear.getAttribute('aria-selected')).toBe('true');
+    await lastYear.click();
+    expect(await lastYear.getAttribute('aria-selected')).toBe('true');
+    const shown = screen.locator('.company-profile__chart:not(.company-profile__chart--hidden)');
+    expect(await shown.count()).toBe(1);
+    await screenshot(page, 'company-profile-last-year');
+
+    const loads = async () =>
+      (await demo.received()).filter((r) => r.path === '/api/customer-profile').length;
+    const before = await loads();
+    await push('p');
+    await push('P');
+    await expect.poll(loads).toBe(before + 1);
+
+    for (const [label, route] of [
+      ['Tagihan', '/company-history-usage'],
+      ['Pengaduan', '/company-history-complaint'],
+      ['Kontrak', '/company-history-contract'],
+    ] as const) {
+      await front(page).getByText(label, { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === route);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/company-profile');
+    }
+    // A new visit starts on "This Year" again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/main');
+    await expect.poll(() => live(page)).not.toContain('CompanyProfileController');
+    await open(page, '/company-profile');
+    await expect
+      .poll(() => front(page).getByRole('tab', { name: 'This Year' }).getAttribute('aria-selected'))
+      .toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
