@@ -171,7 +171,12 @@ export const AppPages = {
       CompanyHistoryContractBinding,
       () => import('../modules/company_history_contract/views/CompanyHistoryContractView.vue'),
     ),
-    placeholder('/company-users', 'CompanyUsersView', CompanyUsersBinding),
+    page(
+      '/company-users',
+      'CompanyUsersView',
+      CompanyUsersBinding,
+      () => import('../modules/company_users/views/CompanyUsersView.vue'),
+    ),
     placeholder('/helpdesk', 'HelpdeskView', HelpdeskBinding),
     placeholder('/issue-log', 'IssueLogView', IssueLogBinding),
     placeholder('/issue-log-detail', 'IssueLogDetailView', IssueLogDetailBinding),
@@ -248,7 +253,12 @@ export const AppPages = {
       CompanyHistoryPenyambunganBinding,
       () => import('../modules/company_history_penyambungan/views/CompanyHistoryPenyambunganView.vue'),
     ),
-    placeholder('/company-users-form', 'CompanyUsersFormView', CompanyUsersFormBinding),
+    page(
+      '/company-users-form',
+      'CompanyUsersFormView',
+      CompanyUsersFormBinding,
+      () => import('../modules/company_users_form/views/CompanyUsersFormView.vue'),
+    ),
     placeholder('/file-viewer', 'FileViewerView', FileViewerBinding),
     page(
       '/user-profile-form',

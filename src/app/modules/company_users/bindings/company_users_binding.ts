@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyUsersBinding = defineBinding('CompanyUsersBinding');
+export const CompanyUsersBinding = defineBinding('CompanyUsersBinding', ['CompanyUsersController']);

@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyUsersFormBinding = defineBinding('CompanyUsersFormBinding');
+export const CompanyUsersFormBinding = defineBinding('CompanyUsersFormBinding', [
+  'CompanyUsersFormController',
+]);

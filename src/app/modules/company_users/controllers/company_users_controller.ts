@@ -1,0 +1,66 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import type { RestResult } from '../../../helpers/rest_client';
+import type { DaftarMemberDataResponse } from '../../../models';
+
+/** The role id that may add members and delete other members. */
+export const TEAM_LEAD_ROLE_ID = 5;
+
+export function fullName(member: DaftarMemberDataResponse): string {
+  return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
+}
+
+/** No trimming: a blank query matches every full name, which always holds the joining blank. */
+export function matchesQuery(member: DaftarMemberDataResponse, query: string): boolean {
+  return query === '' || fullName(member).toLowerCase().includes(query.toLowerCase());
+}
+
+export function isOwnRow(member: DaftarMemberDataResponse, userId: number): boolean {
+  return member.userId !== null && String(member.userId) === String(userId);
+}
+
+export function canDelete(member: DaftarMemberDataResponse, userId: number, roleId: number): boolean {
+  return roleId === TEAM_LEAD_ROLE_ID && !isOwnRow(member, userId);
+}
+
+export const useCompanyUsersController = defineStore('CompanyUsersController', () => {
+  const members = ref<DaftarMemberDataResponse[]>([]);
+  const shownMembers = ref<DaftarMemberDataResponse[]>([]);
+  const loading = ref(false);
+  /** The search text as last typed; only a search or a reload applies it. */
+  let query = '';
+
+  async function loadMember(): Promise<void> {
+    loading.value = true;
+    try {
+      const answer = await Rest.daftarMember();
+      if (answer.status === true) members.value = [...(answer.data ?? [])];
+    } catch (error) {
+      console.warn('Loading the members failed:', error instanceof Error ? error.message : String(error));
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  function search(): void {
+    shownMembers.value = members.value.filter((member) => matchesQuery(member, query));
+  }
+
+  async function onLoad(): Promise<void> {
+    await loadMember();
+    search();
+  }
+
+  function setQuery(text: string): void {
+    query = text;
+  }
+
+  function hapusMember(id: string): Promise<RestResult> {
+    return Rest.hapusMember(id);
+  }
+
+  void onLoad();
+
+  return { members, shownMembers, loading, loadMember, search, onLoad, setQuery, hapusMember };
+});

@@ -1,0 +1,41 @@
+import type { RestResult } from '../../../helpers/rest_client';
+import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { XToast } from '../../../widgets/x_toast';
+
+interface MemberList {
+  hapusMember(id: string): Promise<RestResult>;
+  onLoad(): Promise<void>;
+}
+
+const FAILED = 'Terjadi kesalahaan';
+
+/** Runs under the loading dialog, which is closed once before any toast. */
+async function remove(list: MemberList, id: string): Promise<void> {
+  const loading = XMsgDialog.loading('Deleting...');
+  let result: RestResult;
+  try {
+    result = await list.hapusMember(id);
+  } catch (error) {
+    console.error('Deleting a member failed:', error instanceof Error ? error.message : String(error));
+    loading.close();
+    XToast.danger(FAILED);
+    return;
+  }
+  loading.close();
+  // The deleted member disappears with the reload.
+  if (result.status) void list.onLoad();
+  else XToast.danger(result.message || FAILED);
+}
+
+/** The swipe action's button: asks first; only "Yes" deletes. */
+export function deleteMember(list: MemberList, id: string): void {
+  new XMsgDialog({
+    titleText: 'Delete',
+    contentText: 'Are you sure want to delete this account?',
+    btnType: 'YesNo',
+    btnYesAction: (dialog) => {
+      dialog.close();
+      void remove(list, id);
+    },
+  });
+}

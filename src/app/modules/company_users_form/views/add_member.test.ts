@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { inputCheckHeight } from '../../../widgets/x_toast';
+
+const order = vi.hoisted(() => [] as string[]);
+const nav = vi.hoisted(() => ({ back: vi.fn() }));
+const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
+const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
+
+vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../widgets/x_toast', async (original) => ({
+  ...(await original<object>()),
+  XToast: toast,
+}));
+vi.mock('../../../widgets/x_msg_dialog', () => ({
+  XMsgDialog: class {
+    constructor(options: Record<string, unknown>) {
+      dialogs.push(options);
+    }
+    static loading(text: string) {
+      order.push(`open ${text}`);
+      return { close: () => order.push('close loading') };
+    }
+  },
+}));
+
+import { addMember, memberFormMessages, type MemberInputs } from './add_member';
+
+const EMPTY: MemberInputs = {
+  firstName: '',
+  lastName: '',
+  companyRole: '',
+  phone: '',
+  email: '',
+  userRole: '6',
+  password: '',
+  confirmPassword: '',
+};
+const FILLED: MemberInputs = {
+  firstName: 'Joko',
+  lastName: 'Susilo',
+  companyRole: 'Operator',
+  phone: '0812',
+  email: 'joko@sinarbaja.test',
+  userRole: '5',
+  password: 'rahasia1',
+  confirmPassword: 'rahasia1',
+};
+
+function flow(submit: () => Promise<unknown>) {
+  const form = { submit: vi.fn(submit) as never };
+  const list = { onLoad: vi.fn(async () => void order.push('reload')) };
+  return { form, list };
+}
+
+async function answerYes(): Promise<void> {
+  const yes = dialogs[0].btnYesAction as (dialog: { close(): void }) => void;
+  yes({ close: () => order.push('close question') });
+  await vi.waitFor(() => expect(order).toContain('close loading'));
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  order.length = 0;
+  dialogs.length = 0;
+  nav.back.mockImplementation(() => order.push('back'));
+  toast.info.mockImplementation((text: string) => order.push(`info ${text}`));
+  toast.danger.mockImplementation((text: string) => order.push(`danger ${text}`));
+});
+
+describe('the add-member checks', () => {
+  it('every field empty, role left at Member: seven lines in one toast of height 160', () => {
+    const messages = memberFormMessages(EMPTY);
+    expect(messages).toEqual([
+      'First Name field is required.',
+      'Last Name field is required.',
+      'Company Role field is required.',
+      'Phone Number field is required.',
+      'Email field is required.',
+      'Password field is required.',
+      'Confirm Password field is required.',
+    ]);
+    expect(inputCheckHeight(messages.length)).toBe(160);
+    const { form, list } = flow(async () => ({ status: true }));
+    addMember(form, list, EMPTY);
+    expect(toast.inputErrors).toHaveBeenCalledWith(messages);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('the placeholder chosen as role adds the role line: eight lines, height 180', () => {
+    const messages = memberFormMessages({ ...EMPTY, userRole: '' });
+    expect(messages[5]).toBe('User Role field is required.');
+    expect(inputCheckHeight(messages.length)).toBe(180);
+  });
+
+  it.each<[string, Partial<MemberInputs>]>([
+    ['letter case only', { confirmPassword: 'Rahasia1' }],
+    ['a trailing blank', { confirmPassword: 'rahasia1 ' }],
+  ])('passwords that differ by %s do not match', (_, change) => {
+    const { form, list } = flow(async () => ({ status: true }));
+    addMember(form, list, { ...FILLED, ...change });
+    expect(order).toEqual(['danger Password and Confirm Password is not match.']);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('blanks are text: nothing is trimmed', () => {
+    expect(memberFormMessages({ ...FILLED, firstName: ' ' })).toEqual([]);
+  });
+});
+
+describe('adding a member', () => {
+  it('asks, then posts under "Adding member ...", reloads the list, goes back and thanks', async () => {
+    const { form, list } = flow(async () => ({ status: true, message: 'Member berhasil ditambahkan' }));
+    addMember(form, list, FILLED);
+    expect(dialogs[0]).toMatchObject({
+      titleText: 'Add',
+      contentText: 'Are you sure you want to add this member?',
+      btnType: 'YesNo',
+    });
+    await answerYes();
+    await vi.waitFor(() => expect(order).toContain('info Member successfully added.'));
+    expect(order).toEqual([
+      'close question',
+      'open Adding member ...',
+      'close loading',
+      'reload',
+      'back',
+      'info Member successfully added.',
+    ]);
+    const { confirmPassword: _confirm, ...sent } = FILLED;
+    expect(form.submit).toHaveBeenCalledWith(sent);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refusal shows the server message',
+      async () => ({ status: false, message: 'Email sudah terdaftar' }),
+      'danger Email sudah terdaftar',
+    ],
+    [
+      'an error shows its own description',
+      async () => {
+        throw new Error('Failed to fetch');
+      },
+      'danger Failed to fetch',
+    ],
+  ])('%s and stays on the form', async (_, submit, shown) => {
+    const { form, list } = flow(submit);
+    addMember(form, list, FILLED);
+    await answerYes();
+    await vi.waitFor(() => expect(order.length).toBe(4));
+    expect(order).toEqual(['close question', 'open Adding member ...', 'close loading', shown]);
+    expect(list.onLoad).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+});
