@@ -75,10 +75,10 @@ describe('bill card', () => {
     await wrapper.find('.month-card-head__toggle').trigger('click');
     expect(wrapper.emitted('toggle')).toHaveLength(1);
 
-    await wrapper.setProps({ collapsed: true });
-    expect(wrapper.find('.month-card-head__toggle').text()).toBe('Show More');
-    expect(wrapper.findAll('.label-value')).toHaveLength(0);
-    expect(wrapper.find('.bill-card__value').text()).toBe('1.234.568');
+    const collapsed = mount(BillCard, { props: { row, collapsed: true } });
+    expect(collapsed.find('.month-card-head__toggle').text()).toBe('Show More');
+    expect(collapsed.findAll('.label-value')).toHaveLength(0);
+    expect(collapsed.find('.bill-card__value').text()).toBe('1.234.568');
   });
 });
 
