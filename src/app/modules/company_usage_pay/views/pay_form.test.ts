@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { emptyAttachment, payBillInput, payInputErrors, type PayFormValues } from './pay_form';
+import {
+  emptyAttachment,
+  payBillInput,
+  payInputErrors,
+  reloadAfterPayment,
+  type PayFormValues,
+} from './pay_form';
 
 const proof = { name: 'bukti.pdf', read: async () => new File(['x'], 'bukti.pdf') };
 
@@ -67,5 +73,18 @@ describe('what the payment post carries', () => {
       values({ ...complete, paymentType, vaText: '8808', bankText: '009', bankAccountText: '123-456' }),
     );
     expect(input).toMatchObject({ ...expected, paymentType, noBilling: 'B-1', buktiPotong: null });
+  });
+});
+
+describe('what reloads after a payment', () => {
+  it.each([
+    ['last-usage-bill', ['bill']],
+    ['history', ['history']],
+    ['', ['bill', 'history']],
+    ['elsewhere', []],
+  ])('from %j reloads %j', (from, expected) => {
+    const reloaded: string[] = [];
+    reloadAfterPayment(from, { bill: () => reloaded.push('bill'), history: () => reloaded.push('history') });
+    expect(reloaded).toEqual(expected);
   });
 });

@@ -57,3 +57,9 @@ export function payBillInput(v: PayFormValues): PayBillInput {
 export function baseName(path: string): string {
   return path.split(/[\\/]/).pop() ?? '';
 }
+
+/** After a payment, the screen it came from reloads; opened from nowhere in particular, both do. */
+export function reloadAfterPayment(from: string, reload: { bill(): void; history(): void }): void {
+  if (from === '' || from === 'last-usage-bill') reload.bill();
+  if (from === '' || from === 'history') reload.history();
+}
