@@ -1,4 +1,65 @@
 import { defineStore } from 'pinia';
+import { ref, shallowRef } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { matchingTickets } from './ticket_status';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useIssueLogController = defineStore('IssueLogController', () => ({}));
+/**
+ * The issue log: the status counters and every ticket of the company, one request for all.
+ * The ticket detail shares the live instance: it prefills from `ticketsById` and reloads
+ * the log when a push message concerns its ticket.
+ */
+export const useIssueLogController = defineStore('IssueLogController', () => {
+  /** The search field's text as typed; only the search button applies it. */
+  const keyword = ref('');
+  const summary = ref<JsonObject>({});
+  const allTickets = ref<JsonObject[]>([]);
+  const shownTickets = ref<JsonObject[]>([]);
+  /** The shown rows by their "id" exactly as the answer gives it; the detail looks up integers. */
+  const ticketsById = shallowRef(new Map<unknown, JsonObject>());
+  const isLoading = ref(false);
+
+  async function loadIssueLog(): Promise<void> {
+    isLoading.value = true;
+    try {
+      const result = await Rest.issueLog();
+      if (result.status === true && isJsonObject(result.data)) {
+        const data = result.data;
+        summary.value = { ...data };
+        allTickets.value = Array.isArray(data.tickets) ? data.tickets.filter(isJsonObject) : [];
+      }
+    } catch (error) {
+      // A failed load keeps what the screen shows.
+      console.error('Issue log failed:', error instanceof Error ? error.message : String(error));
+    } finally {
+      isLoading.value = false;
+    }
+  }
+
+  async function search(): Promise<void> {
+    const kept = matchingTickets(allTickets.value, keyword.value);
+    shownTickets.value = kept;
+    const byId = new Map<unknown, JsonObject>();
+    for (const row of kept) byId.set(row.id, row);
+    ticketsById.value = byId;
+  }
+
+  async function onLoad(): Promise<void> {
+    await loadIssueLog();
+    await search();
+  }
+
+  void onLoad();
+
+  return {
+    summary,
+    allTickets,
+    shownTickets,
+    isLoading,
+    loadIssueLog,
+    search,
+    onLoad,
+    keyword,
+    ticketsById,
+  };
+});
