@@ -385,15 +385,17 @@ describe('company dashboard', () => {
     await push('P');
     await expect.poll(loads).toBe(before + 1);
 
-    for (const [label, route] of [
-      ['Tagihan', '/company-history-usage'],
-      ['Pengaduan', '/company-history-complaint'],
-      ['Kontrak', '/company-history-contract'],
+    for (const [label, route, controller] of [
+      ['Tagihan', '/company-history-usage', 'CompanyHistoryUsageController'],
+      ['Pengaduan', '/company-history-complaint', 'CompanyHistoryComplaintController'],
+      ['Kontrak', '/company-history-contract', 'CompanyHistoryContractController'],
     ] as const) {
       await front(page).getByText(label, { exact: true }).click();
       await page.waitForURL((url) => url.pathname === route);
+      await expect.poll(() => live(page)).toContain(controller);
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/company-profile');
+      await expect.poll(() => live(page)).not.toContain(controller);
     }
     // A new visit starts on "This Year" again.
     await page.goBack();
