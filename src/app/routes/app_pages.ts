@@ -205,7 +205,12 @@ export const AppPages = {
       NewsDetailBinding,
       () => import('../modules/news_detail/views/NewsDetailView.vue'),
     ),
-    placeholder('/company-location', 'CompanyLocationView', CompanyLocationBinding),
+    page(
+      '/company-location',
+      'CompanyLocationView',
+      CompanyLocationBinding,
+      () => import('../modules/company_location/views/CompanyLocationView.vue'),
+    ),
     page(
       '/company-usage',
       'CompanyUsageView',

@@ -1,3 +1,3 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyLocationBinding = defineBinding('CompanyLocationBinding');
+export const CompanyLocationBinding = defineBinding('CompanyLocationBinding', ['CompanyLocationController']);

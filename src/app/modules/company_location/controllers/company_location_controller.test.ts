@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+
+const rest = vi.hoisted(() => ({ customerLocation: vi.fn() }));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../config/app_config', () => ({
+  AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
+}));
+
+import { decimalOf, useCompanyLocationController, wholeOf } from './company_location_controller';
+
+const meter = (n: string, lat: unknown, lon: unknown) => ({ meter_number: n, nama: n, alamat: '', lat, lon });
+
+const ANSWER = {
+  customer_lat: '-6.3458',
+  customer_lon: '107.1546',
+  jumlah_titik: 5,
+  meters_industri: [
+    meter('I1', '', ''),
+    meter('I2', '-6.3461', '107.1552'),
+    meter('I3', '-6.3449', 107.1561),
+  ],
+  meters_non_industri: [meter('N1', '-6.3455', '107.1540'), meter('N2', '-6.3466', '107.1537')],
+};
+
+function envelope(data: unknown, status = true) {
+  return { status, message: null, data, code: 200 };
+}
+
+async function loaded(data: unknown = ANSWER) {
+  rest.customerLocation.mockResolvedValue(envelope(data));
+  const controller = useCompanyLocationController();
+  await controller.onLoad();
+  controller.buildMarker();
+  return controller;
+}
+
+const marks = (controller: ReturnType<typeof useCompanyLocationController>) =>
+  controller.markers.map((m) =>
+    m.kind === 'company' ? 'company' : `${m.kind}-${m.index}${m.selected ? '*' : ''}`,
+  );
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.clearAllMocks();
+});
+
+describe('reading numbers through their text form', () => {
+  it.each<[unknown, number | null, number | null]>([
+    ['-6.3458', -6.3458, null],
+    [107.1546, 107.1546, null],
+    ['5', 5, 5],
+    [5, 5, 5],
+    ['5.0', 5, null],
+    ['', null, null],
+    [null, null, null],
+    [undefined, null, null],
+    ['abc', null, null],
+    ['1,5', null, null],
+  ])('%j reads as %j (decimal) and %j (whole)', (value, decimal, whole) => {
+    expect(decimalOf(value)).toBe(decimal);
+    expect(wholeOf(value)).toBe(whole);
+  });
+});
+
+describe('loading the company location', () => {
+  it('takes the point, the count and both meter lists; marks skip meters without coordinates', async () => {
+    const controller = await loaded();
+    expect(controller.loading).toBe(false);
+    expect([controller.customerLat, controller.customerLon]).toEqual([-6.3458, 107.1546]);
+    expect(controller.pointCount).toBe(5);
+    expect([controller.industrialCount, controller.nonIndustrialCount]).toEqual([3, 2]);
+    // The first industrial meter has no mark; the others keep their positions 1 and 2.
+    expect(marks(controller)).toEqual(['company', 'i-1', 'i-2', 'ni-0', 'ni-1']);
+    expect(controller.markers[0]).toMatchObject({ lat: -6.3458, lon: 107.1546 });
+  });
+
+  it('a missing customer_lat puts the company at the default latitude and the answer longitude', async () => {
+    const { customer_lat: _lat, ...rest } = ANSWER;
+    const controller = await loaded(rest);
+    expect(controller.markers[0]).toMatchObject({ kind: 'company', lat: -6.3452, lon: 107.1546 });
+  });
+
+  it('meters_non_industri absent leaves that tab at 0 with no meters', async () => {
+    const { meters_non_industri: _ni, ...rest } = ANSWER;
+    const controller = await loaded(rest);
+    expect(controller.nonIndustrialCount).toBe(0);
+    expect(controller.nonIndustrialMeters).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => rest.customerLocation.mockResolvedValue(envelope(ANSWER, false))],
+    ['a data list in place of an object', () => rest.customerLocation.mockResolvedValue(envelope([]))],
+    ['no data', () => rest.customerLocation.mockResolvedValue(envelope(null))],
+    ['a thrown error', () => rest.customerLocation.mockRejectedValue(new Error('boom'))],
+  ])('%s changes nothing that was loaded and ends loading', async (_, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const controller = await loaded();
+    arrange();
+    await controller.onLoad();
+    expect(controller.loading).toBe(false);
+    expect([controller.customerLat, controller.pointCount, controller.industrialCount]).toEqual([
+      -6.3458, 5, 3,
+    ]);
+  });
+
+  it('a first refused load keeps the start values: the company at 0, 0, counts 0', async () => {
+    rest.customerLocation.mockResolvedValue(envelope(null, false));
+    const controller = useCompanyLocationController();
+    await controller.onLoad();
+    controller.buildMarker();
+    expect(controller.markers).toEqual([{ kind: 'company', lat: 0, lon: 0 }]);
+    expect([controller.industrialCount, controller.nonIndustrialCount]).toEqual([0, 0]);
+  });
+});
+
+describe('tapping a meter card', () => {
+  it('the third industrial card lights the third meter and gives its point', async () => {
+    const controller = await loaded();
+    expect(controller.selectMeter('i', 2)).toEqual({ lat: -6.3449, lon: 107.1561 });
+    expect(marks(controller)).toEqual(['company', 'i-1', 'i-2*', 'ni-0', 'ni-1']);
+    expect(controller.isSelected('i', 2)).toBe(true);
+    expect(controller.isSelected('ni', 2)).toBe(false);
+  });
+
+  it('a meter without coordinates selects nothing (the view warns)', async () => {
+    const controller = await loaded();
+    controller.selectMeter('ni', 1);
+    expect(controller.selectMeter('i', 0)).toBeNull();
+    expect(marks(controller)).toEqual(['company', 'i-1', 'i-2', 'ni-0', 'ni-1*']);
+  });
+
+  it('a lat with an empty lon has no mark, but its card moves to that latitude and the default longitude', async () => {
+    const controller = await loaded({ ...ANSWER, meters_industri: [meter('I1', '-6.3', '')] });
+    expect(marks(controller)).toEqual(['company', 'ni-0', 'ni-1']);
+    expect(controller.selectMeter('i', 0)).toEqual({ lat: -6.3, lon: 107.1538 });
+    expect(controller.isSelected('i', 0)).toBe(true);
+  });
+
+  it('a meter at exactly the default centre counts as without coordinates', async () => {
+    const controller = await loaded({ ...ANSWER, meters_industri: [meter('I1', -6.3452, 107.1538)] });
+    expect(controller.selectMeter('i', 0)).toBeNull();
+  });
+});

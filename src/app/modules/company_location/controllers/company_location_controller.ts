@@ -1,0 +1,134 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { AppConfig } from '../../../config/app_config';
+import { Rest } from '../../../helpers/rest';
+
+/** "i" industrial, "ni" non-industrial. */
+export type MeterKind = 'i' | 'ni';
+
+/** One meter of the answer, read through its keys' text forms. */
+export type MeterRecord = Record<string, unknown>;
+
+export type MapMark =
+  | { kind: 'company'; lat: number; lon: number }
+  | { kind: MeterKind; index: number; lat: number; lon: number; selected: boolean };
+
+/** A value's text form, as the server's JSON would print it. */
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** The text form read as a decimal number; null when it is not one. */
+export function decimalOf(value: unknown): number | null {
+  const text = textOf(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  return Number(text);
+}
+
+/** The text form read as a whole number; null when it is not one. */
+export function wholeOf(value: unknown): number | null {
+  const text = textOf(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const useCompanyLocationController = defineStore('CompanyLocationController', () => {
+  const customerLat = ref(0);
+  const customerLon = ref(0);
+  const pointCount = ref(0);
+  const industrialCount = ref(0);
+  const nonIndustrialCount = ref(0);
+  const industrialMeters = ref<MeterRecord[]>([]);
+  const nonIndustrialMeters = ref<MeterRecord[]>([]);
+  const loading = ref(false);
+  const markers = ref<MapMark[]>([]);
+  // Observable only so the cards redraw with the selection.
+  const selectedKind = ref<MeterKind>('i');
+  const selectedIndex = ref(-1);
+
+  async function onLoad(): Promise<void> {
+    loading.value = true;
+    try {
+      const answer = await Rest.customerLocation();
+      if (!answer.status) return;
+      const data = answer.data;
+      // An answer without a data object changes nothing.
+      if (!isObject(data)) return;
+      const centre = AppConfig.defaultMapCentre;
+      pointCount.value = wholeOf(data.jumlah_titik) ?? 0;
+      customerLat.value = decimalOf(data.customer_lat) ?? centre.lat;
+      customerLon.value = decimalOf(data.customer_lon) ?? centre.lon;
+      if (Array.isArray(data.meters_industri)) {
+        industrialMeters.value = data.meters_industri.map((m) => (isObject(m) ? m : {}));
+        industrialCount.value = data.meters_industri.length;
+      }
+      if (Array.isArray(data.meters_non_industri)) {
+        nonIndustrialMeters.value = data.meters_non_industri.map((m) => (isObject(m) ? m : {}));
+        nonIndustrialCount.value = data.meters_non_industri.length;
+      }
+    } catch (error) {
+      console.warn(
+        'Loading the company location failed:',
+        error instanceof Error ? error.message : String(error),
+      );
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  function buildMarker(): void {
+    const marks: MapMark[] = [{ kind: 'company', lat: customerLat.value, lon: customerLon.value }];
+    const add = (kind: MeterKind, meters: MeterRecord[]) =>
+      meters.forEach((meter, index) => {
+        const lat = decimalOf(meter.lat) ?? 0;
+        const lon = decimalOf(meter.lon) ?? 0;
+        // The position counts every entry, also those without a mark.
+        if (lat !== 0 && lon !== 0) marks.push({ kind, index, lat, lon, selected: isSelected(kind, index) });
+      });
+    add('i', industrialMeters.value);
+    add('ni', nonIndustrialMeters.value);
+    markers.value = marks;
+  }
+
+  function isSelected(kind: MeterKind, index: number): boolean {
+    return kind === selectedKind.value && index === selectedIndex.value;
+  }
+
+  /**
+   * A tapped card: selects the meter and gives the point to move the map to, or null
+   * when the meter has no coordinates of its own (nothing is selected then).
+   */
+  function selectMeter(kind: MeterKind, index: number): { lat: number; lon: number } | null {
+    const meter = (kind === 'i' ? industrialMeters.value : nonIndustrialMeters.value)[index];
+    if (!meter) return null;
+    const centre = AppConfig.defaultMapCentre;
+    const lat = decimalOf(meter.lat) ?? centre.lat;
+    const lon = decimalOf(meter.lon) ?? centre.lon;
+    if (lat === centre.lat && lon === centre.lon) return null;
+    selectedKind.value = kind;
+    selectedIndex.value = index;
+    buildMarker();
+    return { lat, lon };
+  }
+
+  return {
+    customerLat,
+    customerLon,
+    pointCount,
+    industrialCount,
+    nonIndustrialCount,
+    industrialMeters,
+    nonIndustrialMeters,
+    loading,
+    markers,
+    selectedKind,
+    selectedIndex,
+    onLoad,
+    buildMarker,
+    isSelected,
+    selectMeter,
+  };
+});
