@@ -4,8 +4,9 @@ import { Formatter } from '../../../helpers/formatter';
 
 export const SERIES_NAME = 'Trend Tagihan';
 
-// The value axis speaks the phone's own language in compact notation ("1.2M").
-const compact = new Intl.NumberFormat(undefined, { notation: 'compact' });
+// The value axis speaks the phone's own language in compact notation ("20.5M"); three
+// significant digits keep neighbouring ticks apart.
+const compact = new Intl.NumberFormat(undefined, { notation: 'compact', maximumSignificantDigits: 3 });
 
 /** The tooltip line of a point: its label, " : ", its value dot-grouped without decimals. */
 export function tooltipText(point: ChartSampleData): string {
