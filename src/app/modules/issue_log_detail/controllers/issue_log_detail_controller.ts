@@ -1,4 +1,43 @@
 import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { isDateSet, stepOf } from './progress_steps';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useIssueLogDetailController = defineStore('IssueLogDetailController', () => ({}));
+/** One ticket: its detail, its handling log and its progress step. */
+export const useIssueLogDetailController = defineStore('IssueLogDetailController', () => {
+  /** The ticket's place in the issue log; -1 when opened from a notification. */
+  const index = ref(-1);
+  const id = ref(-1);
+  /** First the issue-log row, then the last good detail answer. */
+  const detail = ref<JsonObject>({});
+  const isLoading = ref(false);
+  const logs = ref<unknown[]>([]);
+  const step = ref(1);
+  /** Set once the ticket has a cancel date; a later answer without one does not clear it. */
+  const isCanceled = ref(false);
+
+  async function cekStepStatus(): Promise<void> {
+    step.value = stepOf(detail.value);
+    if (isDateSet(detail.value.status_canceled_date)) isCanceled.value = true;
+  }
+
+  async function loadLogs(): Promise<void> {
+    isLoading.value = true;
+    try {
+      const result = await Rest.issueLogDetail(String(id.value));
+      if (result.status === true && isJsonObject(result.data)) {
+        const data = result.data;
+        logs.value = Array.isArray(data.logs) ? [...data.logs] : [];
+        detail.value = { ...data };
+      }
+    } catch (error) {
+      // A failed load keeps what the screen shows.
+      console.error('Ticket detail failed:', error instanceof Error ? error.message : String(error));
+    }
+    await cekStepStatus();
+    isLoading.value = false;
+  }
+
+  return { index, id, detail, isLoading, logs, step, isCanceled, loadLogs, cekStepStatus };
+});
