@@ -185,6 +185,10 @@ describe('token uploads', () => {
 });
 
 describe('the push stream address of the web build', () => {
+  // The stream is opened once per session, so every case signs in with a session of its own.
+  let sessions = 0;
+  const newSession = () => `stream-session-${++sessions}`;
+
   async function addressAfterRefresh() {
     const push = fakePush('web-device-1');
     await NotificationHelper.refreshToken(false);
@@ -192,28 +196,42 @@ describe('the push stream address of the web build', () => {
   }
 
   it('asks for a one-time ticket with the device and opens the stream with it, not with the session token', async () => {
-    stored.set('token', 'session-token-1');
+    const session = newSession();
+    stored.set('token', session);
     restClient.post.mockResolvedValue({ status: true, data: { ticket: 'a b/c' }, code: 200, message: null });
     const url = await (await addressAfterRefresh())();
     const [path, options] = restClient.post.mock.calls[0];
     expect(path).toBe('push-ticket');
     expect((options.formData as FormData).get('device')).toBe('web-device-1');
     expect(url).toMatch(/\/push\/stream\?ticket=a%20b%2Fc$/);
-    expect(url).not.toContain('session-token-1');
+    expect(url).not.toContain(session);
+  });
+
+  it('is asked for once per session', async () => {
+    stored.set('token', newSession());
+    const push = fakePush('web-device-1');
+    const connect = vi.fn(async () => undefined);
+    setPush({ ...push.adapter, connect });
+    await NotificationHelper.refreshToken(false);
+    await NotificationHelper.refreshToken(false);
+    expect(connect).toHaveBeenCalledOnce();
+    stored.set('token', newSession());
+    await NotificationHelper.refreshToken(false);
+    expect(connect).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['no session', null, undefined],
-    ['refused', 'session-token-1', { status: false, data: null, code: 401, message: 'Unauthenticated.' }],
-    ['no ticket in the answer', 'session-token-1', { status: true, data: {}, code: 200, message: null }],
-  ])('%s: no stream', async (_name, token, answer) => {
-    if (token) stored.set('token', token);
+    ['refused', true, { status: false, data: null, code: 401, message: 'Unauthenticated.' }],
+    ['no ticket in the answer', true, { status: true, data: {}, code: 200, message: null }],
+    ['no session', false, undefined],
+  ])('%s: no stream', async (_name, signedIn, answer) => {
+    if (signedIn) stored.set('token', newSession());
     restClient.post.mockResolvedValue(answer);
     expect(await (await addressAfterRefresh())()).toBeNull();
   });
 
   it('a transport failure throws, so the stream is tried again later', async () => {
-    stored.set('token', 'session-token-1');
+    stored.set('token', newSession());
     restClient.post.mockResolvedValue({ status: false, data: null, code: 0, message: 'Network Offline' });
     await expect((await addressAfterRefresh())()).rejects.toThrow();
   });

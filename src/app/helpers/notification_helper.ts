@@ -16,6 +16,8 @@ export const SEND_AFTER_FETCH_MS = 50;
 export const SEND_AFTER_REFRESH_MS = 500;
 
 const screenListeners = new Set<MessageHandler>();
+/** The session the push stream was last opened for; undefined before the first. Kept in memory only. */
+let streamSession: string | null | undefined;
 
 async function upload(): Promise<void> {
   // Without a session the back end can only refuse the token; sign-in uploads it anyway.
@@ -88,7 +90,10 @@ export class NotificationHelper {
     // Awaited, so a caller that reads "fcm-token" next gets this token.
     await LocalStorage.setItem('fcm-token', token);
     if (withSend) startUpload(SEND_AFTER_FETCH_MS);
-    // The token goes to the server for the current session: the device's messages follow it.
+    // The device's messages follow the session; one stream per session (it reconnects by itself).
+    const session = await LocalStorage.item('token');
+    if (session === streamSession) return;
+    streamSession = session;
     void getPush()
       .connect(pushStreamAddress)
       .catch(() => undefined);
