@@ -271,7 +271,12 @@ export const AppPages = {
       UserProfileFormBinding,
       () => import('../modules/user_profile_form/views/UserProfileFormView.vue'),
     ),
-    placeholder('/company-profile-form', 'CompanyProfileFormView', CompanyProfileFormBinding),
+    page(
+      '/company-profile-form',
+      'CompanyProfileFormView',
+      CompanyProfileFormBinding,
+      () => import('../modules/company_profile_form/views/CompanyProfileFormView.vue'),
+    ),
     page(
       '/main-guest',
       'MainGuestView',
@@ -325,7 +330,12 @@ export const AppPages = {
       ForgotPasswordBinding,
       () => import('../modules/forgot_password/views/ForgotPasswordView.vue'),
     ),
-    placeholder('/company-profile-dokumen', 'CompanyProfileDokumenView', CompanyProfileDokumenBinding),
+    page(
+      '/company-profile-dokumen',
+      'CompanyProfileDokumenView',
+      CompanyProfileDokumenBinding,
+      () => import('../modules/company_profile_dokumen/views/CompanyProfileDokumenView.vue'),
+    ),
     page(
       '/company-usage-billing',
       'CompanyUsageBillingView',

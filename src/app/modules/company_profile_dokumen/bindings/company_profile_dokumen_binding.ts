@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyProfileDokumenBinding = defineBinding('CompanyProfileDokumenBinding');
+export const CompanyProfileDokumenBinding = defineBinding('CompanyProfileDokumenBinding', [
+  'CompanyProfileDokumenController',
+]);

@@ -1,3 +1,5 @@
 import { defineBinding } from '../../../controllers/binding';
 
-export const CompanyProfileFormBinding = defineBinding('CompanyProfileFormBinding');
+export const CompanyProfileFormBinding = defineBinding('CompanyProfileFormBinding', [
+  'CompanyProfileFormController',
+]);

@@ -1,0 +1,115 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import type { RestResult } from '../../../helpers/rest_client';
+import type { PickedFile } from '../../../platform/file_picker';
+
+/** A kind of document the utility asks the company for. */
+export interface DocumentKind {
+  /** Posted back with an upload. */
+  m_dokumen_id: string;
+  nama: string;
+  /** The row's title. */
+  label: string;
+  sublabel: string;
+  /** Allowed extensions without the dot; empty allows any file. */
+  ext: string[];
+  /** The largest file in megabytes. */
+  max: number;
+  /** The largest file in bytes. */
+  max_size: number;
+  file_url: string;
+}
+
+const DEFAULT_MAX_MB = 15;
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One kind from an element of the "dokumen" answer; an element that is no object throws. */
+export function documentKind(element: unknown): DocumentKind {
+  if (typeof element !== 'object' || element === null || Array.isArray(element))
+    throw new Error('a document kind is not an object');
+  const e = element as Record<string, unknown>;
+  const maxText = textOf(e.max).trim();
+  const max = /^[+-]?\d+$/.test(maxText) ? Number(maxText) : DEFAULT_MAX_MB;
+  return {
+    m_dokumen_id: textOf(e.m_dokumen_id),
+    nama: textOf(e.nama),
+    label: textOf(e.label),
+    sublabel: textOf(e.sublabel),
+    ext: textOf(e.ext)
+      .replace(/\s/g, '')
+      .split(',')
+      .filter((extension) => extension !== ''),
+    max,
+    max_size: max * 1_000_000,
+    file_url: textOf(e.file_url),
+  };
+}
+
+/** A newly picked avatar: its local path names the part, the file is what is sent. */
+export interface PickedAvatar {
+  path: string;
+  file: File;
+}
+
+export interface CompanyProfileChange {
+  address: string;
+  avatar: PickedAvatar | null;
+  email: string;
+  lat: number;
+  lon: number;
+}
+
+/** Where the map starts: the stored point, each coordinate that is absent or 0 taken from the default centre. */
+export function mapStart(
+  lat: number | null | undefined,
+  lon: number | null | undefined,
+  centre: { lat: number; lon: number },
+): { lat: number; lon: number } {
+  return { lat: lat || centre.lat, lon: lon || centre.lon };
+}
+
+export const useCompanyProfileFormController = defineStore('CompanyProfileFormController', () => {
+  const loading = ref(false);
+  const documents = ref<DocumentKind[]>([]);
+
+  /** A refused or failed load keeps the list it had. */
+  async function onLoadDocuments(): Promise<void> {
+    try {
+      const answer = await Rest.documents();
+      if (answer.status && Array.isArray(answer.data)) documents.value = answer.data.map(documentKind);
+    } catch (error) {
+      console.warn('Loading the documents failed:', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** Name, customer number, phone and documents are never sent with the profile. */
+  async function submit(change: CompanyProfileChange): Promise<RestResult> {
+    try {
+      const form = new FormData();
+      form.append('lat', String(change.lat));
+      form.append('lon', String(change.lon));
+      form.append('email', change.email);
+      form.append('address', change.address);
+      if (change.avatar && change.avatar.path !== '')
+        form.append('avatar', change.avatar.file, change.avatar.path);
+      return await Rest.updateCustomerProfile(form);
+    } catch (error) {
+      console.error('Updating the company failed:', error instanceof Error ? error.message : String(error));
+      return { status: false, message: 'Terjadi kesalahaan', data: null, code: 0 };
+    }
+  }
+
+  /** Posts one file for one kind; a file that cannot be read rejects. */
+  async function uploadDocument(kind: DocumentKind, picked: PickedFile): Promise<RestResult> {
+    const form = new FormData();
+    form.append('m_dokumen_id', kind.m_dokumen_id);
+    form.append('dokumen', await picked.read(), picked.name);
+    return Rest.updateDokumen(form);
+  }
+
+  return { loading, documents, onLoadDocuments, submit, uploadDocument };
+});
