@@ -115,9 +115,12 @@ describe('push messages', () => {
     // Neither the session token nor the device token went into an address the back end logged.
     const device = (await page.evaluate(() => localStorage.getItem('CapacitorStorage.fcm-token'))) ?? '';
     expect(device).toMatch(/^web-/);
-    for (const request of await demo.received()) {
-      expect(request.path + JSON.stringify(request.query)).not.toContain(session);
-    }
+    const addresses = (await fetch(`${baseUrl()}/__demo/requests`).then((r) => r.json())) as {
+      path: string;
+      rawQuery: string;
+    }[];
+    expect(addresses.some((r) => r.path === '/api/push-ticket')).toBe(true);
+    for (const { path, rawQuery } of addresses) expect(`${path}?${rawQuery}`).not.toContain(session);
     expect(consoleLines.join('\n')).not.toContain(session);
     expect(consoleLines.join('\n')).not.toContain(device);
     expect(errors).toEqual([]);
