@@ -177,7 +177,12 @@ export const AppPages = {
       CompanyUsersBinding,
       () => import('../modules/company_users/views/CompanyUsersView.vue'),
     ),
-    placeholder('/helpdesk', 'HelpdeskView', HelpdeskBinding),
+    page(
+      '/helpdesk',
+      'HelpdeskView',
+      HelpdeskBinding,
+      () => import('../modules/helpdesk/views/HelpdeskView.vue'),
+    ),
     placeholder('/issue-log', 'IssueLogView', IssueLogBinding),
     placeholder('/issue-log-detail', 'IssueLogDetailView', IssueLogDetailBinding),
     placeholder('/issue-log-comment', 'IssueLogCommentView', IssueLogCommentBinding),
@@ -244,7 +249,12 @@ export const AppPages = {
       CompanyUsageTagihanBinding,
       () => import('../modules/company_usage_tagihan/views/CompanyUsageTagihanView.vue'),
     ),
-    placeholder('/faq-detail', 'FaqDetailView', FaqDetailBinding),
+    page(
+      '/faq-detail',
+      'FaqDetailView',
+      FaqDetailBinding,
+      () => import('../modules/faq_detail/views/FaqDetailView.vue'),
+    ),
     placeholder('/helpdesk-report', 'HelpdeskReportView', HelpdeskReportBinding),
     page(
       '/company-history-quality',
@@ -322,8 +332,13 @@ export const AppPages = {
     ),
     placeholder('/shipping-address', 'ShippingAddressView', ShippingAddressBinding),
     placeholder('/shipping-address-form', 'ShippingAddressFormView', ShippingAddressFormBinding),
-    placeholder('/survey', 'SurveyView', SurveyBinding),
-    placeholder('/survey-question', 'SurveyQuestionView', SurveyQuestionBinding),
+    page('/survey', 'SurveyView', SurveyBinding, () => import('../modules/survey/views/SurveyView.vue')),
+    page(
+      '/survey-question',
+      'SurveyQuestionView',
+      SurveyQuestionBinding,
+      () => import('../modules/survey_question/views/SurveyQuestionView.vue'),
+    ),
     page(
       '/forgot-password',
       'ForgotPasswordView',

@@ -1,0 +1,27 @@
+import { isJsonObject, textForm, type JsonObject } from '../../../models/json_readers';
+
+/** A category's title; empty when it has none. */
+export function categoryTitle(category: unknown): string {
+  return (isJsonObject(category) && textForm(category.title)) || '';
+}
+
+/** A category's items; none when it has no list of them. */
+export function categoryItems(category: unknown): JsonObject[] {
+  if (!isJsonObject(category) || !Array.isArray(category.items)) return [];
+  return category.items.map((item) => (isJsonObject(item) ? item : {}));
+}
+
+/** The item at the two positions, or an empty one when they address none. */
+export function faqItem(
+  categories: readonly unknown[],
+  categoryIndex: number,
+  itemIndex: number,
+): JsonObject {
+  const items = categoryItems(categories[categoryIndex]);
+  return items[itemIndex] ?? {};
+}
+
+/** The text form of an item's value; `fallback` when it is absent. */
+export function itemText(item: JsonObject, key: string, fallback: string): string {
+  return textForm(item[key]) ?? fallback;
+}
