@@ -202,7 +202,7 @@ describe('the main road', () => {
     await tabs.getByRole('button', { name: 'Notifications' }).click();
     expect(await body.getAttribute('data-journey')).toBe('same');
     await tabs.getByRole('button', { name: 'Home' }).click();
-    await expect.poll(() => body.innerText()).toContain('Home');
+    await expect.poll(() => body.innerText()).toContain('Issue Log');
     expect(await body.getAttribute('data-journey')).toBeNull();
     const received = await demo.received();
     expect(received.some((r) => r.path === '/api/login' && r.authorization === null)).toBe(true);
