@@ -195,7 +195,12 @@ export const AppPages = {
     placeholder('/product-cart', 'ProductCartView', ProductCartBinding),
     placeholder('/product-service', 'ProductServiceView', ProductServiceBinding),
     placeholder('/product-service-detail', 'ProductServiceDetailView', ProductServiceBinding),
-    placeholder('/request', 'RequestView', RequestBinding),
+    page(
+      '/request',
+      'RequestView',
+      RequestBinding,
+      () => import('../modules/request/views/RequestView.vue'),
+    ),
     placeholder('/request-detail', 'RequestDetailView', RequestDetailBinding),
     page('/news', 'NewsView', NewsBinding, () => import('../modules/news/views/NewsView.vue')),
     page(

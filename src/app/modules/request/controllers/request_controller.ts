@@ -1,4 +1,50 @@
 import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { matchingRequests } from './request_status';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useRequestController = defineStore('RequestController', () => ({}));
+/**
+ * The company's product requests: the status counters and every request, one answer for all.
+ * The request detail shares the live instance: it prefills from `shownRequests` and reloads
+ * the list when a push message concerns its request.
+ */
+export const useRequestController = defineStore('RequestController', () => {
+  /** The "data" object of the last good answer, as sent. */
+  const summary = ref<JsonObject>({});
+  const allRequests = ref<unknown[]>([]);
+  const shownRequests = ref<unknown[]>([]);
+  const isLoading = ref(false);
+  /** The search field's text as typed; only the search button (or the next load) applies it. */
+  const keyword = ref('');
+
+  async function loadRequests(): Promise<void> {
+    isLoading.value = true;
+    try {
+      const result = await Rest.productRequest();
+      if (result.status === true && isJsonObject(result.data)) {
+        summary.value = { ...result.data };
+        const rows = summary.value.requests;
+        allRequests.value = Array.isArray(rows) ? [...rows] : [];
+      }
+    } catch (error) {
+      // A failed load keeps what the screen shows.
+      console.error('Product requests failed:', error instanceof Error ? error.message : String(error));
+    } finally {
+      isLoading.value = false;
+    }
+  }
+
+  async function search(): Promise<void> {
+    shownRequests.value = matchingRequests(allRequests.value, keyword.value);
+  }
+
+  async function onLoad(): Promise<void> {
+    await loadRequests();
+    await search();
+  }
+
+  void onLoad();
+
+  return { summary, allRequests, shownRequests, isLoading, keyword, loadRequests, search, onLoad };
+});
