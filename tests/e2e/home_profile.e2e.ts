@@ -245,6 +245,7 @@ describe('the user profile', () => {
   it('a member of role 2: Account, Push-Notification and Logout, the company header and the version', async () => {
     const { page, errors, context } = await openPhone(browser);
     await signIn(page, MEMBER);
+    await profileWith(page, { role_id: 2 });
     await page.goto('/user-profile');
     const profile = front(page);
     await profile.getByText('Push-Notification').waitFor();
