@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import type { RestResult } from '../../../helpers/rest_client';
+import { setCamera } from '../../../platform/camera';
+import { setFilePicker, type PickedFile } from '../../../platform/file_picker';
+import type { PushMessage } from '../../../platform/push';
+
+const rest = vi.hoisted(() => ({
+  issueLogDetail: vi.fn(),
+  issueLogComment: vi.fn(),
+  issueLogCreateComment: vi.fn(),
+}));
+const ui = vi.hoisted(() => ({
+  args: {} as Record<string, string>,
+  danger: vi.fn(),
+  loading: vi.fn(),
+  closeLoading: vi.fn(),
+  deliver: null as ((message: PushMessage) => void) | null,
+}));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../routes/navigation', async (original) => ({
+  ...(await original<typeof import('../../../routes/navigation')>()),
+  Nav: { argument: (key: string) => ui.args[key] ?? '', back: vi.fn() },
+}));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: ui.danger } }));
+vi.mock('../../../widgets/x_msg_dialog', () => ({
+  XMsgDialog: {
+    loading: (text: string) => {
+      ui.loading(text);
+      return { close: ui.closeLoading };
+    },
+  },
+}));
+vi.mock('../../../helpers/notification_helper', () => ({
+  useForegroundMessages: (listener: (message: PushMessage) => void) => (ui.deliver = listener),
+}));
+
+import IssueLogCommentView from './IssueLogCommentView.vue';
+import { useIssueLogCommentController } from '../controllers/issue_log_comment_controller';
+
+const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const picked = (name: string): PickedFile => ({
+  name,
+  path: `/sdcard/${name}`,
+  size: 1,
+  mimeType: '',
+  read: () => Promise.resolve(new File(['x'], name)),
+});
+const pickFiles = vi.fn();
+const takePhoto = vi.fn();
+
+const THREAD = [
+  {
+    avatar: 'a.png',
+    full_name: 'Rina',
+    comment: 'Halo',
+    waktu: '1 Jan 09:00',
+    attachments: ['/f/x.png', '/f/Report.PDF'],
+  },
+  { full_name: 'Andi', comment: 'Siap' },
+];
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  for (const fn of [...Object.values(rest), ui.danger, ui.loading, ui.closeLoading, pickFiles, takePhoto])
+    fn.mockReset();
+  rest.issueLogDetail.mockResolvedValue(ok({ ticket_number: 'IN-2026-0001' }));
+  rest.issueLogComment.mockResolvedValue(ok(THREAD));
+  setFilePicker({ pickFiles, pickImage: () => Promise.resolve(null) });
+  setCamera({ takePhoto });
+  ui.args = { id: '12', index: '0', title: 'ignored' };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setFilePicker(null);
+  setCamera(null);
+});
+
+async function opened() {
+  const wrapper = mount(IssueLogCommentView);
+  await flushPromises();
+  return wrapper;
+}
+const typeText = async (wrapper: ReturnType<typeof mount>, value: string) =>
+  wrapper.find('.comments__field input').setValue(value);
+const goKey = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.find('.comments__field input').trigger('keydown.enter');
+const pendingNames = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.pending-chip__name').map((n) => n.text());
+
+describe('IssueLogCommentView', () => {
+  it('opens with its own title and the thread with its attachment rows', async () => {
+    const wrapper = await opened();
+    expect(rest.issueLogDetail).toHaveBeenCalledWith('12');
+    expect(rest.issueLogComment).toHaveBeenCalledWith('12');
+    expect(wrapper.find('.comments__title').text()).toBe('Komentar Tiket IN-2026-0001');
+    const entries = wrapper.findAll('.comments__entry');
+    expect(entries.map((e) => e.find('.comments__name').text())).toEqual(['Rina', 'Andi']);
+    expect(entries[0].findAll('.comment-attachment__name').map((n) => n.text())).toEqual([
+      'x.png',
+      'Report.PDF',
+    ]);
+    // A picture shows as one; Report.PDF is "another file" with the generic icon.
+    expect(entries[0].findAll('.comment-attachment__picture')).toHaveLength(1);
+    expect(entries[0].find('.comment-attachment__icon').text()).toBe('insert_drive_file');
+    expect(entries[1].findAll('.comment-attachment')).toHaveLength(0);
+  });
+
+  it('a pick replaces what is pending: three files, then a photo, then a new pick', async () => {
+    const wrapper = await opened();
+    pickFiles.mockResolvedValueOnce([picked('a.pdf'), picked('b.docx'), picked('c.zip')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    expect(pickFiles).toHaveBeenCalledWith({
+      multiple: true,
+      extensions: expect.arrayContaining(['doc', 'tar.gz', 'jiff']),
+    });
+    expect(pendingNames(wrapper)).toEqual(['a.pdf', 'b.docx', 'c.zip']);
+    takePhoto.mockResolvedValueOnce(new File(['p'], 'photo_1.jpg'));
+    await wrapper.findAll('.comments__square')[1].trigger('click');
+    await flushPromises();
+    expect(pendingNames(wrapper)).toEqual(['photo_1.jpg']);
+    pickFiles.mockResolvedValueOnce([]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    expect(pendingNames(wrapper)).toEqual(['photo_1.jpg']);
+    pickFiles.mockResolvedValueOnce([picked('d.xlsx')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    expect(pendingNames(wrapper)).toEqual(['d.xlsx']);
+    await wrapper.find('.pending-chip__remove').trigger('click');
+    expect(wrapper.find('.comments__pending').exists()).toBe(false);
+  });
+
+  it('sends on the go key, then empties the composer and reloads without the spinner', async () => {
+    const wrapper = await opened();
+    pickFiles.mockResolvedValueOnce([picked('a.pdf')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    await typeText(wrapper, 'Mohon dicek');
+    rest.issueLogCreateComment.mockResolvedValue(ok(null));
+    rest.issueLogComment.mockResolvedValue(ok([...THREAD, { comment: 'Mohon dicek' }]));
+    await goKey(wrapper);
+    expect(wrapper.find('.comments__loading').exists()).toBe(false);
+    await flushPromises();
+    expect(ui.loading).toHaveBeenCalledWith('Sending comment...');
+    expect(ui.closeLoading).toHaveBeenCalled();
+    const form = rest.issueLogCreateComment.mock.calls[0][0] as FormData;
+    expect([form.get('ticket_id'), form.get('comment'), (form.get('attachments[]') as File).name]).toEqual([
+      '12',
+      'Mohon dicek',
+      'a.pdf',
+    ]);
+    expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('');
+    expect(pendingNames(wrapper)).toEqual([]);
+    expect(wrapper.findAll('.comments__entry')).toHaveLength(3);
+    expect(ui.danger).not.toHaveBeenCalled();
+  });
+
+  it('a refused send shows the message and keeps the text and files', async () => {
+    const wrapper = await opened();
+    pickFiles.mockResolvedValueOnce([picked('a.pdf')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    await typeText(wrapper, 'Halo');
+    rest.issueLogCreateComment.mockResolvedValue({
+      status: false,
+      message: 'Komentar wajib diisi',
+      data: null,
+      code: 0,
+    });
+    await goKey(wrapper);
+    await flushPromises();
+    expect(ui.closeLoading).toHaveBeenCalled();
+    expect(ui.danger).toHaveBeenCalledWith('Komentar wajib diisi');
+    expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('Halo');
+    expect(pendingNames(wrapper)).toEqual(['a.pdf']);
+    expect(rest.issueLogComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('the refresh button empties the composer before reloading with the spinner', async () => {
+    const wrapper = await opened();
+    await typeText(wrapper, 'draft');
+    let answer: (value: RestResult) => void = () => undefined;
+    rest.issueLogComment.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await wrapper.find('.comments__refresh').trigger('click');
+    expect(wrapper.find('.comments__loading').text()).toBe('Loading...');
+    expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('');
+    answer(ok([]));
+    await flushPromises();
+    expect(wrapper.findAll('.comments__entry')).toHaveLength(0);
+  });
+
+  it('reloads quietly for a "T" or "W" push of its id and keeps the typed text', async () => {
+    const wrapper = await opened();
+    await typeText(wrapper, 'draft');
+    ui.deliver!({ data: { type: 'I', model_id: '12' } });
+    ui.deliver!({ data: { type: 'T', model_id: '13' } });
+    ui.deliver!({ data: { model_id: '12' } });
+    expect(rest.issueLogComment).toHaveBeenCalledTimes(1);
+    ui.deliver!({ data: { type: 'W', model_id: '12' } });
+    expect(wrapper.find('.comments__loading').exists()).toBe(false);
+    await flushPromises();
+    expect(rest.issueLogComment).toHaveBeenCalledTimes(2);
+    expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('draft');
+  });
+
+  it('leaving before the scroll delay ends causes no error', async () => {
+    const wrapper = await opened();
+    wrapper.unmount();
+    expect(() => vi.runAllTimers()).not.toThrow();
+  });
+
+  it('opened without an id asks for the record -1', async () => {
+    ui.args = {};
+    rest.issueLogDetail.mockResolvedValue({ status: false, message: 'x', data: null, code: 0 });
+    const wrapper = await opened();
+    expect(rest.issueLogComment).toHaveBeenCalledWith('-1');
+    expect(wrapper.find('.comments__title').text()).toBe('Komentar');
+    expect(useIssueLogCommentController().id).toBe(-1);
+  });
+});
