@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { ReceivedRequest } from '../../demo-backend/app';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../../scripts/chromium.mjs';
@@ -64,9 +65,7 @@ export const demo = {
       body: JSON.stringify({ kind, count, path }),
     });
   },
-  async received(): Promise<
-    { method: string; path: string; authorization: string | null; fields: string[] }[]
-  > {
+  async received(): Promise<ReceivedRequest[]> {
     return (await fetch(`${baseUrl()}/__demo/requests`)).json();
   },
 };

@@ -53,7 +53,7 @@ describe.each([
 ])('%s', (_, view, type, spy) => {
   it(`reloads on a "${type}" message only, and not once closed`, async () => {
     const loads = spy();
-    if (type !== 'P') loads.mockResolvedValue(ok);
+    if (type !== 'P') loads.mockResolvedValue(ok as never);
     const wrapper = mount(view, { global: { stubs } });
     await flushPromises();
     expect(loads).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject } from '../../../models/json_readers';
-import type { DropdownOption } from '../../../widgets/XDropdownFormField.vue';
+import type { DropdownOption } from '../../../widgets/dropdown_option';
 
 /** The largest proof file the form takes: 15 MB. */
 export const MAX_FILE_SIZE_MB = 15;
