@@ -201,7 +201,12 @@ export const AppPages = {
       RequestBinding,
       () => import('../modules/request/views/RequestView.vue'),
     ),
-    placeholder('/request-detail', 'RequestDetailView', RequestDetailBinding),
+    page(
+      '/request-detail',
+      'RequestDetailView',
+      RequestDetailBinding,
+      () => import('../modules/request_detail/views/RequestDetailView.vue'),
+    ),
     page('/news', 'NewsView', NewsBinding, () => import('../modules/news/views/NewsView.vue')),
     page(
       '/news-list',

@@ -1,0 +1,38 @@
+import { isJsonObject, textForm } from '../../../models/json_readers';
+import type { PushMessage } from '../../../platform/push';
+
+interface DetailController {
+  index: number;
+  id: number;
+  detail: Record<string, unknown>;
+  loadDetail(): Promise<void>;
+}
+
+interface RequestList {
+  shownRequests: unknown[];
+  onLoad(): Promise<void>;
+}
+
+/**
+ * Takes the route's arguments, prefills from the tapped card of the list's shown rows
+ * (whatever search hid rows before it) and starts the detail load.
+ */
+export function startRequestDetail(
+  controller: DetailController,
+  list: RequestList,
+  args: { index: number; id: number },
+): void {
+  controller.index = args.index;
+  controller.id = args.id;
+  const row = args.index >= 0 ? list.shownRequests[args.index] : undefined;
+  if (isJsonObject(row)) controller.detail = { ...row };
+  void controller.loadDetail();
+}
+
+/** A request push message about the shown request reloads it, and then the list; others are not ours. */
+export function reactToPush(controller: DetailController, list: RequestList, message: PushMessage): void {
+  if (message.data?.type !== 'R') return;
+  if (textForm(message.data.model_id) !== String(controller.id)) return;
+  void controller.loadDetail();
+  void list.onLoad();
+}
