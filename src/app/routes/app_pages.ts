@@ -265,7 +265,12 @@ export const AppPages = {
       FaqDetailBinding,
       () => import('../modules/faq_detail/views/FaqDetailView.vue'),
     ),
-    placeholder('/helpdesk-report', 'HelpdeskReportView', HelpdeskReportBinding),
+    page(
+      '/helpdesk-report',
+      'HelpdeskReportView',
+      HelpdeskReportBinding,
+      () => import('../modules/helpdesk_report/views/HelpdeskReportView.vue'),
+    ),
     page(
       '/company-history-quality',
       'CompanyHistoryQualityView',
