@@ -365,7 +365,12 @@ export const AppPages = {
       'VeskKontrakServiceDetailView',
       VeskKontrakServiceDetailBinding,
     ),
-    placeholder('/shipping-address', 'ShippingAddressView', ShippingAddressBinding),
+    page(
+      '/shipping-address',
+      'ShippingAddressView',
+      ShippingAddressBinding,
+      () => import('../modules/shipping_address/views/ShippingAddressView.vue'),
+    ),
     placeholder('/shipping-address-form', 'ShippingAddressFormView', ShippingAddressFormBinding),
     page('/survey', 'SurveyView', SurveyBinding, () => import('../modules/survey/views/SurveyView.vue')),
     page(

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const order = vi.hoisted(() => [] as string[]);
+const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
+const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
+
+vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('../../../widgets/x_msg_dialog', () => ({
+  XMsgDialog: class {
+    constructor(options: Record<string, unknown>) {
+      dialogs.push(options);
+    }
+    static loading(text: string) {
+      order.push(`open ${text}`);
+      return { close: () => order.push('close loading') };
+    }
+  },
+}));
+
+import { addressFace, deleteAddress, editAddress } from './address_rows';
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  order.length = 0;
+  dialogs.length = 0;
+});
+
+describe('address rows', () => {
+  it.each([
+    [
+      { id: 4, address_name: 'Gudang', address: 'Jl. Raya', created_at: '2026-01-02' },
+      { id: '4', name: 'Gudang', address: 'Jl. Raya', createdAt: '2026-01-02' },
+    ],
+    [
+      { id: null, address_name: null },
+      { id: 'null', name: '-', address: '', createdAt: '-' },
+    ],
+    ['no row', { id: 'null', name: '-', address: '', createdAt: '-' }],
+  ])('row %j shows %j', (row, face) => {
+    expect(addressFace(row)).toEqual(face);
+  });
+
+  it('the edit box of the third shown row passes index "2" and the id as text', () => {
+    editAddress(2, addressFace({ id: 9 }));
+    expect(nav.toNamed).toHaveBeenCalledWith('/shipping-address-form', { type: 'edit', id: '9', index: '2' });
+  });
+});
+
+describe('deleting an address', () => {
+  function list(hapus: () => Promise<unknown>) {
+    return {
+      hapusAddress: vi.fn(async (id: string) => {
+        order.push(`delete ${id}`);
+        return hapus();
+      }) as never,
+      onLoad: vi.fn(async () => {
+        order.push('reload');
+      }),
+    };
+  }
+
+  it('asks first; "No" (no action given) deletes nothing', () => {
+    const addresses = list(async () => ({ status: true }));
+    deleteAddress(addresses, '3');
+    expect(dialogs[0]).toMatchObject({
+      titleText: 'Delete',
+      contentText: 'Are you sure want to delete this address?',
+      btnType: 'YesNo',
+    });
+    expect(addresses.hapusAddress).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a success', async () => ({ status: true, message: 'ok' })],
+    ['a refusal', async () => ({ status: false, message: 'Data tidak ditemukan' })],
+    [
+      'an exception',
+      async () => {
+        throw new Error('socket');
+      },
+    ],
+  ])('after %s: reload, then the loading dialog closes; no toast', async (_, hapus) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const addresses = list(hapus);
+    deleteAddress(addresses, '3');
+    const yes = dialogs[0].btnYesAction as (dialog: { close(): void }) => void;
+    yes({ close: () => order.push('close question') });
+    await vi.waitFor(() => expect(order).toContain('close loading'));
+    expect(order).toEqual(['close question', 'open Deleting...', 'delete 3', 'reload', 'close loading']);
+    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toast.info).not.toHaveBeenCalled();
+  });
+});
