@@ -236,6 +236,14 @@ describe('the main road', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, GUEST);
     await page.waitForURL((u) => u.pathname === '/main-guest');
+    // Let the guest home's delayed news blocks load first: one that met the reset
+    // would end the session on this page already and leave no token to reload with.
+    await expect
+      .poll(async () => (await demo.received()).some((r) => r.path === '/api/top-5-news'))
+      .toBe(true);
+    await expect
+      .poll(() => page.locator('.ion-page:not(.ion-page-hidden) ion-skeleton-text').count())
+      .toBe(0);
     await demo.reset(); // the back end forgets every session
     await page.goto('/');
     await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
