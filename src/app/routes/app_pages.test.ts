@@ -155,7 +155,7 @@ describe('AppPages.routes', () => {
   it('gives the screens not built yet the placeholder with the route title', () => {
     expect(routeTitle('/company-usage-pay')).toBe('Company Usage Pay');
     expect(byPath('/helpdesk').props).toEqual({ title: 'Helpdesk' });
-    expect(byPath('/vesk-kontrak-produk-detail').props).toEqual({ title: 'Vesk Kontrak Produk Detail' });
+    expect(routeTitle('/vesk-kontrak-produk-detail')).toBe('Vesk Kontrak Produk Detail');
     for (const built of [
       '/splashscreen',
       '/ONBOARDING',

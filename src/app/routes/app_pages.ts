@@ -328,42 +328,78 @@ export const AppPages = {
       MainGuestBinding,
       () => import('../modules/main_guest/views/MainGuestView.vue'),
     ),
-    placeholder('/vesk', 'VeskView', VeskBinding),
-    placeholder('/vesk-inquiry', 'VeskInquiryView', VeskInquiryBinding),
-    placeholder('/vesk-quotation', 'VeskQuotationView', VeskQuotationBinding),
-    placeholder('/vesk-kontrak', 'VeskKontrakView', VeskKontrakBinding),
-    placeholder('/vesk-inquiry-detail', 'VeskInquiryDetailView', VeskInquiryDetailBinding),
-    placeholder(
+    page('/vesk', 'VeskView', VeskBinding, () => import('../modules/vesk/views/VeskView.vue')),
+    page(
+      '/vesk-inquiry',
+      'VeskInquiryView',
+      VeskInquiryBinding,
+      () => import('../modules/vesk_inquiry/views/VeskInquiryView.vue'),
+    ),
+    page(
+      '/vesk-quotation',
+      'VeskQuotationView',
+      VeskQuotationBinding,
+      () => import('../modules/vesk_quotation/views/VeskQuotationView.vue'),
+    ),
+    page(
+      '/vesk-kontrak',
+      'VeskKontrakView',
+      VeskKontrakBinding,
+      () => import('../modules/vesk_kontrak/views/VeskKontrakView.vue'),
+    ),
+    page(
+      '/vesk-inquiry-detail',
+      'VeskInquiryDetailView',
+      VeskInquiryDetailBinding,
+      () => import('../modules/vesk_inquiry_detail/views/VeskInquiryDetailView.vue'),
+    ),
+    page(
       '/vesk-inquiry-product-detail',
       'VeskInquiryProductDetailView',
       VeskInquiryProductDetailBinding,
+      () => import('../modules/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue'),
     ),
-    placeholder(
+    page(
       '/vesk-inquiry-service-detail',
       'VeskInquiryServiceDetailView',
       VeskInquiryServiceDetailBinding,
+      () => import('../modules/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue'),
     ),
-    placeholder('/vesk-quotation-detail', 'VeskQuotationDetailView', VeskQuotationDetailBinding),
-    placeholder(
+    page(
+      '/vesk-quotation-detail',
+      'VeskQuotationDetailView',
+      VeskQuotationDetailBinding,
+      () => import('../modules/vesk_quotation_detail/views/VeskQuotationDetailView.vue'),
+    ),
+    page(
       '/vesk-quotation-product-detail',
       'VeskQuotationProductDetailView',
       VeskQuotationProductDetailBinding,
+      () => import('../modules/vesk_quotation_product_detail/views/VeskQuotationProductDetailView.vue'),
     ),
-    placeholder(
+    page(
       '/vesk-quotation-service-detail',
       'VeskQuotationServiceDetailView',
       VeskQuotationServiceDetailBinding,
+      () => import('../modules/vesk_quotation_service_detail/views/VeskQuotationServiceDetailView.vue'),
     ),
-    placeholder('/vesk-kontrak-detail', 'VeskKontrakDetailView', VeskKontrakDetailBinding),
-    placeholder(
+    page(
+      '/vesk-kontrak-detail',
+      'VeskKontrakDetailView',
+      VeskKontrakDetailBinding,
+      () => import('../modules/vesk_kontrak_detail/views/VeskKontrakDetailView.vue'),
+    ),
+    page(
       '/vesk-kontrak-produk-detail',
       'VeskKontrakProductDetailView',
       VeskKontrakProductDetailBinding,
+      () => import('../modules/vesk_kontrak_product_detail/views/VeskKontrakProductDetailView.vue'),
     ),
-    placeholder(
+    page(
       '/vesk-kontrak-service-detail',
       'VeskKontrakServiceDetailView',
       VeskKontrakServiceDetailBinding,
+      () => import('../modules/vesk_kontrak_service_detail/views/VeskKontrakServiceDetailView.vue'),
     ),
     page(
       '/shipping-address',

@@ -1,4 +1,4 @@
 import { defineStore } from 'pinia';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
+/** The Vesk hub keeps no state: its tiles follow the current user's switches when it is drawn. */
 export const useVeskController = defineStore('VeskController', () => ({}));

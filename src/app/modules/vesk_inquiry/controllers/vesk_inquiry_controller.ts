@@ -1,4 +1,13 @@
 import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useVeskInquiryController = defineStore('VeskInquiryController', () => ({}));
+/** The company's inquiries. */
+export const useVeskInquiryController = defineStore(
+  'VeskInquiryController',
+  veskListSetup('loadInquiry', {
+    idKey: 'id_inquiry',
+    titleWord: 'Inquiry ',
+    fetch: () => Rest.inquiry(),
+  }),
+);

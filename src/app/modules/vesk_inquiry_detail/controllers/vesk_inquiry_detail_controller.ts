@@ -1,4 +1,12 @@
 import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { veskDetailSetup } from '../../vesk/controllers/vesk_detail_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useVeskInquiryDetailController = defineStore('VeskInquiryDetailController', () => ({}));
+/** The inquiry shown; it stays in its loading state for 3 s after the list's entry is copied. */
+export const useVeskInquiryDetailController = defineStore(
+  'VeskInquiryDetailController',
+  veskDetailSetup({
+    fetch: (id) => Rest.inquiryDetail(id),
+    holdAfterCopyMs: 3000,
+  }),
+);

@@ -1,4 +1,13 @@
 import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useVeskKontrakController = defineStore('VeskKontrakController', () => ({}));
+/** The company's contracts; the contract detail also loads them itself when a push opens it. */
+export const useVeskKontrakController = defineStore(
+  'VeskKontrakController',
+  veskListSetup('loadKontrak', {
+    idKey: 'id_contract',
+    titleWord: 'Contract ',
+    fetch: () => Rest.contract(),
+  }),
+);

@@ -1,4 +1,12 @@
 import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { veskDetailSetup } from '../../vesk/controllers/vesk_detail_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useVeskKontrakDetailController = defineStore('VeskKontrakDetailController', () => ({}));
+/** The contract shown; read by the contract's product and service screens. */
+export const useVeskKontrakDetailController = defineStore(
+  'VeskKontrakDetailController',
+  veskDetailSetup({
+    fetch: (id) => Rest.contractDetail(id),
+    holdAfterCopyMs: 0,
+  }),
+);

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
+import { veskProductSetup } from '../../vesk/controllers/vesk_item_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
 export const useVeskKontrakProductDetailController = defineStore(
   'VeskKontrakProductDetailController',
-  () => ({}),
+  veskProductSetup(),
 );

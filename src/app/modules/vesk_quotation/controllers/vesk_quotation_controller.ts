@@ -1,4 +1,13 @@
 import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useVeskQuotationController = defineStore('VeskQuotationController', () => ({}));
+/** The company's quotations. */
+export const useVeskQuotationController = defineStore(
+  'VeskQuotationController',
+  veskListSetup('loadQuotation', {
+    idKey: 'id_quotation',
+    titleWord: 'Quotation ',
+    fetch: () => Rest.quotation(),
+  }),
+);

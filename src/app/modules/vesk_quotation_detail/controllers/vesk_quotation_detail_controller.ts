@@ -1,4 +1,12 @@
 import { defineStore } from 'pinia';
+import { Rest } from '../../../helpers/rest';
+import { veskDetailSetup } from '../../vesk/controllers/vesk_detail_controller';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useVeskQuotationDetailController = defineStore('VeskQuotationDetailController', () => ({}));
+/** The quotation shown; read by the quotation's product and service screens. */
+export const useVeskQuotationDetailController = defineStore(
+  'VeskQuotationDetailController',
+  veskDetailSetup({
+    fetch: (id) => Rest.quotationDetail(id),
+    holdAfterCopyMs: 0,
+  }),
+);

@@ -1,0 +1,62 @@
+import { ref } from 'vue';
+import type { RestResult } from '../../../helpers/rest_client';
+import { isJsonObject } from '../../../models/json_readers';
+import type { VeskEntry } from './vesk_documents';
+
+export interface VeskDetailKind {
+  /** The GET of one document by its id text. */
+  fetch: (id: string) => Promise<RestResult>;
+  /** How long the loading state stays after the list's entry is copied (the inquiry's hold). */
+  holdAfterCopyMs: number;
+}
+
+/**
+ * The set-up of one Vesk document's controller: copied from its list's entry, or fetched by id when the list holds
+ * none. The item screens read `detail` while this route is beneath them.
+ */
+export function veskDetailSetup(kind: VeskDetailKind) {
+  return () => {
+    const detail = ref<VeskEntry>({});
+    const isLoading = ref(false);
+    /** The id of the document shown, as the route passed it; the tail of the detail request. */
+    const documentId = ref('');
+
+    async function onLoad(): Promise<void> {
+      isLoading.value = true;
+      try {
+        const result = await kind.fetch(documentId.value);
+        if (result.status === true && isJsonObject(result.data)) detail.value = { ...result.data };
+      } catch (error) {
+        // The page keeps what it showed, without a message.
+        console.error('Vesk document failed:', error instanceof Error ? error.message : String(error));
+      } finally {
+        isLoading.value = false;
+      }
+    }
+
+    /** Adopts the list's entry (a shallow copy), or fetches the document when there is none. */
+    async function attach(entry: unknown): Promise<void> {
+      if (!isJsonObject(entry) || Object.keys(entry).length === 0) {
+        await onLoad();
+        return;
+      }
+      isLoading.value = true;
+      const copy: VeskEntry = { ...entry };
+      if (copy.services === undefined || copy.services === null) copy.services = [];
+      detail.value = copy;
+      if (kind.holdAfterCopyMs > 0) await new Promise((resolve) => setTimeout(resolve, kind.holdAfterCopyMs));
+      isLoading.value = false;
+    }
+
+    return { detail, isLoading, documentId, attach, onLoad };
+  };
+}
+
+/** What the detail page and the item screens read of any of the three details. */
+export interface VeskDetailController {
+  detail: VeskEntry;
+  isLoading: boolean;
+  documentId: string;
+  attach(entry: unknown): Promise<void>;
+  onLoad(): Promise<void>;
+}

@@ -1,0 +1,62 @@
+import { statusText } from '../controllers/vesk_documents';
+
+/** What a Vesk list page shows of its entries and where a card leads. */
+export interface VeskListPageKind {
+  title: string;
+  idKey: string;
+  titleWord: string;
+  /** The badge labels for status "1" and for any other status. */
+  badge: { one: string; other: string };
+  /** The date rows under the title; "grey" ones are drawn in grey. */
+  dateRows: { label: string; key: string; grey: boolean }[];
+  detailRoute: string;
+  idArgument: string;
+}
+
+export const KONTRAK_LIST: VeskListPageKind = {
+  title: 'Contract',
+  idKey: 'id_contract',
+  titleWord: 'Contract ',
+  badge: { one: 'Not Valid', other: 'Valid' },
+  dateRows: [
+    { label: 'Validity Period : ', key: 'validity_period', grey: false },
+    { label: 'Contract Date : ', key: 'contract_date', grey: true },
+  ],
+  detailRoute: '/vesk-kontrak-detail',
+  idArgument: 'id_kontrak',
+};
+
+export const INQUIRY_LIST: VeskListPageKind = {
+  title: 'Inquiry',
+  idKey: 'id_inquiry',
+  titleWord: 'Inquiry ',
+  badge: { one: 'Open', other: 'Submitted' },
+  dateRows: [{ label: 'Inquiry Date : ', key: 'inquiry_date', grey: true }],
+  detailRoute: '/vesk-inquiry-detail',
+  idArgument: 'id_inquiry',
+};
+
+export const QUOTATION_LIST: VeskListPageKind = {
+  title: 'Quotation',
+  idKey: 'id_quotation',
+  titleWord: 'Quotation ',
+  badge: { one: 'Open', other: 'Submitted' },
+  dateRows: [{ label: 'Start Date : ', key: 'from_date', grey: true }],
+  detailRoute: '/vesk-quotation-detail',
+  idArgument: 'id_quotation',
+};
+
+export const ONE_COLOUR = '#FFD032';
+export const OTHER_COLOUR = '#4CAF50';
+
+/** A card's status badge; none when the status text is "-" or empty. */
+export function listBadge(
+  status: unknown,
+  labels: { one: string; other: string },
+): { label: string; colour: string } | null {
+  const text = statusText(status);
+  if (text === '-' || text === '') return null;
+  return text === '1'
+    ? { label: labels.one, colour: ONE_COLOUR }
+    : { label: labels.other, colour: OTHER_COLOUR };
+}
