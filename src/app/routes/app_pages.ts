@@ -407,7 +407,12 @@ export const AppPages = {
       ShippingAddressBinding,
       () => import('../modules/shipping_address/views/ShippingAddressView.vue'),
     ),
-    placeholder('/shipping-address-form', 'ShippingAddressFormView', ShippingAddressFormBinding),
+    page(
+      '/shipping-address-form',
+      'ShippingAddressFormView',
+      ShippingAddressFormBinding,
+      () => import('../modules/shipping_address_form/views/ShippingAddressFormView.vue'),
+    ),
     page('/survey', 'SurveyView', SurveyBinding, () => import('../modules/survey/views/SurveyView.vue')),
     page(
       '/survey-question',

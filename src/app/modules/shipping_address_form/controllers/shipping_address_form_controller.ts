@@ -1,4 +1,68 @@
 import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { Rest } from '../../../helpers/rest';
+import type { RestResult } from '../../../helpers/rest_client';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useShippingAddressFormController = defineStore('ShippingAddressFormController', () => ({}));
+/** The five texts a saved address is made of, in the order they are sent. */
+export interface AddressInput {
+  addressName: string;
+  address: string;
+  phone: string;
+  countryId: string;
+  cityId: string;
+}
+
+/** The address form: add or edit, with the country and city lists it picks from. */
+export const useShippingAddressFormController = defineStore('ShippingAddressFormController', () => {
+  const title = ref('Add Address');
+  const isNew = ref(true);
+  const addressId = ref(-1);
+  /** The edited row's place in the address list's shown rows. */
+  const index = ref(-1);
+  const isLoading = ref(false);
+  const countries = ref<unknown[]>([]);
+  const cities = ref<unknown[]>([]);
+
+  async function loadList(load: () => Promise<RestResult>, into: typeof countries): Promise<void> {
+    try {
+      const result = await load();
+      if (result.status === true) into.value = Array.isArray(result.data) ? [...result.data] : [];
+    } catch (error) {
+      // The picker then lists nothing; the form stays usable.
+      console.error('Address choices failed:', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const onLoadCountry = () => loadList(() => Rest.country(), countries);
+  const onLoadCity = () => loadList(() => Rest.city(), cities);
+
+  async function onLoad(): Promise<void> {
+    await Promise.all([onLoadCountry(), onLoadCity()]);
+  }
+
+  function submit(input: AddressInput): Promise<RestResult> {
+    const form = new FormData();
+    form.append('address_name', input.addressName);
+    form.append('address', input.address);
+    form.append('phone_number', input.phone);
+    form.append('country_id', input.countryId);
+    form.append('city_id', input.cityId);
+    return isNew.value
+      ? Rest.shippingAddressTambah(form)
+      : Rest.shippingAddressEdit(String(addressId.value), form);
+  }
+
+  return {
+    title,
+    isNew,
+    addressId,
+    index,
+    isLoading,
+    countries,
+    cities,
+    onLoad,
+    onLoadCountry,
+    onLoadCity,
+    submit,
+  };
+});

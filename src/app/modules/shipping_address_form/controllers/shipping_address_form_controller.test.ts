@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import type { RestResult } from '../../../helpers/rest_client';
+
+const rest = vi.hoisted(() => ({
+  country: vi.fn(),
+  city: vi.fn(),
+  shippingAddressTambah: vi.fn(),
+  shippingAddressEdit: vi.fn(),
+}));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+
+import { useShippingAddressFormController } from './shipping_address_form_controller';
+
+const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const INPUT = { addressName: 'Gudang', address: 'Jl. Raya 1', phone: '0812', countryId: '1', cityId: '2' };
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  for (const fn of Object.values(rest)) fn.mockReset().mockResolvedValue(ok([]));
+});
+
+describe('ShippingAddressFormController', () => {
+  it('asks for both lists at once and waits for both', async () => {
+    const answers: ((r: RestResult) => void)[] = [];
+    rest.country.mockReturnValue(new Promise((resolve) => answers.push(resolve)));
+    rest.city.mockReturnValue(new Promise((resolve) => answers.push(resolve)));
+    const controller = useShippingAddressFormController();
+    let done = false;
+    const loading = controller.onLoad().then(() => (done = true));
+    expect(answers).toHaveLength(2);
+    answers[0](ok([{ id: 1 }]));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answers[1](ok([{ id: 2 }]));
+    await loading;
+    expect(controller.countries).toEqual([{ id: 1 }]);
+    expect(controller.cities).toEqual([{ id: 2 }]);
+  });
+
+  it.each([
+    ['a refusal keeps the list', { status: false, message: 'x', data: null, code: 0 }, [{ id: 1 }]],
+    ['data that is no list empties it', ok({}), []],
+  ])('%s', async (_, answer, after) => {
+    const controller = useShippingAddressFormController();
+    rest.country.mockResolvedValue(ok([{ id: 1 }]));
+    await controller.onLoadCountry();
+    rest.country.mockResolvedValue(answer);
+    await controller.onLoadCountry();
+    expect(controller.countries).toEqual(after);
+  });
+
+  it('a failing list is swallowed', async () => {
+    rest.city.mockRejectedValue(new Error('offline'));
+    const controller = useShippingAddressFormController();
+    await expect(controller.onLoad()).resolves.toBeUndefined();
+    expect(controller.cities).toEqual([]);
+  });
+
+  it('posts a new address with the five fields in order', async () => {
+    const controller = useShippingAddressFormController();
+    await controller.submit(INPUT);
+    const form = rest.shippingAddressTambah.mock.calls[0][0] as FormData;
+    expect([...form.entries()]).toEqual([
+      ['address_name', 'Gudang'],
+      ['address', 'Jl. Raya 1'],
+      ['phone_number', '0812'],
+      ['country_id', '1'],
+      ['city_id', '2'],
+    ]);
+    expect(rest.shippingAddressEdit).not.toHaveBeenCalled();
+  });
+
+  it('posts an edit to the edited address id', async () => {
+    const controller = useShippingAddressFormController();
+    controller.isNew = false;
+    controller.addressId = 14;
+    await controller.submit(INPUT);
+    expect(rest.shippingAddressEdit.mock.calls[0][0]).toBe('14');
+    expect(rest.shippingAddressTambah).not.toHaveBeenCalled();
+  });
+});
