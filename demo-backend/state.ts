@@ -72,7 +72,8 @@ export class DemoState {
   readonly users: DemoUser[] = [
     {
       user_id: 11,
-      role_id: 2,
+      // A team lead, so the demo shows the company entry, adding and deleting members.
+      role_id: 5,
       email: DEMO_MEMBER_EMAIL,
       password: DEMO_PASSWORD,
       first_name: 'Rina',

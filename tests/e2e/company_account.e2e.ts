@@ -1,0 +1,333 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+/** The page in front; Ionic keeps the pages under it in the document. */
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+function path(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await toast.waitFor({ state: 'visible' });
+  return toast.innerText();
+}
+
+async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
+  await page.locator('ion-toast').first().waitFor({ state: 'detached' });
+}
+
+/** The open message dialog's button. */
+function dialogButton(page: Page, name: string) {
+  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
+}
+
+async function received(method: string, apiPath: string) {
+  return (await demo.received()).filter((r) => r.method === method && r.path === `/api/${apiPath}`);
+}
+
+describe('company members', () => {
+  it('a team lead: own row without delete, search on the button, add and delete members', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    await page.goto('/company-users');
+    const list = front(page);
+    await list.getByText('Ann Smith').waitFor();
+    await list.getByText('List Member', { exact: true }).waitFor();
+    expect(await list.locator('.member-card__name').allInnerTexts()).toEqual([
+      'Rina Wijaya',
+      'Ann Smith',
+      'Dewi Lestari',
+      'Agus Pratama',
+      'Siti Rahayu',
+    ]);
+    const own = list.locator('ion-item-sliding').first();
+    await own.getByText('You', { exact: true }).waitFor();
+    expect(await own.locator('ion-item-options').count()).toBe(0);
+    await list.getByText('Approval : Waiting for Approval').waitFor();
+    await list.getByText('Status : Not Active').waitFor();
+    await screenshot(page, 'company-users-list');
+
+    // Typing alone does not filter; the search button does.
+    await list.getByPlaceholder('Search').fill('n s');
+    await page.waitForTimeout(100);
+    expect(await list.locator('.member-card__name').count()).toBe(5);
+    await list.getByRole('button', { name: 'Search', exact: true }).click();
+    expect(await list.locator('.member-card__name').allInnerTexts()).toEqual(['Ann Smith']);
+    await list.getByPlaceholder('Search').fill('');
+    await list.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => list.locator('.member-card__name').count()).toBe(5);
+
+    // The add form: its checks, then the post.
+    await list.getByRole('button', { name: 'Add Member' }).click();
+    await page.waitForURL((u) => u.pathname === '/company-users-form');
+    const form = front(page);
+    await form.getByRole('button', { name: 'ADD MEMBER' }).waitFor();
+    await screenshot(page, 'company-users-form');
+    await form.locator('.x-button-parallelogram__button').click();
+    expect((await toastText(page)).split('\n')).toEqual([
+      'First Name field is required.',
+      'Last Name field is required.',
+      'Company Role field is required.',
+      'Phone Number field is required.',
+      'Email field is required.',
+      'Password field is required.',
+      'Confirm Password field is required.',
+    ]);
+    await dismissToasts(page);
+    for (const [hint, value] of [
+      ['First Name', 'Joko'],
+      ['Last Name', 'Susilo'],
+      ['Company Role', 'Operator'],
+      ['Phone', '081355556666'],
+      ['Email', 'joko@sinarbaja.test'],
+      ['Password', 'rahasia1'],
+      ['Confirm Password', 'rahasia1'],
+    ])
+      await form.getByPlaceholder(hint, { exact: true }).fill(value);
+    await form.locator('.x-button-parallelogram__button').click();
+    await page.locator('.x-msg-dialog').getByText('Are you sure you want to add this member?').waitFor();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Member successfully added.');
+    await page.waitForURL((u) => u.pathname === '/company-users');
+    await front(page).getByText('Joko Susilo').waitFor();
+    const [added] = await received('POST', 'tambah-member');
+    expect(added.fields).toEqual([
+      'first_name',
+      'last_name',
+      'company_role',
+      'phone_number',
+      'email',
+      'user_role',
+      'password',
+    ]);
+    await dismissToasts(page);
+
+    // Swipe Dewi's card open and delete her.
+    const dewi = front(page).locator('ion-item-sliding').filter({ hasText: 'Dewi Lestari' });
+    await dewi.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+    await dewi.locator('.company-users__delete').click();
+    await page.locator('.x-msg-dialog').getByText('Are you sure want to delete this account?').waitFor();
+    await dialogButton(page, 'Yes').click();
+    await front(page).getByText('Dewi Lestari').waitFor({ state: 'detached' });
+    expect((await received('GET', 'hapus-member/3')).length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a push message of type "U" reloads the open list', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    await expect
+      .poll(async () => (await (await fetch(`${baseUrl()}/__demo/push/streams`)).json()).length, {
+        timeout: 10000,
+      })
+      .toBeGreaterThan(0);
+    await page.goto('/company-users');
+    await front(page).getByText('Ann Smith').waitFor();
+    const before = (await received('GET', 'daftar-member')).length;
+    await fetch(`${baseUrl()}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 'U', id: '1', model_id: '1', title: 'Member', body: 'Data user berubah' }),
+    });
+    await expect.poll(async () => (await received('GET', 'daftar-member')).length).toBe(before + 1);
+    await context.close();
+  });
+});
+
+describe('company location', () => {
+  it('marks the company and the meters with coordinates; cards select, warn or switch tabs', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    await page.goto('/company-location');
+    const screen = front(page);
+    await screen.getByText('Jumlah Titik Meter').waitFor();
+    await screen.locator('.company-location__value').nth(1).filter({ hasText: '5' }).waitFor();
+    // The company and the four meters that have coordinates.
+    await expect.poll(() => screen.locator('[data-mark]').count()).toBe(5);
+    expect(await screen.locator('.meter-card__number').allInnerTexts()).toEqual([
+      'MTR-I-001',
+      'MTR-I-002',
+      'MTR-I-003',
+    ]);
+
+    await screen.locator('.meter-card').first().click();
+    expect(await toastText(page)).toBe('Koordinat tidak tersedia');
+    expect(await screen.locator('.meter-card--selected').count()).toBe(0);
+
+    await screen.locator('.meter-card').nth(2).click();
+    await screen.locator('.meter-card--selected').filter({ hasText: 'MTR-I-003' }).waitFor();
+    await screen.locator('[data-mark="i-2"] .location-map__dot--selected').waitFor();
+    await dismissToasts(page);
+    await screenshot(page, 'company-location-selected');
+
+    // The other tab keeps the selection: the mark stays lit, no card there is yellow.
+    await screen.getByRole('button', { name: 'Non-industrial meters' }).click();
+    expect(await screen.locator('.meter-card__number').allInnerTexts()).toEqual(['MTR-N-001', 'MTR-N-002']);
+    expect(await screen.locator('.meter-card--selected').count()).toBe(0);
+    expect(await screen.locator('[data-mark="i-2"] .location-map__dot--selected').count()).toBe(1);
+    await screen.getByRole('button', { name: 'Company location' }).click();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('company profile form and documents', () => {
+  it('opens from the user profile, sends the map centre without field checks, goes back', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    await page.goto('/user-profile');
+    await front(page).getByText('Company', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    const form = front(page);
+    const name = form.getByPlaceholder('Company Name');
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('PT. Sinar Baja Nusantara');
+    expect(await name.isEditable()).toBe(false);
+    expect(await form.getByPlaceholder('No Pelanggan').isEditable()).toBe(false);
+    expect(await form.getByPlaceholder('Company Address').isEditable()).toBe(true);
+    expect(await form.getByPlaceholder('Company Email').inputValue()).toBe('finance@sinarbaja.test');
+    await form.locator('.leaflet-tile-loaded').first().waitFor();
+    await screenshot(page, 'company-profile-form');
+
+    await form.getByPlaceholder('Company Address').fill('');
+    await form.locator('.x-button-parallelogram__button').click();
+    await page
+      .locator('.x-msg-dialog')
+      .getByText('Are you sure you will change this user profile?')
+      .waitFor();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/update-customer-profile'));
+    await dialogButton(page, 'Yes').click();
+    const body = (await sent).postData() ?? '';
+    // The server refuses the empty address; the form stays with the input.
+    expect(await toastText(page)).toBe('Alamat wajib diisi');
+    expect(path(page)).toBe('/company-profile-form');
+    // Untouched, the map sends the stored point.
+    expect(body).toMatch(/name="lat"\r\n\r\n-6\.3458\r\n/);
+    expect(body).toMatch(/name="lon"\r\n\r\n107\.1546\r\n/);
+    expect(body).not.toContain('name="avatar"');
+    await dismissToasts(page);
+
+    await form.getByPlaceholder('Company Address').fill('Jl. Industri Raya Blok D-1');
+    // Dragging the map to the left moves the point under the pin east.
+    const box = (await form.locator('.map-picker__map').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await form.locator('.x-button-parallelogram__button').click();
+    const moved = page.waitForRequest((r) => r.url().endsWith('/api/update-customer-profile'));
+    await dialogButton(page, 'Yes').click();
+    const lon = Number(/name="lon"\r\n\r\n([^\r]+)\r\n/.exec((await moved).postData() ?? '')?.[1]);
+    expect(lon).toBeGreaterThan(107.2);
+    expect(await toastText(page)).toBe('Company Profile changed successfully.');
+    await page.waitForURL((u) => u.pathname === '/user-profile');
+    const [last] = (await received('POST', 'update-customer-profile')).slice(-1);
+    expect(last.fields).toEqual(['lat', 'lon', 'email', 'address']);
+    // The refusal's status is the one console line.
+    expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
+    await context.close();
+  });
+
+  it('documents: limits on the buttons, an oversized file refused, an upload reloads the list in place', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    await page.goto('/user-profile');
+    await front(page).getByText('Company', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await front(page).getByRole('button', { name: 'Documents' }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile-dokumen');
+    const screen = front(page);
+    await screen.getByText('Akta Perusahaan').waitFor();
+    expect(await screen.locator('.document-row__choose-note').allInnerTexts()).toEqual([
+      '(Maks 20 MB)',
+      '(Maks 2 MB)',
+      '(Maks 15 MB)',
+      '(Maks 5 MB)',
+    ]);
+    const npwp = screen.locator('.document-row').filter({ hasText: 'NPWP' });
+    const skt = screen.locator('.document-row').filter({ hasText: 'SKT Pajak' });
+    expect(await skt.locator('.document-row__view--empty').count()).toBe(1);
+    expect(await npwp.locator('.document-row__view--empty').count()).toBe(0);
+    await screenshot(page, 'company-documents');
+
+    // A stored picture opens its preview; a stored pdf asks before the download.
+    await npwp.getByRole('button', { name: 'View NPWP' }).click();
+    await page.locator('.x-msg-dialog').getByText('Preview', { exact: true }).waitFor();
+    await dialogButton(page, 'Close').click();
+    await page.locator('.x-msg-dialog').waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: 'View Akta Perusahaan' }).click();
+    await page
+      .locator('.x-msg-dialog')
+      .getByText('Are you sure you want to download this attachment?')
+      .waitFor();
+    await dialogButton(page, 'No').click();
+    await page.locator('.x-msg-dialog').waitFor({ state: 'detached' });
+
+    const choose = async (row: typeof npwp, size: number) => {
+      const chooser = page.waitForEvent('filechooser');
+      await row.getByRole('button', { name: /Choose File/ }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'skt.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) });
+    };
+    await choose(npwp, 2_000_001);
+    expect(await toastText(page)).toBe('Ukuran file tidak boleh lebih dari 2MB');
+    await dismissToasts(page);
+    expect((await received('POST', 'update-dokumen')).length).toBe(0);
+
+    const loads = (await received('GET', 'dokumen')).length;
+    await choose(skt, 1_000);
+    await page.locator('.x-msg-dialog').getByText('Apakah Anda yakin akan mengupload dokumen ini?').waitFor();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Document uploaded successfully.');
+    expect(path(page)).toBe('/company-profile-dokumen');
+    await skt.locator('.document-row__view:not(.document-row__view--empty)').waitFor();
+    expect((await received('GET', 'dokumen')).length).toBe(loads + 1);
+    const [upload] = await received('POST', 'update-dokumen');
+    expect(upload.fields).toEqual(['m_dokumen_id', 'dokumen']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
