@@ -154,7 +154,9 @@ describe('AppPages.routes', () => {
 
   it('gives the screens not built yet the placeholder with the route title', () => {
     expect(routeTitle('/company-usage-pay')).toBe('Company Usage Pay');
-    expect(byPath('/helpdesk').props).toEqual({ title: 'Helpdesk' });
+    for (const page of AppPages.routes.filter((p) => p.props)) {
+      expect(page.props).toEqual({ title: routeTitle(page.path) });
+    }
     expect(routeTitle('/vesk-kontrak-produk-detail')).toBe('Vesk Kontrak Produk Detail');
     for (const built of [
       '/splashscreen',
