@@ -5,12 +5,17 @@ import { entryList, type VeskEntry } from '../controllers/vesk_documents';
 import type { VeskListController } from '../controllers/vesk_list_controller';
 import type { VeskDetailKind } from './vesk_detail_kinds';
 
+export interface VeskDetailArgs {
+  id: string;
+  fromNotification: boolean;
+}
+
 export interface VeskDetailPageOptions {
   kind: VeskDetailKind;
   list: Pick<VeskListController, 'itemsById' | 'onDataReady'>;
   detail: VeskDetailController;
-  /** The route's arguments, read once when the page opens. */
-  args: { id: string; fromNotification: boolean };
+  /** The route's arguments, read when the page opens. */
+  args: VeskDetailArgs;
 }
 
 /**
@@ -18,9 +23,10 @@ export interface VeskDetailPageOptions {
  * its products, and the load that the opening and the pull-to-refresh run.
  */
 export function useVeskDetailPage({ kind, list, detail, args }: VeskDetailPageOptions) {
+  let current = args;
   const businessUnitText = ref('');
   /** Distinct group names in order of first appearance; kept across reloads. */
-  const groupNames: unknown[] = [];
+  let groupNames: unknown[] = [];
   const listEntry = shallowRef<VeskEntry | null>(null);
 
   function readBusinessUnits(): void {
@@ -35,7 +41,7 @@ export function useVeskDetailPage({ kind, list, detail, args }: VeskDetailPageOp
 
   async function onLoad(): Promise<void> {
     // Opened from a push: the contract list loads first, and the entry is looked up in it.
-    if (kind.usesListEntry && args.fromNotification) {
+    if (kind.usesListEntry && current.fromNotification) {
       detail.isLoading = true;
       await list.onDataReady();
     }
@@ -46,8 +52,24 @@ export function useVeskDetailPage({ kind, list, detail, args }: VeskDetailPageOp
     readBusinessUnits();
   }
 
-  detail.documentId = args.id;
-  void onLoad();
+  function open(opened: VeskDetailArgs): void {
+    current = opened;
+    detail.documentId = opened.id;
+    void onLoad();
+  }
 
-  return { businessUnitText, listEntry, onLoad };
+  /**
+   * The notification router replaces this page with the same route for another contract;
+   * the router keeps the page, so it starts over as a new page would.
+   */
+  function reopen(opened: VeskDetailArgs): void {
+    groupNames = [];
+    businessUnitText.value = '';
+    listEntry.value = null;
+    open(opened);
+  }
+
+  open(args);
+
+  return { businessUnitText, listEntry, onLoad, reopen };
 }

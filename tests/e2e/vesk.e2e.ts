@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, demo, launch, openPhone, screenshot } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await context?.close();
+  await demo.reset();
+  ({ context, page, errors } = await openPhone(browser));
+});
+
+async function openStreams(): Promise<{ userId: number }[]> {
+  return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
+}
+
+async function push(message: Record<string, string>): Promise<void> {
+  await fetch(`${baseUrl()}/__demo/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(message),
+  });
+}
+
+async function signIn(): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+}
+
+async function requests(path: string): Promise<number> {
+  return (await demo.received()).filter((r) => r.path === path).length;
+}
+
+/** Waits until the page's transitions and fades have ended, for a stable screenshot. */
+async function settled(): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+const front = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const cardTitles = () => front().locator('.vesk-list__card-title').allInnerTexts();
+
+async function openHub(): Promise<void> {
+  await signIn();
+  await page.getByText('VESK', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/vesk');
+  await front().getByText('Vesknel').waitFor();
+}
+
+describe('the Vesk section', () => {
+  it('hub, contract list with search on the button, contract detail, product and service screens', async () => {
+    await openHub();
+    expect(await front().locator('.x-box-menu__label').allInnerTexts()).toEqual([
+      'Inquiry',
+      'Quotation',
+      'Contract',
+    ]);
+    await settled();
+    await screenshot(page, 'vesk-hub');
+
+    await front().getByText('Contract', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    await front().locator('.vesk-list__card').first().waitFor();
+    expect(await cardTitles()).toEqual(['Contract 4', 'Contract 3', 'Contract 2', 'Contract 1']);
+    expect(await front().locator('.vesk-list__badge').allInnerTexts()).toEqual([
+      'Valid',
+      'Not Valid',
+      'Valid',
+      'Valid',
+    ]);
+    await settled();
+    await screenshot(page, 'vesk-contract-list');
+
+    // Typing alone filters nothing; the search button does.
+    await front().getByPlaceholder('Search').fill('RACT 2');
+    expect(await cardTitles()).toHaveLength(4);
+    await front().getByRole('button', { name: 'Search' }).click();
+    await expect.poll(cardTitles).toEqual(['Contract 2']);
+    await front().getByPlaceholder('Search').fill('x');
+    await front().getByRole('button', { name: 'Search' }).click();
+    await front().getByText('Data tidak ditemukan').waitFor();
+    await front().getByPlaceholder('Search').fill('2');
+    await front().getByRole('button', { name: 'Search' }).click();
+    await expect.poll(cardTitles).toEqual(['Contract 2']);
+
+    await front().locator('.vesk-list__card').first().click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('index'), query.get('id_kontrak')]).toEqual(['0', '2']);
+    await front().getByText('Contract Detail').waitFor();
+    const rows = await front().locator('.vesk-row').allInnerTexts();
+    expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
+      expect.stringMatching(/^Contract No : 2$/),
+      'Quotation No : 2',
+      'Inquiry No : 2',
+      'Contract Status : Valid',
+      expect.stringMatching(/^Contract Date : \S+/),
+      'Contract Frequency : 3 Month',
+      'Validity Period : 24 Bulan',
+    ]);
+    await front().getByText('Attachment :').waitFor();
+    await front().getByText('Product List').waitFor();
+    await front().getByText('Service List').waitFor();
+    // Copied from the list: no detail request.
+    expect(await requests('/api/contract-detail/2')).toBe(0);
+    await settled();
+    await screenshot(page, 'vesk-contract-detail');
+
+    // A picture attachment opens its preview.
+    await front().getByRole('button', { name: 'Attachment' }).click();
+    await page.getByText('Preview').waitFor();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByText('Preview').waitFor({ state: 'detached' });
+
+    await front().locator('.vesk-item-card').first().click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-produk-detail');
+    expect(new URL(page.url()).searchParams.get('index')).toBe('0');
+    await front().getByText('Service List').waitFor();
+    expect(await front().locator('.vesk-item__price').innerText()).toMatch(/^Rp \d/);
+    await settled();
+    await screenshot(page, 'vesk-contract-product');
+
+    const productServices = await front().locator('.vesk-item-card').count();
+    if (productServices > 0) {
+      const title = await front().locator('.vesk-item-card__title').first().innerText();
+      await front().locator('.vesk-item-card').first().click();
+      await page.waitForURL((url) => url.pathname === '/vesk-kontrak-service-detail');
+      expect(new URL(page.url()).searchParams.get('from')).toBe('P');
+      await expect.poll(() => front().locator('.vesk-item__title').innerText()).toBe(title);
+      await settled();
+      await screenshot(page, 'vesk-contract-service');
+    } else {
+      await front().getByText('No Services Selected').waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('quotation and inquiry details: the quotation attachment strip, the inquiry hold of 3 s', async () => {
+    await openHub();
+    await front().getByText('Quotation', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/vesk-quotation');
+    await front().locator('.vesk-list__card').first().waitFor();
+    expect(await cardTitles()).toEqual([
+      'Quotation 5',
+      'Quotation 4',
+      'Quotation 3',
+      'Quotation 2',
+      'Quotation 1',
+    ]);
+    // Quotation 3 has no attachment.
+    await front().locator('.vesk-list__card', { hasText: 'Quotation 3' }).click();
+    await page.waitForURL((url) => url.searchParams.get('id_quotation') === '3');
+    await front().getByText('Lampiran :').waitFor();
+    await front().getByText('Tidak ada lampiran').waitFor();
+    await front().getByText('Quotation Status').waitFor();
+    await settled();
+    await screenshot(page, 'vesk-quotation-detail');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/vesk-quotation');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/vesk');
+    await front().getByText('Inquiry', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/vesk-inquiry');
+    await front().locator('.vesk-list__card').first().waitFor();
+    const opened = Date.now();
+    await front().locator('.vesk-list__card', { hasText: 'Inquiry 1' }).click();
+    await page.waitForURL((url) => url.pathname === '/vesk-inquiry-detail');
+    await front().getByText('Loading...').waitFor();
+    await front().getByText('Inquiry Status').waitFor({ timeout: 8000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
+    expect(await front().getByText('Submited').count()).toBe(1);
+    await settled();
+    await screenshot(page, 'vesk-inquiry-detail');
+    expect(await requests('/api/inquiry-detail/1')).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a contract push opens the contract after the list has loaded; an unknown one ends not found', async () => {
+    await signIn();
+    await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+    const banner = () => page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
+
+    await push({ type: 'EWC', model_id: '1', title: 'Kontrak', body: 'Kontrak anda diperbarui' });
+    await banner().waitFor();
+    await banner().locator('.local-notification__open').click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+    expect(new URL(page.url()).searchParams.get('from')).toBe('NOTIFICATION');
+    await front().getByText('Contract No').waitFor({ timeout: 8000 });
+    expect(await requests('/api/contract')).toBeGreaterThanOrEqual(1);
+    expect(await requests('/api/contract-detail/1')).toBe(0);
+    await expect.poll(() => banner().count()).toBe(0);
+
+    await push({ type: 'ODC', model_id: '99', title: 'Kontrak', body: 'Kontrak lain' });
+    await banner().waitFor();
+    await banner().locator('.local-notification__open').click();
+    await page.waitForURL((url) => url.searchParams.get('id_kontrak') === '99');
+    await front().getByText('Contract "99" Not found').waitFor({ timeout: 8000 });
+    expect(await requests('/api/contract-detail/99')).toBe(1);
+    expect(await front().getByText('Attachment :').count()).toBe(0);
+    await settled();
+    await screenshot(page, 'vesk-contract-not-found');
+  });
+});
