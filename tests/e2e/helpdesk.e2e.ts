@@ -1,0 +1,331 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+/** The default map centre of the test build's settings. */
+const DEFAULT_CENTRE = { lat: -6.3452, lon: 107.1538 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+async function signedIn(): Promise<PhonePage> {
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  return phone;
+}
+
+async function openHelpdesk(page: Page) {
+  await page.getByText('Helpdesk', { exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/helpdesk');
+  const home = front(page);
+  await expect.poll(() => home.locator('[data-test="faq-category"]').count()).toBe(4);
+  return home;
+}
+
+async function toastLines(page: Page): Promise<string[]> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await toast.waitFor({ state: 'visible' });
+  return (await toast.innerText()).split('\n');
+}
+
+async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
+}
+
+function dialogButton(page: Page, name: string) {
+  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
+}
+
+/** The last ticket of the company as the back end keeps it, read with the app's session. */
+async function newestTicket(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const token = localStorage.getItem('CapacitorStorage.token');
+    const headers = { authorization: `Bearer ${token}` };
+    const log = await (await fetch('/api/issue-log', { headers })).json();
+    const ids = (log.data.tickets as { id: number }[]).map((t) => t.id);
+    return (await (await fetch(`/api/issue-log-detail/${Math.max(...ids)}`, { headers })).json()).data;
+  });
+}
+
+describe('helpdesk home and FAQ', () => {
+  it('loads the FAQ collapsed, toggles a category, opens a question with its HTML answer and the chat', async () => {
+    const { page, errors, context } = await signedIn();
+    const home = await openHelpdesk(page);
+    await home.getByText('Report Category', { exact: true }).waitFor();
+    await home.getByText('Laporan Pengaduan Masalah', { exact: true }).waitFor();
+    expect(await home.locator('.helpdesk__item').count()).toBe(0);
+    await screenshot(page, 'helpdesk-home');
+
+    const first = home.locator('[data-test="faq-category"]').nth(0);
+    await first.locator('.helpdesk__card-head').click();
+    await expect.poll(() => first.locator('.helpdesk__item').count()).toBe(3);
+    await screenshot(page, 'helpdesk-home-expanded');
+    // Tapped twice: collapsed again.
+    await first.locator('.helpdesk__card-head').click();
+    await expect.poll(() => first.locator('.helpdesk__item').count()).toBe(0);
+    await first.locator('.helpdesk__card-head').click();
+
+    await first.locator('.helpdesk__item').nth(2).click();
+    await page.waitForURL((url) => url.pathname === '/faq-detail');
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('category_index'), query.get('item_index')]).toEqual(['0', '2']);
+    const detail = front(page);
+    await expect
+      .poll(() => detail.locator('[data-test="faq-question"]').innerText())
+      .toBe('Mengapa notifikasi tidak muncul di ponsel saya?');
+    expect(await detail.locator('[data-test="faq-answer"] em').innerText()).toBe('Push Notification');
+    await screenshot(page, 'helpdesk-faq-detail');
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/helpdesk');
+
+    // A link in an answer goes out through the download page; the app stays where it was.
+    const service = home.locator('[data-test="faq-category"]').nth(1);
+    await service.locator('.helpdesk__card-head').click();
+    await service.locator('.helpdesk__item').filter({ hasText: 'Bagaimana cara membayar' }).click();
+    await page.waitForURL((url) => url.pathname === '/faq-detail');
+    const popup = context.waitForEvent('page');
+    await front(page).getByText('unduh panduan pembayaran').click();
+    const opened = await popup;
+    const target = new URL(
+      opened.url() === 'about:blank' ? await opened.evaluate(() => location.href) : opened.url(),
+    );
+    expect(target.pathname).toBe('/ke');
+    expect(target.searchParams.get('q')).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/demo-assets\/files\/panduan-pembayaran\.pdf$/,
+    );
+    await opened.close();
+    expect(new URL(page.url()).pathname).toBe('/faq-detail');
+    await front(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/helpdesk');
+
+    await home.getByText('Masih punya pertanyaan?').click();
+    await page.waitForURL((url) => url.pathname === '/chat');
+    expect(new URL(page.url()).searchParams.get('id')).toBe('1');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the expansion with its position across a pull-to-refresh', async () => {
+    const { page } = await signedIn();
+    const home = await openHelpdesk(page);
+    await home.locator('[data-test="faq-category"]').nth(1).locator('.helpdesk__card-head').click();
+    await expect.poll(() => home.locator('.helpdesk__item').count()).toBe(4);
+    const loads = async () =>
+      (await demo.received()).filter((r) => r.path.endsWith('/faq-categories')).length;
+    const before = await loads();
+    const content = home.locator('ion-content');
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(loads).toBe(before + 1);
+    await expect.poll(() => home.locator('[data-test="faq-category"]').count()).toBe(4);
+    const cards = home.locator('[data-test="faq-category"]');
+    expect(await cards.nth(0).locator('.helpdesk__item').count()).toBe(0);
+    expect(await cards.nth(1).locator('.helpdesk__item').count()).toBe(4);
+  });
+});
+
+describe('complaint report form', () => {
+  it('checks in field order, picks the map point and its address, attaches files and a photo, sends and closes', async () => {
+    const { page, errors } = await signedIn();
+    const home = await openHelpdesk(page);
+    await home.getByText('Laporan Pengaduan Masalah', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/helpdesk-report');
+    expect(new URL(page.url()).searchParams.get('type')).toBe('pengaduan');
+    const form = front(page);
+    await form.getByText('Laporan pengaduan Masalah', { exact: true }).waitFor();
+    const select = form.locator('select');
+    await select.waitFor();
+    // Only the complaint topics, after the placeholder.
+    expect(await select.locator('option').allInnerTexts()).toEqual([
+      'Topic',
+      'Air tidak mengalir',
+      'Tekanan air rendah',
+      'Air keruh atau berbau',
+      'Kebocoran pipa',
+      'Meter air rusak',
+      'Tagihan tidak sesuai',
+    ]);
+
+    const send = form.getByRole('button', { name: /SEND/ });
+    await send.click();
+    expect(await toastLines(page)).toEqual([
+      'Topic field is required.',
+      'Address field is required.',
+      'Map Coordinate field is required.',
+      'Description field is required.',
+    ]);
+    await toastsGone(page);
+    await form.locator('ion-toggle').click();
+    await form.getByPlaceholder('Name').waitFor();
+    await send.click();
+    expect(await toastLines(page)).toEqual([
+      'Topic field is required.',
+      'Address field is required.',
+      'Map Coordinate field is required.',
+      'Contact Name field is required.',
+      'Contact Phone field is required.',
+      'Description field is required.',
+    ]);
+    expect(
+      await page
+        .locator('ion-toast')
+        .last()
+        .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--height')),
+    ).toBe('140px');
+    await toastsGone(page);
+
+    // No position on this phone: the warning, then the map at the default centre.
+    await form.locator('.report__map-button').click();
+    await page.getByText('Opening Map ...').waitFor();
+    expect(await toastLines(page)).toEqual(['Unable to access location.']);
+    await page.getByText('Choose Location', { exact: true }).waitFor({ timeout: 5000 });
+    await page.locator('[data-test="report-map"] .leaflet-tile-loaded').first().waitFor();
+    await toastsGone(page);
+    await page.waitForFunction(() => {
+      const wrapper = document
+        .querySelector('ion-modal.x-msg-dialog-modal')
+        ?.shadowRoot?.querySelector('.modal-wrapper');
+      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
+    });
+    await screenshot(page, 'helpdesk-report-map');
+    await dialogButton(page, 'Cancel').click();
+    await page.locator('.x-msg-dialog').waitFor({ state: 'detached' });
+    expect(await form.locator('[data-test="coordinate-line"]').count()).toBe(0);
+
+    await form.locator('.report__map-button').click();
+    await page.getByText('Choose Location', { exact: true }).waitFor({ timeout: 6000 });
+    const reverse = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/reverse');
+    await dialogButton(page, 'Ok').click();
+    const lookup = await reverse;
+    await expect
+      .poll(() => form.locator('[data-test="coordinate-line"]').innerText())
+      .toBe(`LatLon : ${DEFAULT_CENTRE.lat},${DEFAULT_CENTRE.lon}`);
+    await expect
+      .poll(() => form.getByPlaceholder('Address').inputValue())
+      .toMatch(/^Jl\. Industri Raya Blok .+, Kawasan Industri Zelvarin, Bekasi, Indonesia$/);
+    expect([...new URL(lookup.url()).searchParams]).toEqual([
+      ['access_key', 'demo-geocode-key'],
+      ['query', `${DEFAULT_CENTRE.lat},${DEFAULT_CENTRE.lon}`],
+    ]);
+    expect(await lookup.headerValue('authorization')).toBeNull();
+
+    await select.selectOption({ label: 'Kebocoran pipa' });
+    await form.getByPlaceholder('Name').fill('Budi');
+    // The name typed stays in the form with the switch off again.
+    await form.locator('ion-toggle').click();
+    await form.getByPlaceholder('Name').waitFor({ state: 'detached' });
+    await form.getByPlaceholder('Description').fill('Pipa bocor di depan gudang');
+
+    const pick = async (files: { name: string; mimeType: string }[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByText('Choose File', { exact: true }).click();
+      await (await chooser).setFiles(files.map((f) => ({ ...f, buffer: Buffer.from('demo file') })));
+    };
+    await pick([
+      { name: 'a.pdf', mimeType: 'application/pdf' },
+      { name: 'b.docx', mimeType: 'application/octet-stream' },
+    ]);
+    await expect.poll(() => form.locator('[data-test="file-chip"]').count()).toBe(2);
+    // A new pick replaces the earlier one.
+    await pick([{ name: 'denah.pdf', mimeType: 'application/pdf' }]);
+    await expect.poll(() => form.locator('.file-chip__name').allInnerTexts()).toEqual(['denah.pdf']);
+
+    const camera = page.waitForEvent('filechooser');
+    await form.getByLabel('Camera').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await camera).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
+    await form.locator('[data-test="photo-preview"]').waitFor();
+    await screenshot(page, 'helpdesk-report-filled');
+
+    await send.click();
+    await page.waitForURL((url) => url.pathname === '/helpdesk');
+    expect(await toastLines(page)).toEqual(['Report added successfully!']);
+    const post = (await demo.received()).filter((r) => r.path.endsWith('/helpdesk-create-ticket')).pop()!;
+    // Fields in the form's order; the contact name travels although the switch is off.
+    expect(post.fields).toEqual([
+      'id_category',
+      'id_topic',
+      'address',
+      'lat',
+      'lon',
+      'use_other_contact',
+      'contact_name',
+      'description',
+      'photo',
+      'attachments[]',
+    ]);
+    expect(post.fileNames).toEqual({ photo: ['foto.png'], 'attachments[]': ['denah.pdf'] });
+    const ticket = await newestTicket(page);
+    expect(ticket).toMatchObject({
+      topic: 'Kebocoran pipa',
+      status: 'W',
+      address: expect.stringMatching(/^Jl\. Industri Raya Blok/),
+      lat: String(DEFAULT_CENTRE.lat),
+      lon: String(DEFAULT_CENTRE.lon),
+      use_other_contact: 'N',
+      contact_name: 'Budi',
+      description: 'Pipa bocor di depan gudang',
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps everything entered when the server refuses the report', async () => {
+    const { page, context } = await signedIn();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -6.3401234567, longitude: 107.1601234567 });
+    const home = await openHelpdesk(page);
+    await home.getByText('Laporan Pengaduan Masalah', { exact: true }).click();
+    const form = front(page);
+    await form.locator('select').selectOption({ label: 'Air keruh atau berbau' });
+    await form.locator('.report__map-button').click();
+    await page.getByText('Choose Location', { exact: true }).waitFor();
+    await dialogButton(page, 'Ok').click();
+    // The phone's position, each coordinate cut to ten characters.
+    await expect
+      .poll(() => form.locator('[data-test="coordinate-line"]').innerText())
+      .toBe('LatLon : -6.3401234,107.160123');
+    await form.getByPlaceholder('Description').fill('Air keruh');
+    await demo.fault('json-422', 1, 'helpdesk-create-ticket');
+    await form.getByRole('button', { name: /SEND/ }).click();
+    expect(await toastLines(page)).toEqual(['The given data was invalid.']);
+    expect(new URL(page.url()).pathname).toBe('/helpdesk-report');
+    expect(await form.getByPlaceholder('Description').inputValue()).toBe('Air keruh');
+    expect(await form.getByPlaceholder('Address').inputValue()).not.toBe('');
+  });
+});
