@@ -229,6 +229,9 @@ describe('company profile form and documents', () => {
     expect(await form.getByPlaceholder('Company Address').isEditable()).toBe(true);
     expect(await form.getByPlaceholder('Company Email').inputValue()).toBe('finance@sinarbaja.test');
     await form.locator('.leaflet-tile-loaded').first().waitFor();
+    expect(await form.locator('.leaflet-tile-loaded').first().getAttribute('src')).toMatch(
+      /\/map-tiles\/mt[0-3]\/vt\/lyrs=m&hl=en&x=\d+&y=\d+&z=8&s=ID$/,
+    );
     await screenshot(page, 'company-profile-form');
 
     await form.getByPlaceholder('Company Address').fill('');

@@ -51,7 +51,9 @@ export class AppConfig {
   /** Tile URL template with {s}, {x}, {y} and {z}. */
   static get mapTileUrlTemplate(): string {
     const template = env.VITE_MAP_TILE_URL_TEMPLATE;
-    if (template) return template.startsWith('/') ? absolute(template) : template;
+    // Made absolute, the placeholders come back percent-encoded; they are put back for the tile layer.
+    if (template)
+      return template.startsWith('/') ? absolute(template).replace(/%7B(\w+)%7D/gi, '{$1}') : template;
     return `https://{s}.${AppConfig.mapTileHost}/vt/lyrs=m&hl=en&x={x}&y={y}&z={z}&s=ID`;
   }
   static get mapTileAppId(): string {

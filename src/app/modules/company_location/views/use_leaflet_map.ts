@@ -11,16 +11,23 @@ export interface MapStart {
 
 /**
  * A street map in `container` once it is mounted, over the app's tile layer, with every
- * gesture and no on-map buttons. Its page calls invalidateSize() on ionViewDidEnter: the
- * map measures its box when it is made, before the page transition has laid it out.
+ * gesture and no on-map buttons. A map measures its box only when it is made, which in a
+ * page still entering is the wrong size: `refit` (invalidateSize unless given) runs
+ * whenever the box changes size, and the page also calls it on ionViewDidEnter.
  */
-export function useLeafletMap(container: Ref<HTMLElement | null>, start: () => MapStart) {
+export function useLeafletMap(
+  container: Ref<HTMLElement | null>,
+  start: () => MapStart,
+  refit: (map: L.Map) => void = (map) => map.invalidateSize(),
+) {
   const map = shallowRef<L.Map | null>(null);
+  let observer: ResizeObserver | null = null;
 
   onMounted(() => {
-    if (!container.value) return;
+    const box = container.value;
+    if (!box) return;
     const { lat, lon, zoom } = start();
-    const created = L.map(container.value, {
+    const created = L.map(box, {
       center: [lat, lon],
       zoom,
       zoomControl: false,
@@ -28,9 +35,16 @@ export function useLeafletMap(container: Ref<HTMLElement | null>, start: () => M
     });
     MapTileLayer.create().addTo(created);
     map.value = created;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(() => {
+        if (map.value) refit(map.value);
+      });
+      observer.observe(box);
+    }
   });
 
   onUnmounted(() => {
+    observer?.disconnect();
     map.value?.remove();
     map.value = null;
   });
