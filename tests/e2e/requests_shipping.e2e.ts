@@ -1,0 +1,404 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+
+const MEMBER = 'member@kavelio.test';
+const PASSWORD = 'Demo#2026';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+});
+
+/** The page in front; Ionic keeps the pages under it in the document. */
+function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A screenshot once pictures have loaded and transitions have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await take(page, name);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(MEMBER);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+}
+
+/** Opens a route inside the running app, as the notification router would. */
+async function open(page: Page, route: string, args: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(
+    ([r, a]) =>
+      (
+        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: Record<string, string>): void } } }
+      ).__kavelio.nav.toNamed(r, a),
+    [route, args] as const,
+  );
+  await page.waitForURL((url) => url.pathname === route);
+}
+
+function dialogButton(page: Page, name: string) {
+  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await toast.waitFor({ state: 'visible' });
+  return toast.innerText();
+}
+
+async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
+  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
+}
+
+async function received(method: string, apiPath: string) {
+  return (await demo.received()).filter((r) => r.method === method && r.path === `/api/${apiPath}`);
+}
+
+/** The demo back end sends a push message to the member's device; resolves once delivered. */
+async function push(type: string, modelId: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const response = await fetch(`${baseUrl()}/__demo/push`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ type, id: '', model_id: modelId, title: 'Kavelio', body: `Push ${type}` }),
+        });
+        return ((await response.json()) as { delivered: number }).delivered;
+      },
+      { timeout: 10000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+/** Holds the answers of one path until released, so a journey can look at the loading state. */
+async function holdAnswers(page: Page, glob: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** The controllers alive now. */
+async function live(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
+}
+
+/** Swipes a row to the left with the pointer, as a finger would, until its action boxes show. */
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+      await page.mouse.up();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return row.locator('ion-item-option').last().isVisible();
+    })
+    .toBe(true);
+}
+
+describe('product requests', () => {
+  it('summary, chart, counters and cards; search only on the button; a card opens its request', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    const release = await holdAnswers(page, '**/api/product-request');
+    await open(page, '/request');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: 'Product Requests' }).waitFor();
+    await screen.locator('.requests__card-shimmer').first().waitFor();
+    expect(await screen.locator('.requests__card-shimmer').count()).toBe(5);
+    release();
+    await screen.locator('.requests__card').first().waitFor();
+    await page.unroute('**/api/product-request');
+    expect(await screen.locator('.requests__counter').allInnerTexts()).toEqual([
+      '2\nWaiting',
+      '2\nProcessed',
+      '2\nCanceled',
+      '2\nSolved',
+    ]);
+    expect(await screen.locator('.semi-doughnut-chart__centre').innerText()).toBe('8\nREQUESTS');
+    expect(await screen.getByText('Total Request Submited').count()).toBe(1);
+    const titles = await screen.locator('.requests__card-title').allInnerTexts();
+    expect(titles).toHaveLength(8);
+    expect(titles[0]).toMatch(/^Request RQ-\d{4}-0108$/);
+    expect(await screen.locator('.requests__badge').allInnerTexts()).toEqual([
+      'Canceled',
+      'Waiting',
+      'Processed',
+      'Waiting',
+      'Solved',
+      'Canceled',
+      'Solved',
+      'Processed',
+    ]);
+    await screenshot(page, 'requests-list');
+
+    // Typing alone filters nothing; the button does.
+    await screen.getByPlaceholder('Search').fill('UJI LOGAM');
+    expect(await screen.locator('.requests__card').count()).toBe(8);
+    await screen.getByLabel('Search', { exact: true }).click();
+    await expect.poll(() => screen.locator('.requests__card').count()).toBe(1);
+    await screen.getByPlaceholder('Search').fill('tidak ada yang cocok');
+    await screen.getByLabel('Search', { exact: true }).click();
+    await screen.getByText('Data tidak ditemukan').waitFor();
+    expect(await screen.locator('.semi-doughnut-chart__centre').innerText()).toBe('8\nREQUESTS');
+    await screen.getByPlaceholder('Search').fill('uji');
+    await screen.getByLabel('Search', { exact: true }).click();
+    await screen.locator('.requests__card').first().click();
+
+    await page.waitForURL((u) => u.pathname === '/request-detail');
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ index: '0', id: '104' });
+    const detail = front(page);
+    await detail.locator('.request__badge').waitFor();
+    expect(await detail.locator('.request__title').innerText()).toMatch(/^Request RQ-\d{4}-0104$/);
+    expect(await detail.locator('.request__badge').innerText()).toContain('Solved');
+    expect(await detail.locator('.request__info').allInnerTexts()).toEqual([
+      expect.stringMatching(/^Requester\n:\n.+/),
+      expect.stringMatching(/^Company\n:\n.+/),
+      expect.stringMatching(/^Address\n:\n.+/),
+    ]);
+    expect(await detail.locator('.request__topic').innerText()).toBe('Topic : Uji Logam Berat');
+    await detail.getByText('Uji logam berat untuk sampel').waitFor();
+    expect(await detail.locator('.ticket-attachment').count()).toBe(2);
+    await screenshot(page, 'request-detail');
+
+    await detail.locator('.ticket-attachment').first().click();
+    await page
+      .locator('.x-msg-dialog')
+      .getByText('Are you sure you want to download this attachment?')
+      .waitFor();
+    await dialogButton(page, 'No').click();
+    await page.locator('.x-msg-dialog').waitFor({ state: 'detached' });
+
+    await detail.getByText('Komentar').click();
+    await page.waitForURL((u) => u.pathname === '/issue-log-comment');
+    const query = Object.fromEntries(new URL(page.url()).searchParams);
+    expect(query).toEqual({
+      id: '104',
+      index: '0',
+      title: expect.stringMatching(/^Komentar Request RQ-\d{4}-0104$/),
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opened from a notification: placeholders, the list loaded beneath, push reloads for its id only', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page);
+    const release = await holdAnswers(page, '**/api/product-request-detail/**');
+    await open(page, '/request-detail', { id: '103' });
+    const detail = front(page);
+    await detail.locator('.request__badge-shimmer').waitFor();
+    await screenshot(page, 'request-detail-loading');
+    release();
+    await detail.locator('.request__badge').waitFor();
+    await page.unroute('**/api/product-request-detail/**');
+    expect(await detail.locator('.request__badge').innerText()).toContain('Canceled');
+    await detail.getByText('Tidak ada lampiran').waitFor();
+    // The request list is loaded by the new list controller in the background.
+    await expect.poll(async () => (await received('GET', 'product-request')).length).toBe(1);
+
+    const loads = async () => [
+      (await received('GET', 'product-request-detail/103')).length,
+      (await received('GET', 'product-request')).length,
+    ];
+    await push('R', '105');
+    await push('W', '103');
+    await push('R', '103');
+    await expect.poll(loads).toEqual([2, 2]);
+
+    await detail.getByText('Komentar').click();
+    await page.waitForURL((u) => u.pathname === '/issue-log-comment');
+    expect(new URL(page.url()).searchParams.get('index')).toBe('-1');
+    await front(page).getByLabel('Back').click();
+    await page.waitForURL((u) => u.pathname === '/request-detail');
+    await front(page).getByLabel('Back').click();
+    await page.waitForURL((u) => u.pathname === '/main');
+    await expect.poll(() => live(page)).not.toContain('RequestDetailController');
+    await push('R', '103');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await loads()).toEqual([2, 2]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('shipping addresses', () => {
+  async function openList(page: Page) {
+    await signIn(page);
+    await page.goto('/user-profile');
+    await front(page).getByText('Company', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await front(page).getByRole('button', { name: 'Shipping Address' }).click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    const list = front(page);
+    await list.locator('.addresses__card').first().waitFor();
+    return list;
+  }
+
+  it('lists, deletes through the swipe cell and edits through the form', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    const list = await openList(page);
+    expect(await list.locator('.addresses__name').allInnerTexts()).toEqual([
+      'Gudang Utama',
+      'Kantor Pusat',
+      'Pabrik Johor',
+    ]);
+    await screenshot(page, 'shipping-list');
+
+    await swipeLeft(page, list.locator('ion-item-sliding').nth(2));
+    await list.getByLabel('Delete').nth(2).click();
+    await page.locator('.x-msg-dialog').getByText('Are you sure want to delete this address?').waitFor();
+    await screenshot(page, 'shipping-delete-question');
+    await dialogButton(page, 'Yes').click();
+    await expect.poll(() => list.locator('.addresses__card').count()).toBe(2);
+    expect(await received('POST', 'shipping-address-hapus/3')).toHaveLength(1);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    // The question and the loading dialog fade out before the list takes touches again.
+    await expect.poll(() => page.locator('.x-msg-dialog').count()).toBe(0);
+
+    await swipeLeft(page, list.locator('ion-item-sliding').nth(1));
+    await screenshot(page, 'shipping-swiped');
+    await list.getByLabel('Edit').nth(1).click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      type: 'edit',
+      id: '2',
+      index: '1',
+    });
+    const form = front(page);
+    await form.getByRole('heading', { name: 'Edit Address' }).waitFor();
+    await expect.poll(() => form.getByPlaceholder('Address Name').inputValue()).toBe('Kantor Pusat');
+    expect(await form.getByPlaceholder('Country').inputValue()).toBe('Indonesia');
+    await screenshot(page, 'shipping-form-edit');
+
+    await form.getByPlaceholder('Address Name').fill('Kantor Pusat Baru');
+    await form.locator('.x-button-parallelogram').click();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Shipping address changed successfully.');
+    // A fresh list takes the place of the company form; back returns beneath it.
+    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await expect
+      .poll(() => front(page).locator('.addresses__name').allInnerTexts())
+      .toEqual(['Gudang Utama', 'Kantor Pusat Baru']);
+    const [edit] = await received('POST', 'shipping-address-edit/2');
+    expect(edit.fields).toEqual(['address_name', 'address', 'phone_number', 'country_id', 'city_id']);
+    await dismissToasts(page);
+    await front(page).getByLabel('Back').click();
+    await page.waitForURL((u) => u.pathname === '/user-profile');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('adds an address: input checks, pickers with search, a refused then an accepted save', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    const list = await openList(page);
+    await list.getByText('Add Address').click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    const form = front(page);
+    await form.getByRole('heading', { name: 'Add Address' }).waitFor();
+    await form.getByPlaceholder('Address Name').waitFor();
+    // The lists are fetched without the session token.
+    for (const name of ['country', 'city']) {
+      const [asked] = await received('GET', name);
+      expect(asked.authorization).toBeNull();
+    }
+
+    await form.locator('.x-button-parallelogram').click();
+    expect((await toastText(page)).split('\n')).toEqual([
+      'Address Name field is required.',
+      'Address field is required.',
+      'Phone Number field is required.',
+      'Country field is required.',
+      'City field is required.',
+    ]);
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-toast')
+          .last()
+          .evaluate((el) => getComputedStyle(el).getPropertyValue('--height')),
+      )
+      .toBe('120px');
+    await screenshot(page, 'shipping-form-checks');
+    await dismissToasts(page);
+
+    // No country yet: the city picker lists nothing.
+    await form.getByLabel('Choose City').click();
+    const picker = page.locator('.x-msg-dialog').last();
+    await picker.getByText('Data tidak ditemukan').waitFor();
+    await dialogButton(page, 'No').click();
+    await picker.waitFor({ state: 'detached' });
+
+    await form.getByLabel('Choose Country').click();
+    await picker.locator('.address-picker__option').first().waitFor();
+    await picker.getByPlaceholder('Search').fill('MALAY');
+    await picker.getByLabel('Search').click();
+    await expect.poll(() => picker.locator('.address-picker__option').allInnerTexts()).toEqual(['Malaysia']);
+    await picker.getByText('Malaysia').click();
+    await screenshot(page, 'shipping-picker');
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('Country').inputValue()).toBe('Malaysia');
+
+    await form.getByLabel('Choose City').click();
+    await picker.locator('.address-picker__option').first().waitFor();
+    const cities = await picker.locator('.address-picker__option').allInnerTexts();
+    expect(cities.length).toBeGreaterThan(0);
+    await picker.locator('.address-picker__option').first().click();
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('City').inputValue()).toBe(cities[0]);
+
+    await form.getByPlaceholder('Address Name').fill('Gudang Johor');
+    await form.getByPlaceholder('Shipping Address').fill('Jalan Perindustrian 9');
+    // The demo server refuses a phone number with letters.
+    await form.getByPlaceholder('Phone').fill('nomor');
+    await form.locator('.x-button-parallelogram').click();
+    await page.locator('.x-msg-dialog').getByText('Are you sure you will save this address?').waitFor();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Format Phone Number tidak valid');
+    await page.getByText('Submiting...').waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('Address Name').inputValue()).toBe('Gudang Johor');
+    await dismissToasts(page);
+
+    await form.getByPlaceholder('Phone').fill('+60 7 251 1234');
+    await form.locator('.x-button-parallelogram').click();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Shipping Address added successfully.');
+    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await expect
+      .poll(() => front(page).locator('.addresses__name').allInnerTexts())
+      .toContain('Gudang Johor');
+    await screenshot(page, 'shipping-list-added');
+    // The refusal's status is the one console line.
+    expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
+    await context.close();
+  });
+});
