@@ -22,6 +22,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Screens that show one record open with a seeded one, as their list or a notification opens them. */
+const ARGUMENTS: Record<string, string> = {
+  '/issue-log-detail': '?index=-1&id=1',
+  '/issue-log-comment': '?id=1',
+  '/issue-log-confirm': '?id=1',
+  '/request-detail': '?index=-1&id=101',
+};
+
 /** The page on screen: Ionic has shown it (no longer hidden or invisible). */
 function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
@@ -33,7 +41,7 @@ describe('every route opens directly by its address', () => {
     async (path, title) => {
       const { page, errors } = phone;
       errors.length = 0;
-      await page.goto(path);
+      await page.goto(path + (ARGUMENTS[path] ?? ''));
       await expect.poll(() => shownPage(page).count()).toBeGreaterThan(0);
       if (title)
         await expect.poll(() => shownPage(page).getByRole('heading', { name: title }).count()).toBe(1);
