@@ -128,7 +128,7 @@ describe('push messages', () => {
 
   it('in the comment thread of the same ticket the message only recounts; another ticket shows it', async () => {
     await signInToMainShell();
-    await open('/issue-log-comment', { id: '15' });
+    await open('/issue-log-comment', { id: '2' });
     // Every banner title that ever reaches the page, in order.
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -141,20 +141,20 @@ describe('push messages', () => {
     const counts = async () => (await received('/api/notifications-count')).length;
     const countsBefore = await counts();
 
-    await push({ type: 'T', model_id: '15', title: 'Komentar tiket 15', body: 'Balasan baru' });
+    await push({ type: 'T', model_id: '2', title: 'Komentar tiket 2', body: 'Balasan baru' });
     await expect.poll(counts).toBeGreaterThan(countsBefore);
 
-    await push({ type: 'T', model_id: '16', title: 'Komentar tiket 16', body: 'Balasan lain' });
+    await push({ type: 'T', model_id: '3', title: 'Komentar tiket 3', body: 'Balasan lain' });
     await banner().waitFor();
-    expect(await banner().innerText()).toContain('Komentar tiket 16');
+    expect(await banner().innerText()).toContain('Komentar tiket 3');
     expect(await page.evaluate(() => (window as unknown as { bannerTitles: string[] }).bannerTitles)).toEqual(
-      ['Komentar tiket 16'],
+      ['Komentar tiket 3'],
     );
 
     // The same route in front: the tap replaces the thread instead of stacking another one.
     const depth = await page.evaluate(() => history.length);
     await banner().locator('.local-notification__open').click();
-    await page.waitForURL((url) => url.searchParams.get('id') === '16');
+    await page.waitForURL((url) => url.searchParams.get('id') === '3');
     expect(new URL(page.url()).pathname).toBe('/issue-log-comment');
     expect(await page.evaluate(() => history.length)).toBe(depth);
     expect(errors).toEqual([]);
