@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises } from '@vue/test-utils';
+import type { XMsgDialogOptions } from '../../../widgets/x_msg_dialog';
+
+const hooks = vi.hoisted(() => ({
+  events: [] as string[],
+  dialogs: [] as XMsgDialogOptions[],
+  position: vi.fn(),
+  centre: null as { lat: number; lon: number } | null,
+}));
+vi.mock('../../../widgets/x_msg_dialog', () => ({
+  XMsgDialog: class {
+    static loading(text: string) {
+      hooks.events.push(`loading ${text}`);
+      return { close: () => hooks.events.push(`close ${text}`) };
+    }
+    constructor(options: XMsgDialogOptions) {
+      hooks.events.push(`dialog ${options.titleText}`);
+      hooks.dialogs.push(options);
+    }
+    close() {
+      hooks.events.push('close dialog');
+    }
+  },
+}));
+vi.mock('../../../widgets/x_toast', () => ({
+  XToast: {
+    warning: (text: string, o: { duration: number }) => hooks.events.push(`warning ${text} ${o.duration}`),
+  },
+}));
+vi.mock('../../../helpers/data_helper', () => ({ DataHelper: { getCurrentPosition: hooks.position } }));
+vi.mock('../../../config/app_config', () => ({
+  AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
+}));
+vi.mock('./ReportLocationMap.vue', () => ({ default: { name: 'ReportLocationMap' } }));
+vi.mock('../../../helpers/rest', async (original) => ({
+  ...(await original<typeof import('../../../helpers/rest')>()),
+  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: false }) },
+}));
+
+import { useHelpdeskReportController } from '../controllers/helpdesk_report_controller';
+import { openLocationPicker } from './location_picker';
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.useFakeTimers();
+  hooks.events = [];
+  hooks.dialogs = [];
+  hooks.centre = null;
+  hooks.position.mockReset().mockResolvedValue({ latitude: -6.3, longitude: 107.2 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function controller() {
+  const c = useHelpdeskReportController();
+  await flushPromises();
+  return c;
+}
+
+/** The start point the dialog's map is given. */
+function mapStart(options: XMsgDialogOptions): { lat: number; lon: number } {
+  const vnode = options.content!({} as never) as { props: { startLat: number; startLon: number } };
+  return { lat: vnode.props.startLat, lon: vnode.props.startLon };
+}
+
+/** Presses "Ok" on the picker with the map left at `centre`. */
+async function pressOk(options: XMsgDialogOptions, centre: { lat: number; lon: number }) {
+  const vnode = options.content!({} as never) as { props: { ref: (view: unknown) => void } };
+  vnode.props.ref({ centre: () => centre });
+  options.btnOkAction!({ close: () => hooks.events.push('close dialog') } as never);
+  await vi.runAllTimersAsync();
+}
+
+describe('openLocationPicker', () => {
+  it("opens on the phone's position after 250 ms", async () => {
+    const c = await controller();
+    const opening = openLocationPicker(c);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(hooks.dialogs).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await opening;
+    expect(hooks.events).toEqual([
+      'loading Opening Map ...',
+      'close Opening Map ...',
+      'dialog Choose Location',
+    ]);
+    expect(hooks.dialogs[0]).toMatchObject({ btnType: 'OkCancel', barrierDismissible: false });
+    expect(mapStart(hooks.dialogs[0])).toEqual({ lat: -6.3, lon: 107.2 });
+  });
+
+  it('without a position warns for 2 s and opens on the default centre about 2.25 s later', async () => {
+    hooks.position.mockRejectedValue(new Error('Location permissions are permanently denied'));
+    const c = await controller();
+    const opening = openLocationPicker(c);
+    await vi.advanceTimersByTimeAsync(2249);
+    expect(hooks.dialogs).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await opening;
+    expect(hooks.events).toEqual([
+      'loading Opening Map ...',
+      'close Opening Map ...',
+      'warning Unable to access location. 2',
+      'dialog Choose Location',
+    ]);
+    expect(mapStart(hooks.dialogs[0])).toEqual({ lat: -6.3452, lon: 107.1538 });
+  });
+
+  it('a point chosen before is where it opens next, each coordinate on its own', async () => {
+    const c = await controller();
+    c.latitude = -6.1;
+    const opening = openLocationPicker(c);
+    await vi.runAllTimersAsync();
+    await opening;
+    expect(mapStart(hooks.dialogs[0])).toEqual({ lat: -6.1, lon: 107.2 });
+    expect(hooks.position).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a found place replaces the typed address', 'Jl. Baru', 'Jl. Baru'],
+    ['an empty answer empties it', '', ''],
+    ['a lookup that throws empties it', null, ''],
+  ])('Ok takes the centre, then the address: %s', async (_, found, address) => {
+    const c = await controller();
+    c.address = 'typed';
+    const lookup = vi.spyOn(c, 'getAddress');
+    if (found === null) lookup.mockRejectedValue(new Error('x'));
+    else lookup.mockResolvedValue(found);
+    const opening = openLocationPicker(c);
+    await vi.runAllTimersAsync();
+    await opening;
+    hooks.events = [];
+    await pressOk(hooks.dialogs[0], { lat: -6.35, lon: 107.16 });
+    expect([c.latitude, c.longitude, c.address]).toEqual([-6.35, 107.16, address]);
+    expect(hooks.events).toEqual(['close dialog', 'loading Get address ...', 'close Get address ...']);
+  });
+});
