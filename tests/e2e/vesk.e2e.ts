@@ -210,6 +210,12 @@ describe('the Vesk section', () => {
     expect(await requests('/api/contract')).toBeGreaterThanOrEqual(1);
     expect(await requests('/api/contract-detail/1')).toBe(0);
     await expect.poll(() => banner().count()).toBe(0);
+    // A file attachment asks before the download; "No" only closes the dialog.
+    await front().getByRole('button', { name: 'Attachment' }).click();
+    await page.getByText('Are you sure you want to download this attachment?').waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await page.getByText('Are you sure you want to download this attachment?').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/vesk-kontrak-detail');
 
     await push({ type: 'ODC', model_id: '99', title: 'Kontrak', body: 'Kontrak lain' });
     await banner().waitFor();

@@ -4,6 +4,7 @@ export type VeskAttachmentKind = 'pdf' | 'office' | 'picture' | 'file';
 export const PDF_ICON = 59644;
 export const OFFICE_ICON = 59633;
 export const FILE_ICON = 60322;
+/** A picture that cannot be loaded in the preview. */
 export const PICTURE_ICON = 60392;
 
 const OFFICE = ['.doc', '.docx', '.ppt', '.pptx', '.xls', '.xlsx'];
