@@ -59,10 +59,10 @@ async function home() {
   return wrapper;
 }
 const cards = (wrapper: Awaited<ReturnType<typeof home>>) => wrapper.findAll('[data-test="faq-category"]');
-const questions = (wrapper: Awaited<ReturnType<typeof home>>, index: number) =>
-  cards(wrapper)
-    [index].findAll('.helpdesk__question')
-    .map((q) => q.text());
+function questions(wrapper: Awaited<ReturnType<typeof home>>, index: number): string[] {
+  const card = cards(wrapper)[index];
+  return card.findAll('.helpdesk__question').map((q) => q.text());
+}
 const refresh = (wrapper: Awaited<ReturnType<typeof home>>) =>
   (wrapper.findComponent(stubs.XAppBarLayout).props('refreshCallback') as () => Promise<void>)();
 
