@@ -56,6 +56,12 @@ async function toastText(page: Page): Promise<string> {
   return toast.innerText();
 }
 
+/** Waits until the home's delayed news blocks have asked for their lists and drawn them. */
+async function homeBlocksLoaded(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => (await demo.received()).some((r) => r.path === path)).toBe(true);
+  await expect.poll(() => page.locator('.ion-page:not(.ion-page-hidden) ion-skeleton-text').count()).toBe(0);
+}
+
 describe('the main road', () => {
   it('first start: splash, onboarding, slider, "Get Started", sign-in', async () => {
     const { page, errors, context } = await openPhone(browser);
@@ -236,14 +242,9 @@ describe('the main road', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, GUEST);
     await page.waitForURL((u) => u.pathname === '/main-guest');
-    // Let the guest home's delayed news blocks load first: one that met the reset
-    // would end the session on this page already and leave no token to reload with.
-    await expect
-      .poll(async () => (await demo.received()).some((r) => r.path === '/api/top-5-news'))
-      .toBe(true);
-    await expect
-      .poll(() => page.locator('.ion-page:not(.ion-page-hidden) ion-skeleton-text').count())
-      .toBe(0);
+    // A home block still loading when the back end forgets the session would end it
+    // on this page already and leave no token to reload with.
+    await homeBlocksLoaded(page, '/api/top-5-news');
     await demo.reset(); // the back end forgets every session
     await page.goto('/');
     await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
@@ -260,6 +261,7 @@ describe('the main road', () => {
     await expect
       .poll(live)
       .toEqual(expect.arrayContaining(['MainController', 'NotificationController', 'ChatController']));
+    await homeBlocksLoaded(page, '/api/top-5-emagazine');
     await demo.reset();
     // The splash's profile call meets the login page.
     await page.evaluate(() =>
