@@ -82,7 +82,7 @@ beforeEach(async () => {
 
 describe('controllers live as long as their page is in the stack', () => {
   it('a detail page pushed, popped and pushed again starts with a fresh controller', async () => {
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '57' });
+    await nav(page, 'toNamed', '/issue-log-detail', { id: '1' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log-detail']);
     await probe(page, 'use', 'IssueLogDetailController');
     await probe(page, 'mark', 'IssueLogDetailController', 'first visit');
@@ -91,7 +91,7 @@ describe('controllers live as long as their page is in the stack', () => {
     await settled(page, '/main', ['/main']);
     expect(await probe(page, 'live')).not.toContain('IssueLogDetailController');
 
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '58' });
+    await nav(page, 'toNamed', '/issue-log-detail', { id: '2' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log-detail']);
     await probe(page, 'use', 'IssueLogDetailController');
     expect(await probe(page, 'markOf', 'IssueLogDetailController')).toBeNull();
@@ -109,9 +109,9 @@ describe('controllers live as long as their page is in the stack', () => {
     await probe(page, 'use', 'IssueLogController');
     await probe(page, 'mark', 'IssueLogController', 'the list');
 
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '57' });
+    await nav(page, 'toNamed', '/issue-log-detail', { id: '1' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log', '/issue-log-detail']);
-    await nav(page, 'toNamed', '/issue-log-comment', { id: '57' });
+    await nav(page, 'toNamed', '/issue-log-comment', { id: '1' });
     await settled(page, '/issue-log-comment', [
       '/main',
       '/issue-log',
@@ -133,10 +133,10 @@ describe('controllers live as long as their page is in the stack', () => {
 
   it('a controller a page creates without its binding lives as long as that page', async () => {
     // The ticket opened from a notification, with no issue log beneath: it creates the list itself.
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '57' });
+    await nav(page, 'toNamed', '/issue-log-detail', { id: '1' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log-detail']);
     await probe(page, 'use', 'IssueLogController');
-    await nav(page, 'toNamed', '/issue-log-comment', { id: '57' });
+    await nav(page, 'toNamed', '/issue-log-comment', { id: '1' });
     await settled(page, '/issue-log-comment', ['/main', '/issue-log-detail', '/issue-log-comment']);
     expect(await probe(page, 'live')).toContain('IssueLogController');
     await nav(page, 'back');
