@@ -28,6 +28,9 @@ const ARGUMENTS: Record<string, string> = {
   '/issue-log-comment': '?id=1',
   '/issue-log-confirm': '?id=1',
   '/request-detail': '?index=-1&id=101',
+  '/vesk-inquiry-detail': '?index=0&id_inquiry=1',
+  '/vesk-quotation-detail': '?index=0&id_quotation=1',
+  '/vesk-kontrak-detail': '?id_kontrak=1&from=NOTIFICATION',
 };
 
 /** The page on screen: Ionic has shown it (no longer hidden or invisible). */
