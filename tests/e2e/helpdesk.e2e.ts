@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
@@ -179,6 +180,7 @@ describe('complaint report form', () => {
       'Tagihan tidak sesuai',
     ]);
 
+    await screenshot(page, 'helpdesk-report-form');
     const send = form.getByRole('button', { name: /SEND/ });
     await send.click();
     expect(await toastLines(page)).toEqual([
@@ -265,10 +267,7 @@ describe('complaint report form', () => {
 
     const camera = page.waitForEvent('filechooser');
     await form.getByLabel('Camera').click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
-    );
+    const png = readFileSync('public/assets/images/faq-chat.png');
     await (await camera).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
     await form.locator('[data-test="photo-preview"]').waitFor();
     await screenshot(page, 'helpdesk-report-filled');

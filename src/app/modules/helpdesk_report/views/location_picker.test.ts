@@ -62,13 +62,13 @@ async function controller() {
 
 /** The start point the dialog's map is given. */
 function mapStart(options: XMsgDialogOptions): { lat: number; lon: number } {
-  const vnode = options.content!({} as never) as { props: { startLat: number; startLon: number } };
+  const vnode = options.content!({} as never) as unknown as { props: { startLat: number; startLon: number } };
   return { lat: vnode.props.startLat, lon: vnode.props.startLon };
 }
 
 /** Presses "Ok" on the picker with the map left at `centre`. */
 async function pressOk(options: XMsgDialogOptions, centre: { lat: number; lon: number }) {
-  const vnode = options.content!({} as never) as { props: { ref: (view: unknown) => void } };
+  const vnode = options.content!({} as never) as unknown as { props: { ref: (view: unknown) => void } };
   vnode.props.ref({ centre: () => centre });
   options.btnOkAction!({ close: () => hooks.events.push('close dialog') } as never);
   await vi.runAllTimersAsync();
