@@ -328,3 +328,24 @@ describe('complaint report form', () => {
     expect(await form.getByPlaceholder('Address').inputValue()).not.toBe('');
   });
 });
+
+describe('survey placeholders', () => {
+  it.each([
+    ['/survey', 'SurveyView'],
+    ['/survey-question', 'SurveyQuestionView'],
+  ])('%s shows its title and that it works', async (path, name) => {
+    const { page, errors } = await signedIn();
+    await page.evaluate(
+      (route) =>
+        (
+          window as unknown as { __kavelio: { nav: { toNamed(r: string, a: object): void } } }
+        ).__kavelio.nav.toNamed(route, {}),
+      path,
+    );
+    await page.waitForURL((url) => url.pathname === path);
+    const screen = front(page);
+    await screen.locator('ion-title').getByText(name, { exact: true }).waitFor();
+    await screen.getByText(`${name} is working`, { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
