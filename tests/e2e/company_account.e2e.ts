@@ -4,6 +4,11 @@ import { baseUrl, demo, launch, openPhone, screenshot as take } from './support'
 
 const MEMBER = 'member@kavelio.test';
 const PASSWORD = 'Demo#2026';
+/** A 1×1 picture. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -252,7 +257,6 @@ describe('company profile form and documents', () => {
     expect(body).not.toContain('name="avatar"');
     await dismissToasts(page);
 
-    await form.getByPlaceholder('Company Address').fill('Jl. Industri Raya Blok D-1');
     // Dragging the map to the left moves the point under the pin east.
     const box = (await form.locator('.map-picker__map').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -264,10 +268,23 @@ describe('company profile form and documents', () => {
     await dialogButton(page, 'Yes').click();
     const lon = Number(/name="lon"\r\n\r\n([^\r]+)\r\n/.exec((await moved).postData() ?? '')?.[1]);
     expect(lon).toBeGreaterThan(107.2);
+    expect(await toastText(page)).toBe('Alamat wajib diisi');
+    await dismissToasts(page);
+
+    await form.getByPlaceholder('Company Address').fill('Jl. Industri Raya Blok D-1');
+    // A picked picture lies over the current one until the form is sent.
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Change picture' }).click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+    await form.locator('.company-avatar-chooser__picked').waitFor();
+    await form.locator('.x-button-parallelogram__button').click();
+    await dialogButton(page, 'Yes').click();
     expect(await toastText(page)).toBe('Company Profile changed successfully.');
     await page.waitForURL((u) => u.pathname === '/user-profile');
     const [last] = (await received('POST', 'update-customer-profile')).slice(-1);
-    expect(last.fields).toEqual(['lat', 'lon', 'email', 'address']);
+    expect(last.fields).toEqual(['lat', 'lon', 'email', 'address', 'avatar']);
+    // The web picker knows no local path: the part is named by the file's name.
+    expect(last.fileNames).toEqual({ avatar: ['logo.png'] });
     // The refusal's status is the one console line.
     expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
     await context.close();
