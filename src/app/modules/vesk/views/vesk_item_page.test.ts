@@ -50,7 +50,7 @@ async function opened(view: typeof VeskInquiryProductDetailView, routeArgs: Reco
 }
 
 describe('the Vesk item screens', () => {
-  it.each([{}, { index: 'abc' }, { index: '2' }])(
+  it.each<Record<string, string>>([{}, { index: 'abc' }, { index: '2' }])(
     'a product opened with %j shows the empty form',
     async (routeArgs) => {
       const wrapper = await opened(VeskInquiryProductDetailView, routeArgs);
