@@ -15,6 +15,6 @@ export async function readPushSetting(): Promise<boolean> {
 export async function storePushSetting(on: boolean): Promise<void> {
   await LocalStorage.setItem(KEY, on ? 'Y' : 'N');
   void Rest.sendFcmToken().catch((error: unknown) =>
-    console.error('Uploading the push token failed:', error instanceof Error ? error.message : String(error)),
+    console.error('Push registration upload failed:', error instanceof Error ? error.message : String(error)),
   );
 }
