@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { categoryStore } from './category_store';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useProductController = defineStore('ProductController', () => ({}));
+/** The hub's categories; the product and service lists read this live instance for their title. */
+export const useProductController = defineStore('ProductController', categoryStore);

@@ -1,4 +1,4 @@
 import { defineStore } from 'pinia';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
+/** The cart placeholder's controller: no state, nothing reads it. */
 export const useProductCartController = defineStore('ProductCartController', () => ({}));

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { categoryStore } from '../../product/controllers/category_store';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useProductCategoryController = defineStore('ProductCategoryController', () => ({}));
+/** The categories of the category screen; loads when it starts and on pull-to-refresh. */
+export const useProductCategoryController = defineStore('ProductCategoryController', categoryStore);

@@ -1,4 +1,8 @@
 import { defineStore } from 'pinia';
+import { ref } from 'vue';
 
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useProductDetailController = defineStore('ProductDetailController', () => ({}));
+/** The detail's position in the product list's rows, set once when the detail starts. */
+export const useProductDetailController = defineStore('ProductDetailController', () => {
+  const index_produk = ref(0);
+  return { index_produk };
+});
