@@ -1,60 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  demo,
+  front,
+  openPhone,
+  openRoute,
+  received,
+  settledScreenshot,
+  signIn,
+  useBrowser,
+  type PhonePage,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
 const YEAR = new Date().getFullYear();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
 
-/** The page in front; Ionic keeps the pages under it in the document. */
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-/** A screenshot once pictures have loaded and transitions have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
 async function signedIn(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
-  const { page } = phone;
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+  const phone = await openPhone(browser());
+  await signIn(phone.page, 'member');
   return phone;
-}
-
-/** Opens a route inside the running app, as a tap would. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (p) =>
-      (window as unknown as { __kavelio: { nav: { toNamed(r: string): void } } }).__kavelio.nav.toNamed(p),
-    path,
-  );
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 /** The controllers alive now. */
@@ -72,14 +40,10 @@ async function yearsAsked(kind: string): Promise<number[]> {
 /** The demo back end sends a push message to the member's device; resolves once delivered. */
 async function push(type: string): Promise<void> {
   await expect
-    .poll(async () => {
-      const response = await fetch(`${baseUrl()}/__demo/push`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ type, id: '', model_id: '', title: 'Kavelio', body: `Push ${type}` }),
-      });
-      return ((await response.json()) as { delivered: number }).delivered;
-    })
+    .poll(
+      async () =>
+        (await demo.push({ type, id: '', model_id: '', title: 'Kavelio', body: `Push ${type}` })).delivered,
+    )
     .toBeGreaterThan(0);
 }
 
@@ -107,12 +71,12 @@ describe('bill history', () => {
   it('opens on the current year with the spinner, then the month cards; years step without bound', async () => {
     const { page, errors, context } = await signedIn();
     const release = await holdAnswers(page, '**/api/riwayat-tagihan/*');
-    await open(page, '/company-history-usage');
+    await openRoute(page, '/company-history-usage');
     const screen = front(page);
     await screen.getByRole('heading', { name: 'Riwayat Tagihan' }).waitFor();
     await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR));
     await screen.getByText('Loading...').waitFor();
-    await screenshot(page, 'history-usage-loading');
+    await settledScreenshot(page, 'history-usage-loading');
     release();
     const cards = screen.locator('.bill-card');
     await cards.first().waitFor();
@@ -120,7 +84,7 @@ describe('bill history', () => {
     await expect(
       cards.first().locator('.label-value', { hasText: 'No Billing' }).innerText(),
     ).resolves.toMatch(/BL-\d{6}-/);
-    await screenshot(page, 'history-usage-data');
+    await settledScreenshot(page, 'history-usage-data');
 
     // The last bill of the current year is not fully paid: it offers "Pay Bill"; paid ones do not.
     const paid = cards.filter({ has: page.locator('.label-value', { hasText: 'Lunas' }) });
@@ -160,7 +124,7 @@ describe('bill history', () => {
 
   it('a collapsed card stays collapsed by position across years and tabs; tabs ask for nothing', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-history-usage');
+    await openRoute(page, '/company-history-usage');
     const screen = front(page);
     const cards = screen.locator('.bill-card');
     await cards.nth(1).waitFor();
@@ -177,7 +141,7 @@ describe('bill history', () => {
       expect.arrayContaining(['Invoice', 'Faktur Pajak']),
     );
     expect((await tileColours(firstMonth)).slice(0, 2)).toEqual(['rgb(238, 216, 140)', 'rgb(159, 238, 140)']);
-    await screenshot(page, 'history-usage-docs');
+    await settledScreenshot(page, 'history-usage-docs');
     await tab(page, 'Data').click();
     expect(await cards.nth(1).getByRole('button', { name: 'Show More' }).count()).toBe(1);
     expect(await yearsAsked('tagihan')).toHaveLength(asked);
@@ -196,7 +160,7 @@ describe('bill history', () => {
 
   it('a document asks first: "No" opens nothing, "Yes" closes the dialog and opens the download page', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-history-usage');
+    await openRoute(page, '/company-history-usage');
     const screen = front(page);
     await screen.locator('.bill-card').first().waitFor();
     await tab(page, 'Docs').click();
@@ -205,7 +169,7 @@ describe('bill history', () => {
     await screen.locator('.document-grid__tile').first().click();
     const dialog = page.locator('.x-msg-dialog');
     await dialog.getByText('Are you sure you want to download this attachment?').waitFor();
-    await screenshot(page, 'history-usage-download-dialog');
+    await settledScreenshot(page, 'history-usage-download-dialog');
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(opened).toEqual([]);
@@ -228,7 +192,7 @@ describe('bill history', () => {
 describe('complaint history', () => {
   it('shows the ticket count and the four states; a year without rows says so', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-history-complaint');
+    await openRoute(page, '/company-history-complaint');
     const screen = front(page);
     await screen.getByRole('heading', { name: 'Riwayat Pengaduan' }).waitFor();
     expect(await screen.getByRole('tab').count()).toBe(0);
@@ -245,7 +209,7 @@ describe('complaint history', () => {
         .locator('.status-badge', { hasText: 'Cancelled' })
         .evaluate((b) => getComputedStyle(b).backgroundColor),
     ).toBe('rgb(244, 67, 54)');
-    await screenshot(page, 'history-complaint');
+    await settledScreenshot(page, 'history-complaint');
     await card.getByRole('button', { name: 'Show Less' }).click();
     expect(await card.locator('.status-badge').count()).toBe(0);
     expect(await card.getByText('Total Ticket').count()).toBe(1);
@@ -253,7 +217,7 @@ describe('complaint history', () => {
     for (let i = 0; i < 3; i++) await step(page, 'Previous year').click();
     await expect.poll(() => yearsAsked('pengaduan')).toEqual([YEAR, YEAR - 1, YEAR - 2, YEAR - 3]);
     await screen.getByText('Data tidak ditemukan').waitFor();
-    await screenshot(page, 'history-complaint-empty');
+    await settledScreenshot(page, 'history-complaint-empty');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -262,7 +226,7 @@ describe('complaint history', () => {
 describe('contract history', () => {
   it('draws the contracts with their badge and documents, and reloads the year shown on a "C" push', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-history-contract');
+    await openRoute(page, '/company-history-contract');
     const screen = front(page);
     await screen.getByRole('heading', { name: 'Data Contract' }).waitFor();
     const card = screen.locator('.contract-card').first();
@@ -272,14 +236,14 @@ describe('contract history', () => {
     expect(await screen.getByRole('button', { name: /^Show / }).count()).toBe(0);
     expect(await badge.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(255, 208, 50)');
     expect(await card.getByText(/^Valid Until : \d{4}-\d{2}-\d{2}$/).count()).toBe(1);
-    await screenshot(page, 'history-contract-data');
+    await settledScreenshot(page, 'history-contract-data');
 
     await step(page, 'Previous year').click();
     await expect.poll(() => badge.innerText()).toBe('Closed');
     expect(await badge.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(26, 196, 0)');
     await tab(page, 'Docs').click();
     await screen.locator('.document-grid__tile').first().waitFor();
-    await screenshot(page, 'history-contract-docs');
+    await settledScreenshot(page, 'history-contract-docs');
 
     await push('C');
     await expect.poll(() => yearsAsked('kontrak')).toEqual([YEAR, YEAR - 1, YEAR - 1]);
@@ -303,7 +267,7 @@ describe('contract history', () => {
 describe('connection-fee and water-quality histories', () => {
   it('connection fees: light blue year box, red badge for "Unpaid", documents on Docs', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-history-penyambungan');
+    await openRoute(page, '/company-history-penyambungan');
     const screen = front(page);
     await screen.getByRole('heading', { name: 'Biaya Penyambungan' }).waitFor();
     expect(await yearBox(page).evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(
@@ -318,17 +282,17 @@ describe('connection-fee and water-quality histories', () => {
     expect(await card.locator('.label-value', { hasText: 'Biaya Penyambungan (Rp)' }).innerText()).toContain(
       '12.500.000',
     );
-    await screenshot(page, 'history-penyambungan-data');
+    await settledScreenshot(page, 'history-penyambungan-data');
     await tab(page, 'Docs').click();
     await screen.locator('.document-grid__tile').first().waitFor();
-    await screenshot(page, 'history-penyambungan-docs');
+    await settledScreenshot(page, 'history-penyambungan-docs');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('water quality: every month its reports, the tile colours start again at each month; "Q" reloads', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-history-quality');
+    await openRoute(page, '/company-history-quality');
     const screen = front(page);
     await screen.getByRole('heading', { name: 'Data Kualitas Air' }).waitFor();
     expect(await screen.getByRole('tab').count()).toBe(0);
@@ -345,7 +309,7 @@ describe('connection-fee and water-quality histories', () => {
     ]);
     if ((await screen.locator('.docs-card').count()) > 1)
       expect((await tileColours(screen.locator('.docs-card').nth(1)))[0]).toBe('rgb(238, 216, 140)');
-    await screenshot(page, 'history-quality');
+    await settledScreenshot(page, 'history-quality');
     await push('Q');
     await expect.poll(() => yearsAsked('kualitas-air')).toEqual([YEAR, YEAR]);
     expect(errors).toEqual([]);
@@ -356,7 +320,7 @@ describe('connection-fee and water-quality histories', () => {
 describe('company dashboard', () => {
   it('shows the company, opens the histories from its menu, switches the trend tabs and reloads on "P"', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-profile');
+    await openRoute(page, '/company-profile');
     const screen = front(page);
     const facts = screen.locator('.company-profile__fact');
     await expect
@@ -367,7 +331,7 @@ describe('company dashboard', () => {
         expect.stringMatching(/^Berlaku Hingga\s+31 Desember/),
       ]);
     await screen.locator('.company-profile__chart canvas').first().waitFor();
-    await screenshot(page, 'company-profile');
+    await settledScreenshot(page, 'company-profile');
 
     const thisYear = screen.getByRole('tab', { name: 'This Year' });
     const lastYear = screen.getByRole('tab', { name: 'Last Year' });
@@ -376,10 +340,9 @@ describe('company dashboard', () => {
     expect(await lastYear.getAttribute('aria-selected')).toBe('true');
     const shown = screen.locator('.company-profile__chart:not(.company-profile__chart--hidden)');
     expect(await shown.count()).toBe(1);
-    await screenshot(page, 'company-profile-last-year');
+    await settledScreenshot(page, 'company-profile-last-year');
 
-    const loads = async () =>
-      (await demo.received()).filter((r) => r.path === '/api/customer-profile').length;
+    const loads = async () => (await received('/api/customer-profile')).length;
     const before = await loads();
     await push('p');
     await push('P');
@@ -401,7 +364,7 @@ describe('company dashboard', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/main');
     await expect.poll(() => live(page)).not.toContain('CompanyProfileController');
-    await open(page, '/company-profile');
+    await openRoute(page, '/company-profile');
     await expect
       .poll(() => front(page).getByRole('tab', { name: 'This Year' }).getAttribute('aria-selected'))
       .toBe('true');

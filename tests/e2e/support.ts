@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import type { ReceivedRequest } from '../../demo-backend/app';
 import { mkdirSync } from 'node:fs';
@@ -10,6 +11,21 @@ export { chromiumPath } from '../../scripts/chromium.mjs';
 
 export function launch(): Promise<Browser> {
   return launchChromium();
+}
+
+/** One Chromium for the whole test file, closed after its last test; call at the file's top. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running');
+    return browser;
+  };
 }
 
 let currentBaseUrl = '';
@@ -68,10 +84,100 @@ export const demo = {
   async received(): Promise<ReceivedRequest[]> {
     return (await fetch(`${baseUrl()}/__demo/requests`)).json();
   },
+  /** Sends a push message to the signed-in devices. */
+  async push(message: Record<string, string>): Promise<{ delivered: number; id: string }> {
+    const response = await fetch(`${baseUrl()}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(message),
+    });
+    return response.json();
+  },
+  /** The devices' open push streams. */
+  async streams(): Promise<{ userId: number }[]> {
+    return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
+  },
 };
+
+/** What the demo back end received on one path (with `method`, only those). */
+export async function received(path: string, method?: string): Promise<ReceivedRequest[]> {
+  return (await demo.received()).filter(
+    (r) => r.path === path && (method === undefined || r.method === method),
+  );
+}
+
+export const ACCOUNTS = {
+  member: { email: 'member@kavelio.test', password: 'Demo#2026' },
+  guest: { email: 'guest@kavelio.test', password: 'Demo#2026' },
+} as const;
+
+/**
+ * Signs in through the sign-in page. The member lands on the main shell once its
+ * agreement dialog is accepted and gone; the guest on the guest shell.
+ */
+export async function signIn(page: Page, account: keyof typeof ACCOUNTS): Promise<void> {
+  const { email, password } = ACCOUNTS[account];
+  await page.goto('/sign-in');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
+  if (account === 'guest') {
+    await page.waitForURL((u) => u.pathname === '/main-guest');
+    return;
+  }
+  await page.waitForURL((u) => u.pathname === '/main');
+  await page.getByRole('button', { name: 'Setuju' }).click();
+  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+}
+
+/** Opens a route inside the running app, as a tap would, through the test build's probe. */
+export async function openRoute(page: Page, path: string, args: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(
+    ([p, a]) =>
+      (
+        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: Record<string, string>): void } } }
+      ).__kavelio.nav.toNamed(p, a),
+    [path, args] as const,
+  );
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The page in front; Ionic keeps the pages under it in the document. */
+export function front(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The newest toast's text, once it shows. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast .toast-message').last();
+  await toast.waitFor({ state: 'visible' });
+  return toast.innerText();
+}
+
+/** The open message dialog's button. */
+export function dialogButton(page: Page, name: string) {
+  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
+}
+
+/** Waits until pictures have loaded and page transitions and fades have ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.x-image--loading').length === 0 &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'tests/e2e/.artifacts');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** A screenshot once the page has settled. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
 }
