@@ -17,9 +17,12 @@ import { useProductServiceController } from '../../product_service/controllers/p
 import { useProductListController } from './product_list_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
-const refused: RestResult = { status: false, message: 'Server not response', data: null, code: null };
+const refused: RestResult = { status: false, message: 'Server not response', data: null, code: 0 };
 const page = (total: unknown, ...ids: unknown[]) =>
-  ok({ total_page: total, results: ids.map((id) => (id === undefined ? { title: 'no id' } : { id, title: `P${String(id)}` })) });
+  ok({
+    total_page: total,
+    results: ids.map((id) => (id === undefined ? { title: 'no id' } : { id, title: `P${String(id)}` })),
+  });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -94,7 +97,9 @@ describe('product list paging', () => {
   });
 
   it('skips rows whose id was seen; rows without an id are always taken', async () => {
-    rest.productList.mockResolvedValueOnce(page(2, 1, undefined, 2)).mockResolvedValueOnce(page(2, 2, undefined, 3));
+    rest.productList
+      .mockResolvedValueOnce(page(2, 1, undefined, 2))
+      .mockResolvedValueOnce(page(2, 2, undefined, 3));
     const list = useProductListController();
     await list.onRefresh({ withGroup: false });
     await list.loadMore();

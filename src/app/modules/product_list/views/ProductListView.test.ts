@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises, mount } from '@vue/test-utils';
+import type { RestResult } from '../../../helpers/rest_client';
+
+const rest = vi.hoisted(() => ({
+  productList: vi.fn(),
+  productGroups: vi.fn(),
+  productService: vi.fn(),
+  productCategories: vi.fn(),
+}));
+const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
+vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../routes/navigation', () => ({
+  Nav: {
+    toNamed: hooks.toNamed,
+    intArgument: (key: string, fallback: number) => {
+      const text = hooks.args[key];
+      return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback;
+    },
+  },
+}));
+
+import ProductCategoryView from '../../product_category/views/ProductCategoryView.vue';
+import ProductDetailView from '../../product_detail/views/ProductDetailView.vue';
+import ProductServiceDetailView from '../../product_service/views/ProductServiceDetailView.vue';
+import ProductServiceView from '../../product_service/views/ProductServiceView.vue';
+import { useProductController } from '../../product/controllers/product_controller';
+import ProductListView from './ProductListView.vue';
+
+const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+
+const PRODUCTS = [
+  {
+    id: 1,
+    title: 'Air Baku',
+    uom: 'M3',
+    harga: 15000,
+    available: 'Y',
+    group_name: 'Air',
+    description: '<p>Baku</p>',
+  },
+  { id: 2, title: 'Pipa', available: 'N', show_selling_price: '0', groups: 'Jasa' },
+];
+
+const stubs = {
+  XAppBarLayout: { template: '<div><slot name="header" /><slot /></div>' },
+  XLoadMore: { props: ['finished', 'onLoad'], template: '<div><slot /></div>' },
+  HeaderBar: true,
+  ReturnButton: true,
+  XImage: true,
+  HtmlView: { props: ['html'], template: '<div class="html">{{ html }}</div>' },
+};
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  hooks.args = {};
+  hooks.toNamed.mockReset();
+  for (const fn of Object.values(rest)) fn.mockReset();
+  rest.productCategories.mockResolvedValue(ok([{ id: 5, title: 'Air Bersih' }, { id: 6 }]));
+  rest.productGroups.mockResolvedValue(
+    ok([
+      { id: 3, name: 'Pipa' },
+      { id: 4, name: 'Katup' },
+    ]),
+  );
+  rest.productList.mockResolvedValue(ok({ total_page: 1, results: PRODUCTS }));
+  rest.productService.mockResolvedValue(ok({ total_page: 1, results: PRODUCTS }));
+});
+
+async function show(view: object, args: Record<string, string> = {}) {
+  hooks.args = args;
+  const wrapper = mount(view, { global: { stubs } });
+  await flushPromises();
+  return wrapper;
+}
+
+describe('product list screen', () => {
+  it.each([
+    [{ index: '0', id: '5' }, 'Air Bersih'],
+    [{ index: '1', id: '6' }, 'Produk List'],
+    [{ index: '7', id: '6' }, 'Produk List'],
+  ])('with %j is titled %s', async (args, title) => {
+    useProductController();
+    await flushPromises();
+    const wrapper = await show(ProductListView, args);
+    expect(wrapper.find('h1').text()).toBe(title);
+  });
+
+  it('loads the category from its argument; a missing id reads 0', async () => {
+    await show(ProductListView, { index: '0', id: '5' });
+    expect(rest.productGroups).toHaveBeenCalledWith(5);
+    expect(rest.productList).toHaveBeenCalledWith(5, 1, '', '');
+    setActivePinia(createPinia());
+    await show(ProductListView, { index: '0', id: '' });
+    expect(rest.productList).toHaveBeenLastCalledWith(0, 1, '', '');
+  });
+
+  it('a chip tap reloads the products with its group, keeps the chips, and a second tap clears it', async () => {
+    const wrapper = await show(ProductListView, { id: '5' });
+    await wrapper.findAll('[data-test="group-chip"]')[1].trigger('click');
+    await flushPromises();
+    expect(rest.productList).toHaveBeenLastCalledWith(5, 1, '4', '');
+    expect(rest.productGroups).toHaveBeenCalledTimes(1);
+    expect(wrapper.findAll('.product-list__chip-ring--selected')).toHaveLength(1);
+    await wrapper.findAll('[data-test="group-chip"]')[1].trigger('click');
+    await flushPromises();
+    expect(rest.productList).toHaveBeenLastCalledWith(5, 1, '', '');
+    expect(wrapper.findAll('.product-list__chip-ring--selected')).toHaveLength(0);
+  });
+
+  it('typing loads nothing; the search button reloads chips and products with the keyword', async () => {
+    const wrapper = await show(ProductListView, { id: '5' });
+    await wrapper.find('input').setValue('pipa');
+    await flushPromises();
+    expect(rest.productList).toHaveBeenCalledTimes(1);
+    await wrapper.find('button[aria-label="Search"]').trigger('click');
+    await flushPromises();
+    expect(rest.productList).toHaveBeenLastCalledWith(5, 1, '', 'pipa');
+    expect(rest.productGroups).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the cards by their rules and opens the tapped one by position', async () => {
+    const wrapper = await show(ProductListView, { index: '2', id: '5' });
+    const cards = wrapper.findAll('[data-test="catalogue-card"]');
+    expect(cards[0].text()).toContain('Air Baku');
+    expect(cards[0].text()).toContain('/ M3');
+    expect(cards[0].text()).toContain('Rp 15.000');
+    expect(cards[0].text()).not.toContain('Not Available');
+    expect(cards[1].text()).toContain('Not Available');
+    expect(cards[1].text()).not.toContain('Rp');
+    await cards[1].trigger('click');
+    expect(hooks.toNamed).toHaveBeenCalledWith('/product-detail', { index_kategori: '2', index_produk: '1' });
+  });
+});
+
+describe('catalogue details', () => {
+  it.each([
+    [ProductDetailView, 'Air', null],
+    [ProductServiceDetailView, null, 'Jasa'],
+  ])('show the row at index_produk with its own group key', async (view, first, second) => {
+    const list = view === ProductDetailView ? ProductListView : ProductServiceView;
+    await show(list, { id: '5' });
+    const one = await show(view, { index_produk: '0' });
+    expect(one.find('h1').text()).toBe('Air Baku');
+    expect(one.text()).toContain('Rp 15.000 / M3');
+    expect(one.find('[data-test="availability"]').text()).toBe('Available');
+    expect(
+      one.find('[data-test="group-line"]').exists() ? one.find('[data-test="group-line"]').text() : null,
+    ).toBe(first);
+    const two = await show(view, { index_produk: '1' });
+    expect(two.find('[data-test="availability"]').text()).toBe('Not Available');
+    expect(two.find('[data-test="availability"]').attributes('style')).toContain('#9E9E9E');
+    expect(
+      two.find('[data-test="group-line"]').exists() ? two.find('[data-test="group-line"]').text() : null,
+    ).toBe(second);
+  });
+
+  it('fall back to an empty detail titled "Produk" when the list has no such row', async () => {
+    const wrapper = await show(ProductDetailView, { index_produk: '9' });
+    expect(wrapper.find('h1').text()).toBe('Produk');
+    expect(wrapper.find('[data-test="availability"]').text()).toBe('Not Available');
+  });
+});
+
+describe('category screen', () => {
+  it('opens the tapped category with its position and id as text', async () => {
+    const wrapper = await show(ProductCategoryView);
+    const tiles = wrapper.findAll('[data-test="category-tile"]');
+    expect(tiles.map((tile) => tile.text())).toEqual(['Air Bersih', '']);
+    await tiles[1].trigger('click');
+    expect(hooks.toNamed).toHaveBeenCalledWith('/product-list', { index: '1', id: '6' });
+  });
+
+  it('shows "Category not found." when the first load fails', async () => {
+    rest.productCategories.mockResolvedValue({ status: false, message: 'x', data: null, code: 0 });
+    const wrapper = await show(ProductCategoryView);
+    expect(wrapper.text()).toContain('Category not found.');
+  });
+});
