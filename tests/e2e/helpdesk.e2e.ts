@@ -1,48 +1,28 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  demo,
+  dialogButton,
+  front,
+  openPhone,
+  type PhonePage,
+  settledScreenshot,
+  signIn,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
 /** The default map centre of the test build's settings. */
 const DEFAULT_CENTRE = { lat: -6.3452, lon: 107.1538 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
 
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
 async function signedIn(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
-  const { page } = phone;
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
+  const phone = await openPhone(browser());
+  await signIn(phone.page, 'member');
   return phone;
 }
 
@@ -64,10 +44,6 @@ async function toastsGone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
 }
 
-function dialogButton(page: Page, name: string) {
-  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
-}
-
 /** The last ticket of the company as the back end keeps it, read with the app's session. */
 async function newestTicket(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(async () => {
@@ -86,12 +62,12 @@ describe('helpdesk home and FAQ', () => {
     await home.getByText('Report Category', { exact: true }).waitFor();
     await home.getByText('Laporan Pengaduan Masalah', { exact: true }).waitFor();
     expect(await home.locator('.helpdesk__item').count()).toBe(0);
-    await screenshot(page, 'helpdesk-home');
+    await settledScreenshot(page, 'helpdesk-home');
 
     const first = home.locator('[data-test="faq-category"]').nth(0);
     await first.locator('.helpdesk__card-head').click();
     await expect.poll(() => first.locator('.helpdesk__item').count()).toBe(3);
-    await screenshot(page, 'helpdesk-home-expanded');
+    await settledScreenshot(page, 'helpdesk-home-expanded');
     // Tapped twice: collapsed again.
     await first.locator('.helpdesk__card-head').click();
     await expect.poll(() => first.locator('.helpdesk__item').count()).toBe(0);
@@ -106,7 +82,7 @@ describe('helpdesk home and FAQ', () => {
       .poll(() => detail.locator('[data-test="faq-question"]').innerText())
       .toBe('Mengapa notifikasi tidak muncul di ponsel saya?');
     expect(await detail.locator('[data-test="faq-answer"] em').innerText()).toBe('Push Notification');
-    await screenshot(page, 'helpdesk-faq-detail');
+    await settledScreenshot(page, 'helpdesk-faq-detail');
     await detail.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((url) => url.pathname === '/helpdesk');
 
@@ -180,7 +156,7 @@ describe('complaint report form', () => {
       'Tagihan tidak sesuai',
     ]);
 
-    await screenshot(page, 'helpdesk-report-form');
+    await settledScreenshot(page, 'helpdesk-report-form');
     const send = form.getByRole('button', { name: /SEND/ });
     await send.click();
     expect(await toastLines(page)).toEqual([
@@ -222,7 +198,7 @@ describe('complaint report form', () => {
         ?.shadowRoot?.querySelector('.modal-wrapper');
       return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
     });
-    await screenshot(page, 'helpdesk-report-map');
+    await settledScreenshot(page, 'helpdesk-report-map');
     await dialogButton(page, 'Cancel').click();
     await page.locator('.x-msg-dialog').waitFor({ state: 'detached' });
     expect(await form.locator('[data-test="coordinate-line"]').count()).toBe(0);
@@ -270,7 +246,7 @@ describe('complaint report form', () => {
     const png = readFileSync('public/assets/images/faq-chat.png');
     await (await camera).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
     await form.locator('[data-test="photo-preview"]').waitFor();
-    await screenshot(page, 'helpdesk-report-filled');
+    await settledScreenshot(page, 'helpdesk-report-filled');
 
     await send.click();
     await page.waitForURL((url) => url.pathname === '/helpdesk');
