@@ -1,9 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take, type PhonePage } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  demo,
+  front,
+  openPhone,
+  openRoute,
+  type PhonePage,
+  settledScreenshot,
+  signIn,
+  toastText,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
 const NOW = new Date();
 const CURRENT = { year: NOW.getFullYear(), month: NOW.getMonth() + 1 };
 const LAST = new Date(NOW.getFullYear(), NOW.getMonth() - 1, 1);
@@ -12,78 +20,25 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const LAST_BILL_ID = `${LAST.getFullYear()}${pad(LAST.getMonth() + 1)}101`;
 const CURRENT_NO = `BL-${CURRENT.year}${pad(CURRENT.month)}-101`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
 
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-async function openStreams(): Promise<{ userId: number }[]> {
-  return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
-}
-
 /** Signed in on the main shell, with the device's push stream open. */
 async function signedIn(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
-  const { page } = phone;
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+  const phone = await openPhone(browser());
+  await signIn(phone.page, 'member');
+  await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
   return phone;
 }
 
-/** Opens a route inside the running app, as a tap would. */
-async function open(page: Page, path: string, args: Record<string, string> = {}): Promise<void> {
-  await page.evaluate(
-    ([p, a]) =>
-      (
-        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: object): void } } }
-      ).__kavelio.nav.toNamed(p, a),
-    [path, args] as const,
-  );
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 async function push(message: Record<string, string>): Promise<void> {
-  await fetch(`${baseUrl()}/__demo/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ title: 'Tagihan', body: 'Tagihan baru', id: '1', model_id: '1', ...message }),
-  });
+  await demo.push({ title: 'Tagihan', body: 'Tagihan baru', id: '1', model_id: '1', ...message });
 }
 
 async function count(path: string): Promise<number> {
   return (await demo.received()).filter((r) => r.path.endsWith(path)).length;
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
 }
 
 async function toastsGone(page: Page): Promise<void> {
@@ -100,7 +55,7 @@ async function billLoaded(page: Page) {
 describe('current bill', () => {
   it('shows the total, facts, virtual accounts and lines; a line opens its detail; a bill push reloads', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-usage');
+    await openRoute(page, '/company-usage');
     const shimmer = front(page).locator('.bill-card ion-skeleton-text');
     await expect.poll(() => shimmer.count()).toBeGreaterThan(0);
     const card = await billLoaded(page);
@@ -120,7 +75,7 @@ describe('current bill', () => {
     await expect
       .poll(() => front(page).locator('.bill-page__period').innerText())
       .toMatch(new RegExp(`${CURRENT.year}$`));
-    await screenshot(page, 'bills-current');
+    await settledScreenshot(page, 'bills-current');
 
     // A bill push reloads the bill; the card passes through its placeholders again.
     const before = await count('/last-usage-bill');
@@ -145,7 +100,7 @@ describe('current bill', () => {
         .first()
         .evaluate((el) => getComputedStyle(el).color),
     ).toBe('rgb(38, 178, 38)');
-    await screenshot(page, 'bills-line-detail');
+    await settledScreenshot(page, 'bills-line-detail');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -153,7 +108,7 @@ describe('current bill', () => {
   it('a failed first load shows Rp 0, no lines and no virtual accounts, without an error toast', async () => {
     const { page, errors, context } = await signedIn();
     await demo.fault('html-500', 1, 'last-usage-bill');
-    await open(page, '/company-usage');
+    await openRoute(page, '/company-usage');
     const card = await billLoaded(page);
     expect(await card.locator('.bill-card__total').innerText()).toBe('Rp 0');
     expect(await card.locator('.bill-card__empty').innerText()).toBe('Tidak ada data non industri');
@@ -182,7 +137,7 @@ async function chooseFile(page: Page, index: number, name: string, size: number)
 describe('paying a bill line', () => {
   it('checks the inputs, refuses a file over 15 MB, posts the payment, reloads the current bill only', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-usage');
+    await openRoute(page, '/company-usage');
     const card = await billLoaded(page);
     await card.getByRole('button', { name: 'Pay Bill', exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === '/company-usage-pay');
@@ -193,7 +148,7 @@ describe('paying a bill line', () => {
     // The bill history is created by the form and loads once when it opens.
     await expect.poll(() => count(`/riwayat-tagihan/${CURRENT.year}`)).toBe(1);
     expect(await form.locator('input').first().inputValue()).not.toBe('');
-    await screenshot(page, 'bills-pay-form');
+    await settledScreenshot(page, 'bills-pay-form');
 
     await form.getByRole('button', { name: 'Save' }).click();
     expect((await toastText(page)).split('\n')).toEqual([
@@ -211,7 +166,7 @@ describe('paying a bill line', () => {
           .evaluate((el) => getComputedStyle(el).getPropertyValue('--height')),
       )
       .toBe('120px');
-    await screenshot(page, 'bills-pay-checks');
+    await settledScreenshot(page, 'bills-pay-checks');
     await toastsGone(page);
 
     await form.locator('select').nth(1).selectOption({ index: 1 });
@@ -227,7 +182,7 @@ describe('paying a bill line', () => {
     await expect
       .poll(() => form.locator('.proof-picker__name').first().innerText())
       .toBe('bukti-transfer.pdf');
-    await screenshot(page, 'bills-pay-filled');
+    await settledScreenshot(page, 'bills-pay-filled');
 
     const billsBefore = await count('/last-usage-bill');
     await form.getByRole('button', { name: 'Save' }).click();
@@ -263,7 +218,7 @@ describe('paying a bill line', () => {
 
   it('a refusal by the server shows its message and keeps the form', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' });
+    await openRoute(page, '/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' });
     const form = front(page);
     await form.getByText('Payment Type').first().waitFor();
     await form.locator('select').nth(0).selectOption({ label: 'Giro' });
@@ -287,7 +242,7 @@ describe('paying a bill line', () => {
 describe('bill by id', () => {
   it('shows the bill of the id with its period; bill pushes reload it, other types do not', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-usage-billing', { id_billing: LAST_BILL_ID, from: 'NOTIFICATION' });
+    await openRoute(page, '/company-usage-billing', { id_billing: LAST_BILL_ID, from: 'NOTIFICATION' });
     const card = await billLoaded(page);
     expect(await count(`/detail-billing/${LAST_BILL_ID}`)).toBe(1);
     await expect.poll(() => front(page).locator('.bill-page__period').innerText()).toMatch(/\d{4}$/);
@@ -295,7 +250,7 @@ describe('bill by id', () => {
     expect(await lines.count()).toBeGreaterThan(0);
     expect(await lines.first().evaluate((el) => el.getBoundingClientRect().height)).toBe(60);
     expect(await card.getByRole('button', { name: 'Pay Bill', exact: true }).count()).toBe(0);
-    await screenshot(page, 'bills-by-id');
+    await settledScreenshot(page, 'bills-by-id');
 
     await push({ type: 'EWB' });
     await push({ type: 'B' });
@@ -323,7 +278,7 @@ describe('bill by id', () => {
       .not.toBe('');
     expect(await meter.locator('.meter-page__body').innerText()).toMatch(/Vol Pemakaian \(m3\)\s*:\s*[1-9]/);
     await meter.locator('.volume-detail__photo img').waitFor();
-    await screenshot(page, 'bills-volume-detail');
+    await settledScreenshot(page, 'bills-volume-detail');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -332,13 +287,13 @@ describe('bill by id', () => {
 describe('meter reading documents', () => {
   it('shows the customer, the period, points and volumes, and asks before a download', async () => {
     const { page, errors, context } = await signedIn();
-    await open(page, '/company-usage-ba');
+    await openRoute(page, '/company-usage-ba');
     const body = front(page).locator('.meter-page__body');
     await expect.poll(() => body.innerText()).toMatch(/Titik Industrial\s*:\s*[1-9]/);
     expect(await body.innerText()).toMatch(/Total Volume \(m3\)\s*:\s*\d/);
     const tiles = front(page).locator('.ba__tile');
     expect(await tiles.allInnerTexts()).toEqual(['BA Industrial.pdf', 'BA Non Industrial.pdf']);
-    await screenshot(page, 'bills-ba');
+    await settledScreenshot(page, 'bills-ba');
     await tiles.first().click();
     await page.getByText('Are you sure you want to download this attachment?').waitFor();
     await page.getByRole('button', { name: 'No' }).click();
