@@ -1,60 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  demo,
+  dialogButton,
+  front,
+  openPhone,
+  received,
+  settledScreenshot,
+  signIn,
+  toastText,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
 /** A 1×1 picture. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
 
-/** The page in front; Ionic keeps the pages under it in the document. */
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
 function path(page: Page): string {
   return new URL(page.url()).pathname;
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
 }
 
 async function dismissToasts(page: Page): Promise<void> {
@@ -62,19 +32,10 @@ async function dismissToasts(page: Page): Promise<void> {
   await page.locator('ion-toast').first().waitFor({ state: 'detached' });
 }
 
-/** The open message dialog's button. */
-function dialogButton(page: Page, name: string) {
-  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
-}
-
-async function received(method: string, apiPath: string) {
-  return (await demo.received()).filter((r) => r.method === method && r.path === `/api/${apiPath}`);
-}
-
 describe('company members', () => {
   it('a team lead: own row without delete, search on the button, add and delete members', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await page.goto('/company-users');
     const list = front(page);
     await list.getByText('Ann Smith').waitFor();
@@ -91,7 +52,7 @@ describe('company members', () => {
     expect(await own.locator('ion-item-options').count()).toBe(0);
     await list.getByText('Approval : Waiting for Approval').waitFor();
     await list.getByText('Status : Not Active').waitFor();
-    await screenshot(page, 'company-users-list');
+    await settledScreenshot(page, 'company-users-list');
 
     // Typing alone does not filter; the search button does.
     await list.getByPlaceholder('Search').fill('n s');
@@ -108,7 +69,7 @@ describe('company members', () => {
     await page.waitForURL((u) => u.pathname === '/company-users-form');
     const form = front(page);
     await form.getByRole('button', { name: 'ADD MEMBER' }).waitFor();
-    await screenshot(page, 'company-users-form');
+    await settledScreenshot(page, 'company-users-form');
     await form.locator('.x-button-parallelogram__button').click();
     expect((await toastText(page)).split('\n')).toEqual([
       'First Name field is required.',
@@ -136,7 +97,7 @@ describe('company members', () => {
     expect(await toastText(page)).toBe('Member successfully added.');
     await page.waitForURL((u) => u.pathname === '/company-users');
     await front(page).getByText('Joko Susilo').waitFor();
-    const [added] = await received('POST', 'tambah-member');
+    const [added] = await received('/api/tambah-member', 'POST');
     expect(added.fields).toEqual([
       'first_name',
       'last_name',
@@ -155,36 +116,32 @@ describe('company members', () => {
     await page.locator('.x-msg-dialog').getByText('Are you sure want to delete this account?').waitFor();
     await dialogButton(page, 'Yes').click();
     await front(page).getByText('Dewi Lestari').waitFor({ state: 'detached' });
-    expect((await received('GET', 'hapus-member/3')).length).toBe(1);
+    expect((await received('/api/hapus-member/3', 'GET')).length).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('a push message of type "U" reloads the open list', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await expect
-      .poll(async () => (await (await fetch(`${baseUrl()}/__demo/push/streams`)).json()).length, {
+      .poll(async () => (await demo.streams()).length, {
         timeout: 10000,
       })
       .toBeGreaterThan(0);
     await page.goto('/company-users');
     await front(page).getByText('Ann Smith').waitFor();
-    const before = (await received('GET', 'daftar-member')).length;
-    await fetch(`${baseUrl()}/__demo/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ type: 'U', id: '1', model_id: '1', title: 'Member', body: 'Data user berubah' }),
-    });
-    await expect.poll(async () => (await received('GET', 'daftar-member')).length).toBe(before + 1);
+    const before = (await received('/api/daftar-member', 'GET')).length;
+    await demo.push({ type: 'U', id: '1', model_id: '1', title: 'Member', body: 'Data user berubah' });
+    await expect.poll(async () => (await received('/api/daftar-member', 'GET')).length).toBe(before + 1);
     await context.close();
   });
 });
 
 describe('company location', () => {
   it('marks the company and the meters with coordinates; cards select, warn or switch tabs', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await page.goto('/company-location');
     const screen = front(page);
     await screen.getByText('Jumlah Titik Meter').waitFor();
@@ -205,7 +162,7 @@ describe('company location', () => {
     await screen.locator('.meter-card--selected').filter({ hasText: 'MTR-I-003' }).waitFor();
     await screen.locator('[data-mark="i-2"] .location-map__dot--selected').waitFor();
     await dismissToasts(page);
-    await screenshot(page, 'company-location-selected');
+    await settledScreenshot(page, 'company-location-selected');
 
     // The other tab keeps the selection: the mark stays lit, no card there is yellow.
     await screen.getByRole('button', { name: 'Non-industrial meters' }).click();
@@ -220,8 +177,8 @@ describe('company location', () => {
 
 describe('company profile form and documents', () => {
   it('opens from the user profile, sends the map centre without field checks, goes back', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/company-profile-form');
@@ -237,7 +194,7 @@ describe('company profile form and documents', () => {
     expect(await form.locator('.leaflet-tile-loaded').first().getAttribute('src')).toMatch(
       /\/map-tiles\/mt[0-3]\/vt\/lyrs=m&hl=en&x=\d+&y=\d+&z=8&s=ID$/,
     );
-    await screenshot(page, 'company-profile-form');
+    await settledScreenshot(page, 'company-profile-form');
 
     await form.getByPlaceholder('Company Address').fill('');
     await form.locator('.x-button-parallelogram__button').click();
@@ -281,7 +238,7 @@ describe('company profile form and documents', () => {
     await dialogButton(page, 'Yes').click();
     expect(await toastText(page)).toBe('Company Profile changed successfully.');
     await page.waitForURL((u) => u.pathname === '/user-profile');
-    const [last] = (await received('POST', 'update-customer-profile')).slice(-1);
+    const [last] = (await received('/api/update-customer-profile', 'POST')).slice(-1);
     expect(last.fields).toEqual(['lat', 'lon', 'email', 'address', 'avatar']);
     // The web picker knows no local path: the part is named by the file's name.
     expect(last.fileNames).toEqual({ avatar: ['logo.png'] });
@@ -291,8 +248,8 @@ describe('company profile form and documents', () => {
   });
 
   it('documents: limits on the buttons, an oversized file refused, an upload reloads the list in place', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/company-profile-form');
@@ -310,7 +267,7 @@ describe('company profile form and documents', () => {
     const skt = screen.locator('.document-row').filter({ hasText: 'SKT Pajak' });
     expect(await skt.locator('.document-row__view--empty').count()).toBe(1);
     expect(await npwp.locator('.document-row__view--empty').count()).toBe(0);
-    await screenshot(page, 'company-documents');
+    await settledScreenshot(page, 'company-documents');
 
     // A stored picture opens its preview; a stored pdf asks before the download.
     await npwp.getByRole('button', { name: 'View NPWP' }).click();
@@ -335,17 +292,17 @@ describe('company profile form and documents', () => {
     await choose(npwp, 2_000_001);
     expect(await toastText(page)).toBe('Ukuran file tidak boleh lebih dari 2MB');
     await dismissToasts(page);
-    expect((await received('POST', 'update-dokumen')).length).toBe(0);
+    expect((await received('/api/update-dokumen', 'POST')).length).toBe(0);
 
-    const loads = (await received('GET', 'dokumen')).length;
+    const loads = (await received('/api/dokumen', 'GET')).length;
     await choose(skt, 1_000);
     await page.locator('.x-msg-dialog').getByText('Apakah Anda yakin akan mengupload dokumen ini?').waitFor();
     await dialogButton(page, 'Yes').click();
     expect(await toastText(page)).toBe('Document uploaded successfully.');
     expect(path(page)).toBe('/company-profile-dokumen');
     await skt.locator('.document-row__view:not(.document-row__view--empty)').waitFor();
-    expect((await received('GET', 'dokumen')).length).toBe(loads + 1);
-    const [upload] = await received('POST', 'update-dokumen');
+    expect((await received('/api/dokumen', 'GET')).length).toBe(loads + 1);
+    const [upload] = await received('/api/update-dokumen', 'POST');
     expect(upload.fields).toEqual(['m_dokumen_id', 'dokumen']);
     expect(errors).toEqual([]);
     await context.close();
