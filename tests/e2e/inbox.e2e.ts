@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo, front, openPhone, settledScreenshot, signIn, useBrowser } from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
@@ -27,32 +18,6 @@ const received = async () => (await demo.received()) as unknown as Received[];
 const pagesAsked = async () =>
   (await received()).filter((r) => r.path === '/api/notifications').map((r) => r.query[0]?.[1]);
 
-/** A screenshot once pictures have loaded and transitions have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
-}
-
 function tab(page: Page, name: string) {
   return front(page).locator('.shell-tab-bar').getByRole('button', { name });
 }
@@ -62,8 +27,8 @@ const entries = (page: Page) => front(page).locator('.notification-view__entry')
 
 describe('the inbox', () => {
   it('notifications: badge, paged list with read and unread entries, a tap marks it read and opens its screen', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     // 27 seeded notifications, every third one read.
     await expect.poll(() => badge(page, 'Notifications').innerText()).toBe('18');
 
@@ -80,7 +45,7 @@ describe('the inbox', () => {
     expect(await third.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgba(255, 255, 255, 0.427)',
     );
-    await screenshot(page, 'inbox-notifications');
+    await settledScreenshot(page, 'inbox-notifications');
 
     // Scrolling to the end loads every page once the server's last one has come.
     const footer = front(page).locator('.x-load-more__footer');
@@ -96,7 +61,7 @@ describe('the inbox', () => {
     expect(await last.locator('.notification-view__message').innerText()).toBe(
       'Selamat datang di aplikasi Kavelio.',
     );
-    await screenshot(page, 'inbox-notifications-end');
+    await settledScreenshot(page, 'inbox-notifications-end');
 
     // An unread ticket comment (id 897): read mark, recount, the ticket's comment thread.
     const ticket = entries(page).filter({ hasText: 'Petugas menambahkan komentar pada tiket anda.' });
@@ -116,21 +81,13 @@ describe('the inbox', () => {
   });
 
   it('a push message while the list is shown reloads it from page 0 with the new entry first', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await tab(page, 'Notifications').click();
     await expect.poll(() => entries(page).count()).toBeGreaterThanOrEqual(10);
-    await expect
-      .poll(
-        async () => ((await (await fetch(`${baseUrl()}/__demo/push/streams`)).json()) as unknown[]).length,
-      )
-      .toBe(1);
+    await expect.poll(async () => (await demo.streams()).length).toBe(1);
     const before = (await pagesAsked()).length;
-    await fetch(`${baseUrl()}/__demo/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ type: 'I', model_id: '1', title: 'Tiket', body: 'Tiket anda telah selesai.' }),
-    });
+    await demo.push({ type: 'I', model_id: '1', title: 'Tiket', body: 'Tiket anda telah selesai.' });
     await expect
       .poll(() => entries(page).first().locator('.notification-view__message').innerText())
       .toBe('Tiket anda telah selesai.');
@@ -141,15 +98,15 @@ describe('the inbox', () => {
   });
 
   it('messages: one conversation; the chat page of the token and staff id, and the dot cleared on the next recount', async () => {
-    const { page, errors, consoleLines, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, consoleLines, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await expect.poll(() => badge(page, 'Messages').count()).toBe(1);
     expect(await badge(page, 'Messages').innerText()).toBe('');
     await tab(page, 'Messages').click();
     const conversation = front(page).locator('.messages-view__entry');
     await expect.poll(() => conversation.count()).toBe(1);
     expect(await conversation.innerText()).toBe('Customer Support');
-    await screenshot(page, 'inbox-messages');
+    await settledScreenshot(page, 'inbox-messages');
 
     await conversation.locator('.x-ink-well').click();
     await page.waitForURL((u) => u.pathname === '/chat' && u.searchParams.get('id') === '1');
@@ -164,7 +121,7 @@ describe('the inbox', () => {
     const chat = page.frameLocator('iframe.chat-web-view');
     await chat.getByText('Pembayaran sudah terverifikasi.').waitFor();
     await expect.poll(() => front(page).locator('.chat-view__spinner').count()).toBe(0);
-    await screenshot(page, 'inbox-chat');
+    await settledScreenshot(page, 'inbox-chat');
     // The address carries the token: it is never written to the console.
     expect(
       consoleLines.filter((line) => (token && line.includes(token)) || line.includes('/mobile/chat?')),
@@ -180,8 +137,8 @@ describe('the inbox', () => {
   });
 
   it('a chat page that cannot be loaded ends the spinner with "Gagal memuat chat"', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     // The back end's web pages are out of reach; the app itself is loaded already.
     await page.route(
       (url) => url.pathname === '/' || url.pathname === '/mobile/chat',
@@ -195,13 +152,13 @@ describe('the inbox', () => {
     expect(await toast.innerText()).toBe('Gagal memuat chat');
     await expect.poll(() => front(page).locator('.chat-view__spinner').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/chat');
-    await screenshot(page, 'inbox-chat-failed');
+    await settledScreenshot(page, 'inbox-chat-failed');
     await context.close();
   });
 
   it('a failed page ends the paging; a pull-to-refresh starts again from page 0', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     // Every notification call fails, the count's included.
     await demo.fault('html-500', 20, '/api/notifications');
     await tab(page, 'Notifications').click();
