@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { demo, front, launch, openPhone, received, settledScreenshot, signIn, toastText } from './support';
+import { demo, front, launch, openPhone, received, settledScreenshot, signIn } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
