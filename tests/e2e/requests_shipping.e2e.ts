@@ -1,91 +1,35 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  demo,
+  dialogButton,
+  front,
+  openPhone,
+  openRoute,
+  received,
+  settledScreenshot,
+  signIn,
+  toastText,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-/** The page in front; Ionic keeps the pages under it in the document. */
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-/** A screenshot once pictures have loaded and transitions have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
-}
-
-/** Opens a route inside the running app, as the notification router would. */
-async function open(page: Page, route: string, args: Record<string, string> = {}): Promise<void> {
-  await page.evaluate(
-    ([r, a]) =>
-      (
-        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: Record<string, string>): void } } }
-      ).__kavelio.nav.toNamed(r, a),
-    [route, args] as const,
-  );
-  await page.waitForURL((url) => url.pathname === route);
-}
-
-function dialogButton(page: Page, name: string) {
-  return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
-}
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
   await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
 }
 
-async function received(method: string, apiPath: string) {
-  return (await demo.received()).filter((r) => r.method === method && r.path === `/api/${apiPath}`);
-}
-
 /** The demo back end sends a push message to the member's device; resolves once delivered. */
 async function push(type: string, modelId: string): Promise<void> {
   await expect
     .poll(
-      async () => {
-        const response = await fetch(`${baseUrl()}/__demo/push`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ type, id: '', model_id: modelId, title: 'Kavelio', body: `Push ${type}` }),
-        });
-        return ((await response.json()) as { delivered: number }).delivered;
-      },
+      async () =>
+        (await demo.push({ type, id: '', model_id: modelId, title: 'Kavelio', body: `Push ${type}` }))
+          .delivered,
       { timeout: 10000 },
     )
     .toBeGreaterThan(0);
@@ -125,10 +69,10 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
 
 describe('product requests', () => {
   it('summary, chart, counters and cards; search only on the button; a card opens its request', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const release = await holdAnswers(page, '**/api/product-request');
-    await open(page, '/request');
+    await openRoute(page, '/request');
     const screen = front(page);
     await screen.getByRole('heading', { name: 'Product Requests' }).waitFor();
     await screen.locator('.requests__card-shimmer').first().waitFor();
@@ -157,7 +101,7 @@ describe('product requests', () => {
       'Solved',
       'Processed',
     ]);
-    await screenshot(page, 'requests-list');
+    await settledScreenshot(page, 'requests-list');
 
     // Typing alone filters nothing; the button does.
     await screen.getByPlaceholder('Search').fill('UJI LOGAM');
@@ -186,7 +130,7 @@ describe('product requests', () => {
     expect(await detail.locator('.request__topic').innerText()).toBe('Topic : Uji Logam Berat');
     await detail.getByText('Uji logam berat untuk sampel').waitFor();
     expect(await detail.locator('.ticket-attachment').count()).toBe(2);
-    await screenshot(page, 'request-detail');
+    await settledScreenshot(page, 'request-detail');
 
     await detail.locator('.ticket-attachment').first().click();
     await page
@@ -209,24 +153,24 @@ describe('product requests', () => {
   });
 
   it('opened from a notification: placeholders, the list loaded beneath, push reloads for its id only', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const release = await holdAnswers(page, '**/api/product-request-detail/**');
-    await open(page, '/request-detail', { id: '103' });
+    await openRoute(page, '/request-detail', { id: '103' });
     const detail = front(page);
     await detail.locator('.request__badge-shimmer').waitFor();
-    await screenshot(page, 'request-detail-loading');
+    await settledScreenshot(page, 'request-detail-loading');
     release();
     await detail.locator('.request__badge').waitFor();
     await page.unroute('**/api/product-request-detail/**');
     expect(await detail.locator('.request__badge').innerText()).toContain('Canceled');
     await detail.getByText('Tidak ada lampiran').waitFor();
     // The request list is loaded by the new list controller in the background.
-    await expect.poll(async () => (await received('GET', 'product-request')).length).toBe(1);
+    await expect.poll(async () => (await received('/api/product-request', 'GET')).length).toBe(1);
 
     const loads = async () => [
-      (await received('GET', 'product-request-detail/103')).length,
-      (await received('GET', 'product-request')).length,
+      (await received('/api/product-request-detail/103', 'GET')).length,
+      (await received('/api/product-request', 'GET')).length,
     ];
     await push('R', '105');
     await push('W', '103');
@@ -251,7 +195,7 @@ describe('product requests', () => {
 
 describe('shipping addresses', () => {
   async function openList(page: Page) {
-    await signIn(page);
+    await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/company-profile-form');
@@ -263,28 +207,28 @@ describe('shipping addresses', () => {
   }
 
   it('lists, deletes through the swipe cell and edits through the form', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     const list = await openList(page);
     expect(await list.locator('.addresses__name').allInnerTexts()).toEqual([
       'Gudang Utama',
       'Kantor Pusat',
       'Pabrik Johor',
     ]);
-    await screenshot(page, 'shipping-list');
+    await settledScreenshot(page, 'shipping-list');
 
     await swipeLeft(page, list.locator('ion-item-sliding').nth(2));
     await list.getByLabel('Delete').nth(2).click();
     await page.locator('.x-msg-dialog').getByText('Are you sure want to delete this address?').waitFor();
-    await screenshot(page, 'shipping-delete-question');
+    await settledScreenshot(page, 'shipping-delete-question');
     await dialogButton(page, 'Yes').click();
     await expect.poll(() => list.locator('.addresses__card').count()).toBe(2);
-    expect(await received('POST', 'shipping-address-hapus/3')).toHaveLength(1);
+    expect(await received('/api/shipping-address-hapus/3', 'POST')).toHaveLength(1);
     expect(await page.locator('ion-toast').count()).toBe(0);
     // The question and the loading dialog fade out before the list takes touches again.
     await expect.poll(() => page.locator('.x-msg-dialog').count()).toBe(0);
 
     await swipeLeft(page, list.locator('ion-item-sliding').nth(1));
-    await screenshot(page, 'shipping-swiped');
+    await settledScreenshot(page, 'shipping-swiped');
     await list.getByLabel('Edit').nth(1).click();
     await page.waitForURL((u) => u.pathname === '/shipping-address-form');
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
@@ -296,7 +240,7 @@ describe('shipping addresses', () => {
     await form.getByRole('heading', { name: 'Edit Address' }).waitFor();
     await expect.poll(() => form.getByPlaceholder('Address Name').inputValue()).toBe('Kantor Pusat');
     expect(await form.getByPlaceholder('Country').inputValue()).toBe('Indonesia');
-    await screenshot(page, 'shipping-form-edit');
+    await settledScreenshot(page, 'shipping-form-edit');
 
     await form.getByPlaceholder('Address Name').fill('Kantor Pusat Baru');
     await form.locator('.x-button-parallelogram').click();
@@ -307,7 +251,7 @@ describe('shipping addresses', () => {
     await expect
       .poll(() => front(page).locator('.addresses__name').allInnerTexts())
       .toEqual(['Gudang Utama', 'Kantor Pusat Baru']);
-    const [edit] = await received('POST', 'shipping-address-edit/2');
+    const [edit] = await received('/api/shipping-address-edit/2', 'POST');
     expect(edit.fields).toEqual(['address_name', 'address', 'phone_number', 'country_id', 'city_id']);
     await dismissToasts(page);
     await front(page).getByLabel('Back').click();
@@ -317,7 +261,7 @@ describe('shipping addresses', () => {
   });
 
   it('adds an address: input checks, pickers with search, a refused then an accepted save', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     const list = await openList(page);
     await list.getByText('Add Address').click();
     await page.waitForURL((u) => u.pathname === '/shipping-address-form');
@@ -326,7 +270,7 @@ describe('shipping addresses', () => {
     await form.getByPlaceholder('Address Name').waitFor();
     // The lists are fetched without the session token.
     for (const name of ['country', 'city']) {
-      const [asked] = await received('GET', name);
+      const [asked] = await received(`/api/${name}`, 'GET');
       expect(asked.authorization).toBeNull();
     }
 
@@ -346,7 +290,7 @@ describe('shipping addresses', () => {
           .evaluate((el) => getComputedStyle(el).getPropertyValue('--height')),
       )
       .toBe('120px');
-    await screenshot(page, 'shipping-form-checks');
+    await settledScreenshot(page, 'shipping-form-checks');
     await dismissToasts(page);
 
     // No country yet: the city picker lists nothing.
@@ -362,7 +306,7 @@ describe('shipping addresses', () => {
     await picker.getByLabel('Search').click();
     await expect.poll(() => picker.locator('.address-picker__option').allInnerTexts()).toEqual(['Malaysia']);
     await picker.getByText('Malaysia').click();
-    await screenshot(page, 'shipping-picker');
+    await settledScreenshot(page, 'shipping-picker');
     await dialogButton(page, 'Yes').click();
     await picker.waitFor({ state: 'detached' });
     expect(await form.getByPlaceholder('Country').inputValue()).toBe('Malaysia');
@@ -396,7 +340,7 @@ describe('shipping addresses', () => {
     await expect
       .poll(() => front(page).locator('.addresses__name').allInnerTexts())
       .toContain('Gudang Johor');
-    await screenshot(page, 'shipping-list-added');
+    await settledScreenshot(page, 'shipping-list-added');
     // The refusal's status is the one console line.
     expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
     await context.close();
