@@ -147,6 +147,16 @@ export function front(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The path of the page's address. */
+export function currentPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** A value the app keeps in its local storage. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
 /** The newest toast's text, once it shows. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('ion-toast .toast-message').last();
