@@ -1,37 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  ACCOUNTS,
+  currentPath,
+  demo,
+  front,
+  openPhone,
+  settled,
+  settledScreenshot,
+  signIn,
+  stored,
+  toastText,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const GUEST = 'guest@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-/** Pictures have loaded and page transitions have ended. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await take(page, name);
-}
 
 /** Opens a page from the one in front and goes back once it has come in. */
 async function opensAndReturns(page: Page, tap: () => Promise<void>, route: string, back: string) {
@@ -42,39 +28,6 @@ async function opensAndReturns(page: Page, tap: () => Promise<void>, route: stri
   await page.waitForURL((u) => u.pathname === back);
   // The page that left is taken out of the document once its transition has ended.
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-}
-
-/** The page in front; Ionic keeps the pages under it in the document. */
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-function path(page: Page): string {
-  return new URL(page.url()).pathname;
-}
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  if (email === MEMBER) {
-    await page.waitForURL((u) => u.pathname === '/main');
-    await page.getByRole('button', { name: 'Setuju' }).click();
-    await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
-  } else {
-    await page.waitForURL((u) => u.pathname === '/main-guest');
-  }
 }
 
 /** Runs the pull-to-refresh of the page in front, as the refresher does when pulled. */
@@ -108,8 +61,8 @@ function pushTokenUploads(page: Page): string[] {
 
 describe('the members home', () => {
   it('shows the user, the company card with the last usage and, after the pause, both news blocks', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const home = front(page);
     await home.getByText('Rina Wijaya').waitFor();
     expect(await home.getByText('Admin', { exact: true }).count()).toBe(1);
@@ -122,7 +75,7 @@ describe('the members home', () => {
     const received = await demo.received();
     expect(received.some((r) => r.path === '/api/top-5-announcements')).toBe(true);
     expect(received.some((r) => r.path === '/api/top-5-emagazine')).toBe(true);
-    await screenshot(page, 'home-member');
+    await settledScreenshot(page, 'home-member');
 
     // The card's box: 112 high, 30 in from both sides; the button overlaps its right edge.
     const card = await home.locator('.home__card').boundingBox();
@@ -134,8 +87,8 @@ describe('the members home', () => {
   });
 
   it('a pull empties the news slots, re-creates the blocks and reloads the profile and last usage', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const home = front(page);
     await home.getByText('Announcements', { exact: true }).waitFor();
     const count = async (p: string) => (await demo.received()).filter((r) => r.path === p).length;
@@ -154,14 +107,14 @@ describe('the members home', () => {
   });
 
   it('the last-usage period: a shimmer while it loads, "-" after a failed load', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const home = front(page);
     await home.getByText('November 2026').waitFor();
     await demo.fault('slow', 1, 'last-usage');
     await pull(page);
     await home.locator('.home__period-shimmer').waitFor();
-    await screenshot(page, 'home-member-last-usage-loading');
+    await settledScreenshot(page, 'home-member-last-usage-loading');
     await home.locator('.home__period-shimmer').waitFor({ state: 'detached', timeout: 10000 });
     await demo.fault('html-500', 1, 'last-usage');
     await pull(page);
@@ -177,8 +130,8 @@ describe('the members home', () => {
     ['VESK', '/vesk'],
     ['News', '/news'],
   ])('the menu entry "%s" opens %s; back returns to the home', async (label, route) => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const tile = front(page).locator('.x-box-menu__label', { hasText: label });
     await opensAndReturns(page, () => tile.click(), route, '/main');
     await expect.poll(() => front(page).locator('.home__card').count()).toBe(1);
@@ -186,8 +139,8 @@ describe('the members home', () => {
   });
 
   it('the card button opens the current bill; the avatar and the header icon open the profile', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     for (const [button, route] of [
       ['.home__usage-button', '/company-usage'],
       ['.home__profile-button', '/user-profile'],
@@ -201,8 +154,8 @@ describe('the members home', () => {
 
 describe('the guest home', () => {
   it('shows "Guest", the two-entry menu, the e-magazine and the public news; no badges, no card', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page, GUEST);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'guest');
     const home = front(page);
     await home.getByText('Budi Santoso').waitFor();
     await home.getByText('Guest', { exact: true }).waitFor();
@@ -217,20 +170,20 @@ describe('the guest home', () => {
     const received = await demo.received();
     expect(received.some((r) => r.path === '/api/top-5-public-emagazine')).toBe(true);
     expect(received.some((r) => r.path === '/api/top-5-emagazine')).toBe(false);
-    await screenshot(page, 'home-guest');
+    await settledScreenshot(page, 'home-guest');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('a pull while still a guest only reloads the blocks; once confirmed the main shell replaces the stack', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, GUEST);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'guest');
     const home = front(page);
     await home.getByText('Global News', { exact: true }).waitFor();
     await pull(page);
     await home.getByText('Global News', { exact: true }).waitFor({ state: 'detached' });
     await home.getByText('Global News', { exact: true }).waitFor();
-    expect(path(page)).toBe('/main-guest');
+    expect(currentPath(page)).toBe('/main-guest');
 
     await profileWith(page, { is_guest: 'N' });
     await pull(page);
@@ -243,8 +196,8 @@ describe('the guest home', () => {
 
 describe('the user profile', () => {
   it('a member of role 2: Account, Push-Notification and Logout, the company header and the version', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await profileWith(page, { role_id: 2 });
     await page.goto('/user-profile');
     const profile = front(page);
@@ -257,14 +210,14 @@ describe('the user profile', () => {
     await profile.getByText(/^No Pelanggan : \S+/).waitFor();
     await profile.getByText('1.1.1+13').waitFor();
     expect(await profile.locator('ion-toggle').evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(true);
-    await screenshot(page, 'user-profile-member');
+    await settledScreenshot(page, 'user-profile-member');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('role 5 also gets "Company", which opens the company profile form', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await profileWith(page, { role_id: 5 });
     await page.goto('/user-profile');
     const profile = front(page);
@@ -281,8 +234,8 @@ describe('the user profile', () => {
   });
 
   it('a guest sees only Logout and the version under a lower header', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, GUEST);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'guest');
     await front(page).getByRole('button', { name: 'User profile' }).click();
     await page.waitForURL((u) => u.pathname === '/user-profile');
     const profile = front(page);
@@ -290,13 +243,13 @@ describe('the user profile', () => {
     expect(await profile.locator('.profile-entry__title').allInnerTexts()).toEqual(['Logout']);
     expect(await profile.getByText(/No Pelanggan/).count()).toBe(0);
     expect(await profile.locator('.x-app-bar-layout__header').evaluate((el) => el.clientHeight)).toBe(220);
-    await screenshot(page, 'user-profile-guest');
+    await settledScreenshot(page, 'user-profile-guest');
     await context.close();
   });
 
   it('switching push messages off stores "N" and uploads the empty token; on again uploads the device token', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await page.goto('/user-profile');
     const tokens = pushTokenUploads(page);
     const toggle = front(page).locator('ion-toggle');
@@ -326,14 +279,14 @@ describe('the user profile', () => {
   });
 
   it('logout: "No" keeps the session; "Yes" clears the push token, logs out, erases the store and opens onboarding', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await front(page).getByRole('button', { name: 'User profile' }).click();
     await page.waitForURL((u) => u.pathname === '/user-profile');
     const tokens = pushTokenUploads(page);
     await front(page).getByText('Logout', { exact: true }).click();
     await page.getByText('Are you sure you want to logout from this account?').waitFor();
-    await screenshot(page, 'user-profile-logout-question');
+    await settledScreenshot(page, 'user-profile-logout-question');
     await page.getByRole('button', { name: 'No' }).click();
     await page.getByText('Are you sure you want to logout from this account?').waitFor({ state: 'detached' });
     expect(await stored(page, 'token')).toBeTruthy();
@@ -356,8 +309,8 @@ describe('the user profile', () => {
   });
 
   it('logout while offline still ends on onboarding with the store erased', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Logout', { exact: true }).waitFor();
     // The phone loses its connection: the app's connectivity test fails and nothing reaches the back end.
@@ -377,7 +330,7 @@ describe('the user profile', () => {
 
 describe('the account form', () => {
   async function openForm(page: Page): Promise<void> {
-    await signIn(page, MEMBER);
+    await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Account', { exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/user-profile-form');
@@ -385,17 +338,17 @@ describe('the account form', () => {
   }
 
   it('fills the inputs from a fresh profile; phone and e-mail are read-only; checks collect into one toast', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     await openForm(page);
     const form = front(page);
     expect(await form.getByPlaceholder('First Name').inputValue()).toBe('Rina');
     expect(await form.getByPlaceholder('Last Name').inputValue()).toBe('Wijaya');
     expect(await form.getByPlaceholder('Company Role').inputValue()).toBe('Finance Manager');
     expect(await form.getByPlaceholder('Phone').inputValue()).toBe('081234567890');
-    expect(await form.getByPlaceholder('Email').inputValue()).toBe(MEMBER);
+    expect(await form.getByPlaceholder('Email').inputValue()).toBe(ACCOUNTS.member.email);
     expect(await form.getByPlaceholder('Phone').getAttribute('readonly')).not.toBeNull();
     expect(await form.getByPlaceholder('Email').getAttribute('readonly')).not.toBeNull();
-    await screenshot(page, 'user-profile-form');
+    await settledScreenshot(page, 'user-profile-form');
 
     await form.getByPlaceholder('First Name').fill('');
     await form.getByPlaceholder('Last Name').fill('');
@@ -406,14 +359,14 @@ describe('the account form', () => {
         .locator('ion-toast')
         .evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim()),
     ).toBe('80px');
-    await screenshot(page, 'user-profile-form-checks');
+    await settledScreenshot(page, 'user-profile-form-checks');
     expect((await demo.received()).some((r) => r.path === '/api/update-user-profile')).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('saves names and a picked picture, goes back to the profile and shows the new name', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await openForm(page);
     const form = front(page);
     await form.getByPlaceholder('First Name').fill('Rini');
@@ -446,7 +399,7 @@ describe('the account form', () => {
   });
 
   it('a refused update shows the server message and keeps the inputs', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await openForm(page);
     const form = front(page);
     await form.getByPlaceholder('Password', { exact: true }).fill('abc');
@@ -454,7 +407,7 @@ describe('the account form', () => {
     await form.getByRole('button', { name: /Update/ }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     expect(await toastText(page)).toBe('Password minimal 6 karakter');
-    expect(path(page)).toBe('/user-profile-form');
+    expect(currentPath(page)).toBe('/user-profile-form');
     expect(await form.getByPlaceholder('Password', { exact: true }).inputValue()).toBe('abc');
     const update = (await demo.received()).find((r) => r.path === '/api/update-user-profile');
     expect(update?.fields).toEqual(['first_name', 'last_name', 'company_role', 'password']);
