@@ -1,57 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo, front, openPhone, settledScreenshot, signIn, useBrowser } from './support';
 
-const MEMBER = 'member@kavelio.test';
-const GUEST = 'guest@kavelio.test';
-const PASSWORD = 'Demo#2026';
 const PAGE_DELAY_MS = 5000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
 
-/** A screenshot once pictures have loaded and transitions have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-/** The page in front; Ionic keeps the pages under it in the document. */
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
 function route(page: Page): { path: string; query: Record<string, string> } {
   const url = new URL(page.url());
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  if (email === MEMBER) {
-    await page.waitForURL((u) => u.pathname === '/main');
-    await page.getByRole('button', { name: 'Setuju' }).click();
-    await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
-  } else {
-    await page.waitForURL((u) => u.pathname === '/main-guest');
-  }
 }
 
 /** The pages of a list endpoint asked for so far, with their search texts. */
@@ -65,11 +25,7 @@ async function pagesAsked(path: string): Promise<[string, string][]> {
 }
 
 async function sendPush(data: Record<string, string>): Promise<void> {
-  await fetch(`${baseUrl()}/__demo/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ title: 'Kavelio', body: 'Ada kabar baru', ...data }),
-  });
+  await demo.push({ title: 'Kavelio', body: 'Ada kabar baru', ...data });
 }
 
 /** A home block by its title. */
@@ -79,8 +35,8 @@ function block(page: Page, title: string) {
 
 describe('news blocks and their details', () => {
   it('a member opens an announcement of the home block, then the e-magazine list, an issue and a search', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     const announcements = block(page, 'Announcements');
     await expect.poll(() => announcements.locator('.news-card').count(), { timeout: 15000 }).toBe(5);
     const badges = await announcements
@@ -94,7 +50,7 @@ describe('news blocks and their details', () => {
     ]);
     expect(await announcements.locator('.news-card').first().innerText()).not.toContain('<p>');
     await announcements.scrollIntoViewIfNeeded();
-    await screenshot(page, 'news-home-blocks');
+    await settledScreenshot(page, 'news-home-blocks');
 
     // The detail shows what the block holds; it asks the back end for nothing.
     const before = (await demo.received()).length;
@@ -106,7 +62,7 @@ describe('news blocks and their details', () => {
     expect(await detail.locator('.news-detail__heading').innerText()).toBe('Penyesuaian Tarif Air Industri');
     expect(await detail.locator('.news-category-badge').innerText()).toBe('Alert');
     expect(await detail.locator('.html-view a').count()).toBe(2);
-    await screenshot(page, 'news-detail-announcement');
+    await settledScreenshot(page, 'news-detail-announcement');
     expect((await demo.received()).slice(before).filter((r) => !r.path.includes('count'))).toEqual([]);
 
     await detail.getByRole('button', { name: 'Back' }).click();
@@ -121,7 +77,7 @@ describe('news blocks and their details', () => {
     await list.locator('.news-card').first().waitFor({ timeout: 15000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(PAGE_DELAY_MS - 200);
     expect((await pagesAsked('/api/emagazine'))[0]).toEqual(['1', '']);
-    await screenshot(page, 'news-list-emagazine');
+    await settledScreenshot(page, 'news-list-emagazine');
 
     await list.locator('.news-card').first().click();
     await page.waitForURL((u) => u.pathname === '/news-detail');
@@ -131,7 +87,7 @@ describe('news blocks and their details', () => {
     expect(await issue.locator('.news-detail__heading').innerText()).toMatch(/^Kavelio Magazine Edisi 11:/);
     expect(await issue.locator('.icon-preview').count()).toBe(2);
     await issue.locator('.news-detail__attachments').scrollIntoViewIfNeeded();
-    await screenshot(page, 'news-detail-emagazine-attachments');
+    await settledScreenshot(page, 'news-detail-emagazine-attachments');
     await issue.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((u) => u.pathname === '/news-list');
 
@@ -148,19 +104,19 @@ describe('news blocks and their details', () => {
       .toBe(true);
     await expect.poll(() => list.locator('.news-card').count(), { timeout: 15000 }).toBe(3);
     await list.locator('.x-load-more__footer', { hasText: 'No more data' }).waitFor();
-    await screenshot(page, 'news-list-search');
+    await settledScreenshot(page, 'news-list-search');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('a guest reads the public e-magazine issue of the block; a global news card opens its source outside', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     const outside: string[] = [];
     await context.route('https://kavelio.example/**', async (request) => {
       outside.push(request.request().url());
       await request.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
     });
-    await signIn(page, GUEST);
+    await signIn(page, 'guest');
     const issues = block(page, 'Emagazine');
     await expect.poll(() => issues.locator('.news-card').count(), { timeout: 15000 }).toBe(5);
     const news = block(page, 'Global News');
@@ -170,7 +126,7 @@ describe('news blocks and their details', () => {
     expect(received.some((r) => r.path === '/api/top-5-public-emagazine')).toBe(true);
     expect(received.some((r) => r.path === '/api/top-5-emagazine')).toBe(false);
     await news.scrollIntoViewIfNeeded();
-    await screenshot(page, 'news-guest-blocks');
+    await settledScreenshot(page, 'news-guest-blocks');
 
     await news.locator('.news-card').first().click();
     await expect.poll(() => outside).toEqual(['https://kavelio.example/berita/113']);
@@ -187,14 +143,14 @@ describe('news blocks and their details', () => {
 
 describe('the news menu and the announcements list', () => {
   it('pages 1 to 3 arrive and nothing beyond; an e-magazine push message resets the list', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await signIn(page, MEMBER);
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
     await front(page).locator('.x-box-menu__label', { hasText: 'News' }).click();
     await page.waitForURL((u) => u.pathname === '/news');
     const menu = front(page);
     await menu.getByText('News Category').waitFor();
     expect(await menu.locator('.news-tile__label').allInnerTexts()).toEqual(['Announcements', 'Emagazine']);
-    await screenshot(page, 'news-menu');
+    await settledScreenshot(page, 'news-menu');
 
     await menu.locator('.news-tile', { hasText: 'Announcements' }).click();
     await page.waitForURL((u) => u.pathname === '/news-list');
@@ -209,7 +165,7 @@ describe('the news menu and the announcements list', () => {
     await expect.poll(() => footer.innerText(), { timeout: 30000 }).toBe('No more data');
     expect(await list.locator('.news-card').count()).toBe(12);
     expect((await pagesAsked('/api/announcements')).map(([n]) => n)).toEqual(['1', '2', '3']);
-    await screenshot(page, 'news-list-announcements-end');
+    await settledScreenshot(page, 'news-list-announcements-end');
 
     // Whatever the list shows, an e-magazine message starts it again from page 1.
     await sendPush({ type: 'E', id: '1', model_id: '' });
