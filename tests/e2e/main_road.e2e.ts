@@ -1,59 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE, baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  baseUrl,
+  currentPath,
+  demo,
+  front,
+  openPhone,
+  PHONE,
+  settledScreenshot,
+  stored,
+  toastText,
+  useBrowser,
+} from './support';
 
 const MEMBER = 'member@kavelio.test';
 const GUEST = 'guest@kavelio.test';
 const PASSWORD = 'Demo#2026';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-/** A screenshot once pictures have loaded and page transitions and fades have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-/** The page in front; Ionic keeps the pages under it in the document. */
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-function path(page: Page): string {
-  return new URL(page.url()).pathname;
-}
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
 
 async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   await page.goto('/sign-in');
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-}
-
-/** The visible page's toast texts. */
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
 }
 
 /** Waits until the home's delayed news blocks have asked for their lists and drawn them. */
@@ -64,16 +37,16 @@ async function homeBlocksLoaded(page: Page, path: string): Promise<void> {
 
 describe('the main road', () => {
   it('first start: splash, onboarding, slider, "Get Started", sign-in', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     const started = Date.now();
     await page.goto('/');
     await page.waitForURL('**/splashscreen');
     await expect.poll(() => page.locator('.ion-page .kv-splash').count()).toBeGreaterThan(0);
-    await screenshot(page, 'main-road-splash');
+    await settledScreenshot(page, 'main-road-splash');
     await page.waitForURL('**/ONBOARDING', { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
     await page.getByRole('button', { name: 'Discover the platform' }).waitFor();
-    await screenshot(page, 'main-road-onboarding-welcome');
+    await settledScreenshot(page, 'main-road-onboarding-welcome');
 
     // "Skip and Sign In >>>" pushes sign-in over onboarding: back returns to it.
     await page.getByRole('button', { name: 'Skip and Sign In >>>' }).click();
@@ -83,7 +56,7 @@ describe('the main road', () => {
 
     await page.getByRole('button', { name: 'Discover the platform' }).click();
     await page.getByText('Information & Support').waitFor();
-    await screenshot(page, 'main-road-onboarding-slider');
+    await settledScreenshot(page, 'main-road-onboarding-slider');
     const pager = page.locator('.x-onboarding-slider__pages');
     await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
     const getStarted = page.getByRole('button', { name: 'Get Started' });
@@ -95,12 +68,12 @@ describe('the main road', () => {
           .evaluate((el) => el.getBoundingClientRect().width),
       )
       .toBe(28);
-    await screenshot(page, 'main-road-onboarding-closing');
+    await settledScreenshot(page, 'main-road-onboarding-closing');
     await getStarted.click();
     await page.waitForURL('**/sign-in');
     await page.getByPlaceholder('Email').waitFor();
     await expect.poll(() => stored(page, 'unboarding')).toBe('Y');
-    await screenshot(page, 'main-road-sign-in');
+    await settledScreenshot(page, 'main-road-sign-in');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -121,7 +94,7 @@ describe('the main road', () => {
         );
       }, root);
     // Without scripts only the app shell of index.html paints.
-    const shellOnly = await browser.newContext({
+    const shellOnly = await browser().newContext({
       viewport: PHONE,
       baseURL: baseUrl(),
       javaScriptEnabled: false,
@@ -132,7 +105,7 @@ describe('the main road', () => {
     const painted = await boxes(still, '#app-shell');
     await shellOnly.close();
 
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await page.goto('/');
     await page.waitForURL('**/splashscreen');
     await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
@@ -142,7 +115,7 @@ describe('the main road', () => {
   });
 
   it('sign-in checks: empty fields give one danger toast with two lines; a wrong password the server message', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await page.goto('/sign-in');
     await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
     expect(await toastText(page)).toBe('Email cannot empty.\nPassword cannot empty.');
@@ -152,20 +125,20 @@ describe('the main road', () => {
         .locator('ion-toast')
         .evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim()),
     ).toBe('80px');
-    await screenshot(page, 'main-road-sign-in-empty');
+    await settledScreenshot(page, 'main-road-sign-in-empty');
     expect((await demo.received()).filter((r) => r.path === '/api/login')).toEqual([]);
 
     await page.getByPlaceholder('Email').fill(MEMBER);
     await page.getByPlaceholder('Password').fill('wrong-password');
     await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
     await expect.poll(() => page.getByText('Email atau password salah').count()).toBeGreaterThan(0);
-    expect(path(page)).toBe('/sign-in');
+    expect(currentPath(page)).toBe('/sign-in');
     expect(await page.getByPlaceholder('Email').inputValue()).toBe(MEMBER);
     await context.close();
   });
 
   it('password reset: info toast with the server message and an emptied field', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await page.goto('/sign-in');
     await page.getByRole('button', { name: 'Forgot your password ?' }).click();
     await page.waitForURL('**/forgot-password');
@@ -178,12 +151,12 @@ describe('the main road', () => {
       .toBeGreaterThan(0);
     await expect.poll(() => front(page).getByPlaceholder('Email').inputValue()).toBe('');
     expect((await demo.received()).filter((r) => r.path === '/api/lupa_password')).toHaveLength(1);
-    await screenshot(page, 'main-road-forgot-password');
+    await settledScreenshot(page, 'main-road-forgot-password');
     await context.close();
   });
 
   it('member sign-in opens the main shell with the agreement dialog; a reload goes straight back to it', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     await signIn(page, MEMBER);
     await page.waitForURL('**/main?**');
     const url = new URL(page.url());
@@ -191,14 +164,14 @@ describe('the main road', () => {
     const setuju = page.getByRole('button', { name: 'Setuju' });
     await setuju.waitFor({ timeout: 5000 });
     expect(await page.getByText('PERSETUJUAN PENGGUNAAN LAYANAN').count()).toBeGreaterThan(0);
-    await screenshot(page, 'main-road-agreement');
+    await settledScreenshot(page, 'main-road-agreement');
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
     expect(await setuju.isVisible()).toBe(true);
     await setuju.click();
     await setuju.waitFor({ state: 'detached' });
     await page.locator('.shell-tab-bar').waitFor();
-    await screenshot(page, 'main-road-main-shell');
+    await settledScreenshot(page, 'main-road-main-shell');
     // Another tab starts its screen afresh; the tab already shown keeps it.
     const tabs = front(page).locator('.shell-tab-bar');
     const body = front(page).locator('.shell__body .ion-page').first();
@@ -227,19 +200,19 @@ describe('the main road', () => {
   });
 
   it('guest sign-in opens the guest shell without badges or agreement', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await signIn(page, GUEST);
     await page.waitForURL((u) => u.pathname === '/main-guest');
     await page.locator('.shell-tab-bar').waitFor();
     await page.waitForTimeout(1500);
     expect(await page.getByRole('button', { name: 'Setuju' }).count()).toBe(0);
     expect(await page.locator('.shell-tab-bar__badge').count()).toBe(0);
-    await screenshot(page, 'main-road-guest-shell');
+    await settledScreenshot(page, 'main-road-guest-shell');
     await context.close();
   });
 
   it('an expired session goes to sign-in with the store erased', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await signIn(page, GUEST);
     await page.waitForURL((u) => u.pathname === '/main-guest');
     // A home block still loading when the back end forgets the session would end it
@@ -253,7 +226,7 @@ describe('the main road', () => {
   });
 
   it('a session the back end ends within the run resets the current user and the badges', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await signIn(page, MEMBER);
     await page.waitForURL((u) => u.pathname === '/main');
     const live = () =>
@@ -278,7 +251,7 @@ describe('the main road', () => {
   });
 
   it('a header button on a section screen opens the main shell on its tab; back returns', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await signIn(page, MEMBER);
     await page.waitForURL((u) => u.pathname === '/main');
     await page.getByRole('button', { name: 'Setuju' }).click();
@@ -287,12 +260,12 @@ describe('the main road', () => {
       .locator('.ion-page:not(.ion-page-hidden)')
       .getByRole('button', { name: 'Messages' });
     await messages.first().waitFor();
-    await screenshot(page, 'main-road-section-header');
+    await settledScreenshot(page, 'main-road-section-header');
     await messages.first().click();
     await page.waitForURL((u) => u.pathname === '/main');
     const current = page.locator('.ion-page:not(.ion-page-hidden) .shell-tab-bar [aria-current="page"]');
     await expect.poll(() => current.getAttribute('aria-label')).toBe('Messages');
-    await screenshot(page, 'main-road-main-messages-tab');
+    await settledScreenshot(page, 'main-road-main-messages-tab');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/helpdesk');
     await context.close();
