@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demo, front, openPhone, settledScreenshot, useBrowser } from './support';
 
 const EMAIL = 'sari@majujaya.test';
 const PASSWORD = 'Rahasia#1';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-/** A screenshot once pictures have loaded and transitions have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-function front(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
 
 function button(page: Page, name: string) {
   return front(page).getByRole('button', { name, exact: true });
@@ -95,7 +73,7 @@ async function pickAll(page: Page): Promise<void> {
 
 describe('the registration wizard', () => {
   it('walks the steps with their checks, uploads the documents and shows the done slide', async () => {
-    const { page, errors } = await openPhone(browser);
+    const { page, errors } = await openPhone(browser());
     await page.goto('/sign-up');
     const card = front(page).locator('.sign-up__card');
     await card.getByText('Anda ingin mendaftar sebagai pelanggan PT QLB?').waitFor();
@@ -109,7 +87,7 @@ describe('the registration wizard', () => {
       ]);
     expect(await button(page, 'Back').count()).toBe(0);
     await front(page).getByText('You have an account ?').waitFor();
-    await screenshot(page, 'sign-up-intro');
+    await settledScreenshot(page, 'sign-up-intro');
 
     // Contact person: every empty field at once, one toast 140 high.
     await button(page, 'Next').click();
@@ -127,7 +105,7 @@ describe('the registration wizard', () => {
       color: 'danger',
       height: '140px',
     });
-    await screenshot(page, 'sign-up-contact');
+    await settledScreenshot(page, 'sign-up-contact');
     await fill(page, {
       'First Name': 'Sari',
       'Last Name': 'Wulandari',
@@ -173,7 +151,7 @@ describe('the registration wizard', () => {
     expect(await front(page).locator('.sign-up__mail').getAttribute('href')).toBe(
       'mailto:support@kavelio.example',
     );
-    await screenshot(page, 'sign-up-documents');
+    await settledScreenshot(page, 'sign-up-documents');
 
     await button(page, 'Submit').click();
     expect(await toast(page)).toMatchObject({
@@ -194,7 +172,7 @@ describe('the registration wizard', () => {
 
     await pickAll(page);
     expect(await rows.nth(1).getByRole('button').innerText()).toBe('npwp.jpg');
-    await screenshot(page, 'sign-up-documents-chosen');
+    await settledScreenshot(page, 'sign-up-documents-chosen');
 
     await button(page, 'Submit').click();
     expect(await toast(page)).toMatchObject({ text: 'Registration was successful. Please login.' });
@@ -203,7 +181,7 @@ describe('the registration wizard', () => {
       .getByText('Jika membutuhkan informasi lebih lanjut, dapat menghubungi kami di email')
       .waitFor();
     expect(await card.locator('.sign-up__mail').innerText()).toBe('support@kavelio.example');
-    await screenshot(page, 'sign-up-done');
+    await settledScreenshot(page, 'sign-up-done');
 
     const posts = (await demo.received()).filter((r) => r.path === '/api/register');
     expect(posts).toHaveLength(1);
@@ -249,7 +227,7 @@ describe('the registration wizard', () => {
   });
 
   it('"Sign-In" on the done slide opens sign-in, where the new account enters as a guest', async () => {
-    const { page } = await openPhone(browser);
+    const { page } = await openPhone(browser());
     await toDocuments(page);
     await pickAll(page);
     await button(page, 'Submit').click();
@@ -264,7 +242,7 @@ describe('the registration wizard', () => {
   });
 
   it('without the document kinds it shows no rows and posts the nine fields alone', async () => {
-    const { page } = await openPhone(browser);
+    const { page } = await openPhone(browser());
     await demo.fault('html-500', 1, '/dokumen');
     await toDocuments(page);
     expect(await front(page).locator('.sign-up__document').count()).toBe(0);
