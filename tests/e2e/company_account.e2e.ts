@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  currentPath,
   demo,
   dialogButton,
   front,
@@ -22,10 +23,6 @@ const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-function path(page: Page): string {
-  return new URL(page.url()).pathname;
-}
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
@@ -207,7 +204,7 @@ describe('company profile form and documents', () => {
     const body = (await sent).postData() ?? '';
     // The server refuses the empty address; the form stays with the input.
     expect(await toastText(page)).toBe('Alamat wajib diisi');
-    expect(path(page)).toBe('/company-profile-form');
+    expect(currentPath(page)).toBe('/company-profile-form');
     // Untouched, the map sends the stored point.
     expect(body).toMatch(/name="lat"\r\n\r\n-6\.3458\r\n/);
     expect(body).toMatch(/name="lon"\r\n\r\n107\.1546\r\n/);
@@ -299,7 +296,7 @@ describe('company profile form and documents', () => {
     await page.locator('.x-msg-dialog').getByText('Apakah Anda yakin akan mengupload dokumen ini?').waitFor();
     await dialogButton(page, 'Yes').click();
     expect(await toastText(page)).toBe('Document uploaded successfully.');
-    expect(path(page)).toBe('/company-profile-dokumen');
+    expect(currentPath(page)).toBe('/company-profile-dokumen');
     await skt.locator('.document-row__view:not(.document-row__view--empty)').waitFor();
     expect((await received('/api/dokumen', 'GET')).length).toBe(loads + 1);
     const [upload] = await received('/api/update-dokumen', 'POST');
