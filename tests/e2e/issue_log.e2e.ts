@@ -1,83 +1,39 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot as take } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  demo,
+  front,
+  openPhone,
+  received,
+  settledScreenshot,
+  signIn,
+  toastText,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await context?.close();
   await demo.reset();
-  ({ context, page, errors } = await openPhone(browser));
+  ({ context, page, errors } = await openPhone(browser()));
 });
 
-/** A screenshot once pictures have loaded and transitions have ended. */
-async function screenshot(name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.x-image--loading').length === 0 &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await take(page, name);
-}
-
-/** The page in front; Ionic keeps the pages under it in the document. */
-const front = () => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-async function received(path: string) {
-  return (await demo.received()).filter((r) => r.path === path);
-}
-
-async function openStreams(): Promise<{ userId: number }[]> {
-  return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
-}
-
-async function push(message: Record<string, string>): Promise<void> {
-  await fetch(`${baseUrl()}/__demo/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-}
-
-async function toastText(): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
-}
-
 async function openIssueLog(): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+  await signIn(page, 'member');
   await page.getByText('Issue Log', { exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/issue-log');
-  await front().locator('.issue-log__card').first().waitFor();
+  await front(page).locator('.issue-log__card').first().waitFor();
 }
 
-const cards = () => front().locator('.issue-log__card');
+const cards = () => front(page).locator('.issue-log__card');
 
 describe('the issue log', () => {
   it('counters, chart and cards; search only on the button; a card opens its ticket', async () => {
     await openIssueLog();
-    const counters = await front().locator('.issue-log__counter').allInnerTexts();
+    const counters = await front(page).locator('.issue-log__counter').allInnerTexts();
     expect(counters.map((c) => c.replace(/\s+/g, ' ').trim())).toEqual([
       '2 Waiting',
       '4 Done',
@@ -85,20 +41,20 @@ describe('the issue log', () => {
       '2 Canceled',
     ]);
     await expect
-      .poll(() => front().locator('.semi-doughnut-chart__centre').innerText())
+      .poll(() => front(page).locator('.semi-doughnut-chart__centre').innerText())
       .toMatch(/10\s+ISSUES/);
     expect(await cards().count()).toBe(10);
     expect(await cards().first().locator('.issue-log__card-title').innerText()).toMatch(
       /^Tiket IN-\d{4}-0010$/,
     );
-    await screenshot('issue-log-list');
+    await settledScreenshot(page, 'issue-log-list');
 
-    await front().getByPlaceholder('Search').fill('PIPA');
+    await front(page).getByPlaceholder('Search').fill('PIPA');
     expect(await cards().count()).toBe(10);
-    await front().locator('.issue-log__search-button').click();
+    await front(page).locator('.issue-log__search-button').click();
     await expect.poll(() => cards().count()).toBe(2);
     expect(await cards().locator('.issue-log__badge').allInnerTexts()).toEqual(['Done', 'Done']);
-    await screenshot('issue-log-search');
+    await settledScreenshot(page, 'issue-log-search');
 
     await cards().nth(1).click();
     await page.waitForURL((url) => url.pathname === '/issue-log-detail');
@@ -106,7 +62,7 @@ describe('the issue log', () => {
     expect([query.get('index'), query.get('id')]).toEqual(['1', '2']);
     // Ticket 2 is closed by the tenant: "Tiket Selesai" and the comments.
     await expect
-      .poll(() => front().locator('.ticket__button-label').allInnerTexts())
+      .poll(() => front(page).locator('.ticket__button-label').allInnerTexts())
       .toEqual(['Tiket\nSelesai', 'Komentar\nTerkait']);
     expect(errors).toEqual([]);
   });
@@ -118,7 +74,7 @@ describe('a finished ticket', () => {
     // The third card is ticket 8: done by the staff, with a picture and two comments.
     await cards().nth(2).click();
     await page.waitForURL((url) => url.pathname === '/issue-log-detail');
-    const detail = front();
+    const detail = front(page);
     await detail.locator('.ticket__topic').waitFor();
     expect(await detail.locator('.ticket__topic').innerText()).toBe('Topic : Kebocoran pipa');
     expect(await detail.locator('.ticket__title').innerText()).toMatch(/^Tiket IN-\d{4}-0008$/);
@@ -132,7 +88,7 @@ describe('a finished ticket', () => {
     await expect
       .poll(() => detail.locator('.ticket__button-label').allInnerTexts())
       .toEqual(['Tutup\nTiket', 'Komentar\nTerkait']);
-    await screenshot('issue-log-detail');
+    await settledScreenshot(page, 'issue-log-detail');
 
     await detail.locator('.ticket-attachment').click();
     await page.locator('.x-msg-dialog-modal').getByText('Preview').waitFor();
@@ -142,20 +98,20 @@ describe('a finished ticket', () => {
     // The comment thread of the ticket.
     await detail.getByText('Komentar', { exact: false }).last().click();
     await page.waitForURL((url) => url.pathname === '/issue-log-comment');
-    const thread = front();
+    const thread = front(page);
     await expect.poll(() => thread.locator('.comments__entry').count()).toBe(2);
     expect(await thread.locator('.comments__title').innerText()).toMatch(/^Komentar Tiket IN-\d{4}-0008$/);
 
     // An empty comment without a file is refused by the server, shown in a toast.
     await thread.locator('.comments__field input').press('Enter');
-    expect(await toastText()).toBe('Komentar wajib diisi');
+    expect(await toastText(page)).toBe('Komentar wajib diisi');
 
     const chooser = page.waitForEvent('filechooser');
     await thread.locator('.comments__square').first().click();
     await (await chooser).setFiles({ name: 'foto-lokasi.png', mimeType: 'image/png', buffer: PNG });
     await thread.locator('.pending-chip').waitFor();
     await thread.locator('.comments__field input').fill('Genangan sudah surut, terima kasih.');
-    await screenshot('issue-log-comment-composer');
+    await settledScreenshot(page, 'issue-log-comment-composer');
     await thread.locator('.comments__field input').press('Enter');
     await expect.poll(() => thread.locator('.comments__entry').count()).toBe(3);
     await page.locator('.x-msg-dialog-modal').waitFor({ state: 'detached' });
@@ -166,47 +122,47 @@ describe('a finished ticket', () => {
     expect(sent.fields).toEqual(expect.arrayContaining(['ticket_id', 'comment', 'attachments[]']));
     expect(sent.fileNames['attachments[]']).toEqual(['foto-lokasi.png']);
     await thread.locator('.comment-attachment').last().waitFor();
-    await screenshot('issue-log-comment');
+    await settledScreenshot(page, 'issue-log-comment');
 
     // Back to the ticket, and close it.
     await thread.locator('[aria-label="Back"]').first().click();
     await page.waitForURL((url) => url.pathname === '/issue-log-detail');
-    await front().locator('.x-button-parallelogram__button').first().click();
+    await front(page).locator('.x-button-parallelogram__button').first().click();
     await page.waitForURL((url) => url.pathname === '/issue-log-confirm');
-    const confirm = front();
+    const confirm = front(page);
     await expect
       .poll(() => confirm.locator('.confirm__title').innerText())
       .toMatch(/^Konfirmasi Tiket IN-\d{4}-0008$/);
     await confirm.getByText('SUBMIT').click();
-    expect(await toastText()).toBe('Description field is required.');
+    expect(await toastText(page)).toBe('Description field is required.');
     await confirm.locator('.confirm__star').nth(3).click();
     expect(await confirm.locator('.confirm__star--on').count()).toBe(4);
     await confirm.locator('textarea').fill('Perbaikan cepat dan rapi.');
-    await screenshot('issue-log-confirm');
+    await settledScreenshot(page, 'issue-log-confirm');
     await confirm.getByText('SUBMIT').click();
     const dialog = page.locator('.x-msg-dialog-modal');
     await dialog.getByText('Are you sure you want to confirm this ticket?').waitFor();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL((url) => url.pathname === '/issue-log-detail');
     await expect
-      .poll(() => front().locator('.ticket__button-label').allInnerTexts())
+      .poll(() => front(page).locator('.ticket__button-label').allInnerTexts())
       .toEqual(['Tiket\nSelesai', 'Komentar\nTerkait']);
     const [confirmation] = await received('/api/issue-log-konfirmasi');
     expect(confirmation.fields).toEqual(['ticket_id', 'score', 'description']);
-    await screenshot('issue-log-detail-closed');
+    await settledScreenshot(page, 'issue-log-detail-closed');
     // Only the browser's own line about the refused empty comment.
     expect(errors).toEqual([expect.stringContaining('status of 422')]);
   });
 
   it('reloads the open ticket and the log on an "I" push of that ticket', async () => {
     await openIssueLog();
-    await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+    await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
     await cards().nth(2).click();
     await page.waitForURL((url) => url.pathname === '/issue-log-detail');
-    await front().locator('.ticket__topic').waitFor();
+    await front(page).locator('.ticket__topic').waitFor();
     const before = (await received('/api/issue-log-detail/8')).length;
     const logsBefore = (await received('/api/issue-log')).length;
-    await push({ type: 'I', id: '99', model_id: '8', title: 'Tiket', body: 'Status berubah' });
+    await demo.push({ type: 'I', id: '99', model_id: '8', title: 'Tiket', body: 'Status berubah' });
     await expect.poll(async () => (await received('/api/issue-log-detail/8')).length).toBe(before + 1);
     await expect.poll(async () => (await received('/api/issue-log')).length).toBe(logsBefore + 1);
   });
