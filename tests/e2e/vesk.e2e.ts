@@ -1,51 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { demo, openPhone, received, screenshot, signIn, useBrowser } from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await context?.close();
   await demo.reset();
-  ({ context, page, errors } = await openPhone(browser));
+  ({ context, page, errors } = await openPhone(browser()));
 });
 
-async function openStreams(): Promise<{ userId: number }[]> {
-  return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
-}
-
-async function push(message: Record<string, string>): Promise<void> {
-  await fetch(`${baseUrl()}/__demo/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-}
-
-async function signIn(): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
-}
-
 async function requests(path: string): Promise<number> {
-  return (await demo.received()).filter((r) => r.path === path).length;
+  return (await received(path)).length;
 }
 
 /** Waits until the page's transitions and fades have ended, for a stable screenshot. */
@@ -61,7 +29,7 @@ const front = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cardTitles = () => front().locator('.vesk-list__card-title').allInnerTexts();
 
 async function openHub(): Promise<void> {
-  await signIn();
+  await signIn(page, 'member');
   await page.getByText('VESK', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/vesk');
   await front().getByText('Vesknel').waitFor();
@@ -197,11 +165,11 @@ describe('the Vesk section', () => {
   });
 
   it('a contract push opens the contract after the list has loaded; an unknown one ends not found', async () => {
-    await signIn();
-    await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+    await signIn(page, 'member');
+    await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
     const banner = () => page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
 
-    await push({ type: 'EWC', model_id: '1', title: 'Kontrak', body: 'Kontrak anda diperbarui' });
+    await demo.push({ type: 'EWC', model_id: '1', title: 'Kontrak', body: 'Kontrak anda diperbarui' });
     await banner().waitFor();
     await banner().locator('.local-notification__open').click();
     await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
@@ -217,7 +185,7 @@ describe('the Vesk section', () => {
     await page.getByText('Are you sure you want to download this attachment?').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/vesk-kontrak-detail');
 
-    await push({ type: 'ODC', model_id: '99', title: 'Kontrak', body: 'Kontrak lain' });
+    await demo.push({ type: 'ODC', model_id: '99', title: 'Kontrak', body: 'Kontrak lain' });
     await banner().waitFor();
     await banner().locator('.local-notification__open').click();
     await page.waitForURL((url) => url.searchParams.get('id_kontrak') === '99');
