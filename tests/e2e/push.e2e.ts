@@ -1,75 +1,38 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, demo, launch, openPhone, screenshot } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  baseUrl,
+  demo,
+  openPhone,
+  openRoute,
+  received,
+  screenshot,
+  signIn,
+  stored,
+  useBrowser,
+} from './support';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 let consoleLines: string[];
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await context?.close();
   await demo.reset();
-  ({ context, page, errors, consoleLines } = await openPhone(browser));
+  ({ context, page, errors, consoleLines } = await openPhone(browser()));
 });
 
-/** The demo back end sends a push message to the member's device. */
-async function push(message: Record<string, string>): Promise<{ delivered: number; id: string }> {
-  const response = await fetch(`${baseUrl()}/__demo/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  return response.json();
-}
-
-async function openStreams(): Promise<{ userId: number }[]> {
-  return (await fetch(`${baseUrl()}/__demo/push/streams`)).json();
-}
-
 async function signInToMainShell(): Promise<string> {
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
-  await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
+  await signIn(page, 'member');
   // The device's push stream opens once the device token has gone up with the session.
-  await expect.poll(openStreams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
-  return (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
+  await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+  return (await stored(page, 'token')) ?? '';
 }
 
 const banner = () => page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
 const notificationsBadge = () =>
   page.locator('.shell-tab-bar button', { hasText: 'Notifications' }).locator('.shell-tab-bar__badge');
-
-async function received(path: string) {
-  return (await demo.received()).filter((r) => r.path === path);
-}
-
-/** Opens a route the way a screen does, through the test build's probe. */
-async function open(route: string, args: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => {
-      const kv = (window as unknown as { __kavelio: { nav: { toNamed(r: string, a: object): void } } })
-        .__kavelio;
-      kv.nav.toNamed(r, a);
-    },
-    [route, args] as const,
-  );
-  await page.waitForURL((url) => url.pathname === route);
-}
 
 describe('push messages', () => {
   it('a push while the member is on the main shell: banner, badge recount, tap opens the ticket, marked read', async () => {
@@ -78,7 +41,7 @@ describe('push messages', () => {
     await badge.waitFor();
     const before = Number(await badge.getAttribute('data-count'));
 
-    const sent = await push({
+    const sent = await demo.push({
       type: 'I',
       model_id: '1',
       title: 'Tiket diperbarui',
@@ -128,7 +91,7 @@ describe('push messages', () => {
 
   it('in the comment thread of the same ticket the message only recounts; another ticket shows it', async () => {
     await signInToMainShell();
-    await open('/issue-log-comment', { id: '2' });
+    await openRoute(page, '/issue-log-comment', { id: '2' });
     // Every banner title that ever reaches the page, in order.
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -141,10 +104,10 @@ describe('push messages', () => {
     const counts = async () => (await received('/api/notifications-count')).length;
     const countsBefore = await counts();
 
-    await push({ type: 'T', model_id: '2', title: 'Komentar tiket 2', body: 'Balasan baru' });
+    await demo.push({ type: 'T', model_id: '2', title: 'Komentar tiket 2', body: 'Balasan baru' });
     await expect.poll(counts).toBeGreaterThan(countsBefore);
 
-    await push({ type: 'T', model_id: '3', title: 'Komentar tiket 3', body: 'Balasan lain' });
+    await demo.push({ type: 'T', model_id: '3', title: 'Komentar tiket 3', body: 'Balasan lain' });
     await banner().waitFor();
     expect(await banner().innerText()).toContain('Komentar tiket 3');
     expect(await page.evaluate(() => (window as unknown as { bannerTitles: string[] }).bannerTitles)).toEqual(
