@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { demo, launch, openPhone } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { demo, openPhone, signIn, useBrowser } from './support';
 
 // Navigation and controller look-ups go through the test build's probe (routes/e2e_probe.ts),
 // which does what a screen does: open a route, ask the registry for a controller.
@@ -54,29 +54,15 @@ async function settled(page: Page, path: string, stack: string[]): Promise<void>
   await expect.poll(async () => (await probe(page, 'pages')).map((p) => p.path)).toEqual(stack);
 }
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await context?.close();
   await demo.reset();
-  ({ context, page, errors } = await openPhone(browser));
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
-  await page.getByRole('button', { name: 'Setuju' }).click();
+  ({ context, page, errors } = await openPhone(browser()));
+  await signIn(page, 'member');
   await settled(page, '/main', ['/main']);
 });
 
