@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openPhone, screenshot } from './support';
+import { describe, expect, it } from 'vitest';
+import { openPhone, screenshot, useBrowser } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('start-up', () => {
   it('opens on the splash screen with no console error', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(browser());
     await page.goto('/');
     await page.waitForURL('**/splashscreen');
     await expect.poll(() => page.locator('.ion-page .kv-splash').count()).toBeGreaterThan(0);
