@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import type { ReceivedRequest } from '../../demo-backend/app';
 import { mkdirSync } from 'node:fs';
@@ -142,6 +142,22 @@ export async function openRoute(page: Page, path: string, args: Record<string, s
   await page.waitForURL((url) => url.pathname === path);
 }
 
+/** The controllers alive now. */
+export async function live(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
+}
+
+/** Holds the answers of one path until released, so a journey can look at the loading state. */
+export async function holdAnswers(page: Page, glob: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
 /** The page in front; Ionic keeps the pages under it in the document. */
 export function front(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -162,6 +178,11 @@ export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('ion-toast .toast-message').last();
   await toast.waitFor({ state: 'visible' });
   return toast.innerText();
+}
+
+/** Waits until every toast has gone. */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
 }
 
 /** The open message dialog's button. */
