@@ -3,13 +3,15 @@ import type { Page } from 'playwright-core';
 import {
   demo,
   front,
+  holdAnswers,
+  live,
   openPhone,
   openRoute,
+  type PhonePage,
   received,
   settledScreenshot,
   signIn,
   useBrowser,
-  type PhonePage,
 } from './support';
 
 const YEAR = new Date().getFullYear();
@@ -23,11 +25,6 @@ async function signedIn(): Promise<PhonePage> {
   const phone = await openPhone(browser());
   await signIn(phone.page, 'member');
   return phone;
-}
-
-/** The controllers alive now. */
-async function live(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
 }
 
 /** The years the back end was asked for on one history path, in order. */
@@ -45,17 +42,6 @@ async function push(type: string): Promise<void> {
         (await demo.push({ type, id: '', model_id: '', title: 'Kavelio', body: `Push ${type}` })).delivered,
     )
     .toBeGreaterThan(0);
-}
-
-/** Holds the answers of one path until released, so a journey can look at the loading state. */
-async function holdAnswers(page: Page, glob: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
-    await released;
-    await route.continue().catch(() => undefined);
-  });
-  return release;
 }
 
 const yearBox = (page: Page) => front(page).locator('.year-navigator__year');
