@@ -4,6 +4,8 @@ import {
   demo,
   dialogButton,
   front,
+  holdAnswers,
+  live,
   openPhone,
   openRoute,
   received,
@@ -33,22 +35,6 @@ async function push(type: string, modelId: string): Promise<void> {
       { timeout: 10000 },
     )
     .toBeGreaterThan(0);
-}
-
-/** Holds the answers of one path until released, so a journey can look at the loading state. */
-async function holdAnswers(page: Page, glob: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
-    await released;
-    await route.continue().catch(() => undefined);
-  });
-  return release;
-}
-
-/** The controllers alive now. */
-async function live(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
 }
 
 /** Swipes a row to the left with the pointer, as a finger would, until its action boxes show. */
