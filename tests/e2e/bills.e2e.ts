@@ -8,6 +8,7 @@ import {
   type PhonePage,
   settledScreenshot,
   signIn,
+  toastsGone,
   toastText,
   useBrowser,
 } from './support';
@@ -39,10 +40,6 @@ async function push(message: Record<string, string>): Promise<void> {
 
 async function count(path: string): Promise<number> {
   return (await demo.received()).filter((r) => r.path.endsWith(path)).length;
-}
-
-async function toastsGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
 }
 
 /** The bill card once its placeholders are gone. */
