@@ -9,6 +9,7 @@ import {
   type PhonePage,
   settledScreenshot,
   signIn,
+  toastsGone,
   useBrowser,
 } from './support';
 
@@ -38,10 +39,6 @@ async function toastLines(page: Page): Promise<string[]> {
   const toast = page.locator('ion-toast .toast-message').last();
   await toast.waitFor({ state: 'visible' });
   return (await toast.innerText()).split('\n');
-}
-
-async function toastsGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
 }
 
 /** The last ticket of the company as the back end keeps it, read with the app's session. */
