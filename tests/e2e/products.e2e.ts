@@ -147,17 +147,21 @@ describe('the service catalogue', () => {
     await settledScreenshot(page, 'services-list');
 
     await front(page).getByPlaceholder('Search').fill('meter');
+    let asked = (await query('/api/product-service')).length;
     await front(page).getByRole('button', { name: 'Search' }).click();
+    // The first page of the new search; the grid may ask for the next one at once.
     await expect
-      .poll(async () => (await query('/api/product-service')).at(-1))
+      .poll(async () => (await query('/api/product-service')).slice(asked)[0])
       .toEqual({ page: '1', search: 'meter' });
     await expect
       .poll(() => front(page).locator('.catalogue-card__title').allInnerTexts())
       .toEqual(['Pemindahan Meter Air', 'Kalibrasi Meter Air']);
     await front(page).getByPlaceholder('Search').fill('');
+    asked = (await query('/api/product-service')).length;
     await front(page).getByRole('button', { name: 'Search' }).click();
+    // The first page of the new search; the grid may ask for the next one at once.
     await expect
-      .poll(async () => (await query('/api/product-service')).at(-1))
+      .poll(async () => (await query('/api/product-service')).slice(asked)[0])
       .toEqual({ page: '1', search: '' });
     await expect.poll(() => cards().count()).toBeGreaterThan(2);
 
