@@ -201,12 +201,10 @@ describe('the user profile', () => {
     await profileWith(page, { role_id: 2 });
     await page.goto('/user-profile');
     const profile = front(page);
-    await profile.getByText('Push-Notification').waitFor();
-    expect(await profile.locator('.profile-entry__title').allInnerTexts()).toEqual([
-      'Account',
-      'Push-Notification',
-      'Logout',
-    ]);
+    // The stored profile (role 5) shows first; the entries follow the fetched one.
+    await expect
+      .poll(() => profile.locator('.profile-entry__title').allInnerTexts())
+      .toEqual(['Account', 'Push-Notification', 'Logout']);
     await profile.getByText(/^No Pelanggan : \S+/).waitFor();
     await profile.getByText('1.1.1+13').waitFor();
     expect(await profile.locator('ion-toggle').evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(true);
