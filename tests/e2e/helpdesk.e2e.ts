@@ -302,6 +302,42 @@ describe('complaint report form', () => {
   });
 });
 
+describe('report location picker', () => {
+  const PHONE_AT = { latitude: -6.33, longitude: 107.17 };
+
+  it.each([
+    ['the position granted', true, { lat: PHONE_AT.latitude, lon: PHONE_AT.longitude }],
+    ['the position refused', false, DEFAULT_CENTRE],
+  ])('with %s, Ok takes the point under the pin of the dragged map', async (_, granted, start) => {
+    const { page, context, errors } = await signedIn();
+    if (granted) {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(PHONE_AT);
+    }
+    const home = await openHelpdesk(page);
+    await home.getByText('Laporan Pengaduan Masalah', { exact: true }).click();
+    const form = front(page);
+    await form.locator('.report__map-button').click();
+    await page.getByText('Choose Location', { exact: true }).waitFor({ timeout: 6000 });
+    const map = page.locator('[data-test="report-map"]');
+    await map.locator('.leaflet-tile-loaded').first().waitFor();
+    await toastsGone(page);
+    const box = (await map.boundingBox())!;
+    // Drag the map up and to the left: the point under the pin moves south-east.
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 12 });
+    await page.mouse.up();
+    await dialogButton(page, 'Ok').click();
+    const line = form.locator('[data-test="coordinate-line"]');
+    await line.waitFor();
+    const [lat, lon] = (await line.innerText()).replace('LatLon : ', '').split(',').map(Number);
+    expect(lat).toBeLessThan(start.lat - 0.0005);
+    expect(lon).toBeGreaterThan(start.lon + 0.0005);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('survey placeholders', () => {
   it.each([
     ['/survey', 'SurveyView'],

@@ -66,12 +66,24 @@ function mapStart(options: XMsgDialogOptions): { lat: number; lon: number } {
   return { lat: vnode.props.startLat, lon: vnode.props.startLon };
 }
 
-/** Presses "Ok" on the picker with the map left at `centre`. */
-async function pressOk(options: XMsgDialogOptions, centre: { lat: number; lon: number }) {
-  const vnode = options.content!({} as never) as unknown as { props: { ref: (view: unknown) => void } };
-  vnode.props.ref({ centre: () => centre });
+type Shown = (view: { centre(): { lat: number; lon: number } }, on: boolean) => void;
+
+/** A map view of the dialog's content left at `centre`, told of its coming and going. */
+function mapView(options: XMsgDialogOptions, centre: { lat: number; lon: number }) {
+  const vnode = options.content!({} as never) as unknown as { props: { shown: Shown } };
+  const view = { centre: () => centre };
+  return { mount: () => vnode.props.shown(view, true), unmount: () => vnode.props.shown(view, false) };
+}
+
+async function ok(options: XMsgDialogOptions) {
   options.btnOkAction!({ close: () => hooks.events.push('close dialog') } as never);
   await vi.runAllTimersAsync();
+}
+
+/** Presses "Ok" on the picker with the map left at `centre`. */
+async function pressOk(options: XMsgDialogOptions, centre: { lat: number; lon: number }) {
+  mapView(options, centre).mount();
+  await ok(options);
 }
 
 describe('openLocationPicker', () => {
@@ -135,5 +147,20 @@ describe('openLocationPicker', () => {
     await pressOk(hooks.dialogs[0], { lat: -6.35, lon: 107.16 });
     expect([c.latitude, c.longitude, c.address]).toEqual([-6.35, 107.16, address]);
     expect(hooks.events).toEqual(['close dialog', 'loading Get address ...', 'close Get address ...']);
+  });
+
+  it('Ok reads the map on screen when the content was mounted again and the first view removed', async () => {
+    const c = await controller();
+    vi.spyOn(c, 'getAddress').mockResolvedValue('');
+    const opening = openLocationPicker(c);
+    await vi.runAllTimersAsync();
+    await opening;
+    const first = mapView(hooks.dialogs[0], { lat: -6.3, lon: 107.2 });
+    const second = mapView(hooks.dialogs[0], { lat: -6.4, lon: 107.3 });
+    first.mount();
+    second.mount();
+    first.unmount();
+    await ok(hooks.dialogs[0]);
+    expect([c.latitude, c.longitude]).toEqual([-6.4, 107.3]);
   });
 });

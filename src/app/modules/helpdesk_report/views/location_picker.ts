@@ -49,7 +49,8 @@ export async function openLocationPicker(controller: HelpdeskReportController): 
   const start = { lat: controller.latitude ?? candidate.lat, lon: controller.longitude ?? candidate.lon };
   // The map kit loads with the picker, not with the form.
   const { default: ReportLocationMap } = await import('./ReportLocationMap.vue');
-  // A fresh map view each opening; it is removed with the dialog.
+  // The map on screen now. The dialog kit may mount the content again while an earlier
+  // dialog leaves, so the view removed last must not stand in for the one shown.
   let mapView: MapView | null = null;
   new XMsgDialog({
     titleText: 'Choose Location',
@@ -62,8 +63,9 @@ export async function openLocationPicker(controller: HelpdeskReportController): 
         startLon: start.lon,
         width: DimentionHelper.srcWidth(1, { additional: -80 }),
         height: DimentionHelper.srcHeight(0.55),
-        ref: (view: unknown) => {
-          mapView = (view as MapView | null) ?? mapView;
+        shown: (view: MapView, on: boolean) => {
+          if (on) mapView = view;
+          else if (mapView === view) mapView = null;
         },
       }),
     btnOkAction: (dialog) => {
