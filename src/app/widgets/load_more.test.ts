@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, ref } from 'vue';
+
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('./x_toast', () => ({ XToast: toast }));
+
 import DelegateLoadMore from './DelegateLoadMore.vue';
 import XLoadMore from './XLoadMore.vue';
-import type { LoadMoreStatus } from './load_more';
+import { loadPage, type LoadMoreStatus } from './load_more';
+import type { Answer } from './load_state';
 
 describe('DelegateLoadMore', () => {
   it.each<[LoadMoreStatus, string]>([
@@ -82,5 +88,66 @@ describe('XLoadMore', () => {
     finish(true);
     await flushPromises();
     expect(footer(wrapper).text()).toBe('No more data');
+  });
+});
+
+describe('a paged list over loadPage', () => {
+  type PageAnswer = Answer & { data: unknown };
+  /** A list of three pages whose server answers each request from `answers`, then with the page's rows. */
+  function pagedList(answers: Record<number, () => PageAnswer>) {
+    const asked: number[] = [];
+    const rows = ref<number[]>([]);
+    const finished = ref(false);
+    let page = 0;
+    const onLoad = () =>
+      loadPage(
+        async () => {
+          asked.push(page + 1);
+          const faulty = answers[page + 1];
+          delete answers[page + 1];
+          return faulty ? faulty() : { status: true, message: null, data: [page + 1] };
+        },
+        (answer) => {
+          if (!Array.isArray(answer.data)) return false;
+          page += 1;
+          rows.value.push(...(answer.data as number[]));
+          if (page === 3) finished.value = true;
+        },
+      );
+    const wrapper = mount(
+      defineComponent(
+        () => () => h(XLoadMore, { finished: finished.value, onLoad }, () => rows.value.join(',')),
+      ),
+    );
+    return { asked, wrapper, footer: () => wrapper.find('.x-load-more__footer').text() };
+  }
+
+  it.each<[string, () => PageAnswer, string]>([
+    [
+      'a transport failure',
+      () => ({ status: false, message: 'Http status error [500]', data: null }),
+      'Http status error [500]',
+    ],
+    ['a refusal without message', () => ({ status: false, message: null, data: null }), 'Gagal memuat data'],
+    [
+      'an answer without rows',
+      () => ({ status: true, message: null, data: { value: 8 } }),
+      'Server not response',
+    ],
+  ])('%s on page 2 is told, keeps page 1 and a tap asks for page 2 again', async (_, fault, message) => {
+    toast.danger.mockClear();
+    const list = pagedList({ 2: fault });
+    await flushPromises();
+    expect(list.asked).toEqual([1, 2]);
+    expect(list.wrapper.text()).toContain('1');
+    expect(list.footer()).toBe('Failed to load data, tap to try again');
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+
+    await list.wrapper.find('.x-load-more__footer').trigger('click');
+    await flushPromises();
+    await flushPromises();
+    expect(list.asked).toEqual([1, 2, 2, 3]);
+    expect(list.wrapper.text()).toContain('1,2,3');
+    expect(list.footer()).toBe('No more data');
   });
 });
