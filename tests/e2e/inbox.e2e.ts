@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, front, openPhone, settledScreenshot, signIn, useBrowser } from './support';
+import { demo, front, openPhone, openRoute, settledScreenshot, signIn, useBrowser } from './support';
 
 const browser = useBrowser();
 beforeEach(async () => {
@@ -174,6 +174,30 @@ describe('the inbox', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 20 });
     await page.mouse.up();
     await expect.poll(() => entries(page).count(), { timeout: 10000 }).toBeGreaterThanOrEqual(10);
+    await context.close();
+  });
+});
+
+describe('the header buttons of a section screen', () => {
+  it('open the main shell on their own tab every time, also when "/main" is already open beneath', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    const selected = () =>
+      front(page).locator('.shell-tab-bar [aria-current="page"]').getAttribute('aria-label');
+    expect(await selected()).toBe('Home');
+    for (const [button, shown] of [
+      ['Notifications', '.notification-view__entry'],
+      ['Messages', '.messages-view__entry'],
+      ['Notifications', '.notification-view__entry'],
+    ] as const) {
+      await openRoute(page, '/news');
+      await front(page).getByRole('button', { name: 'Notifications' }).waitFor();
+      await front(page).locator('.header-bar').getByRole('button', { name: button }).click();
+      await page.waitForURL((u) => u.pathname === '/main');
+      await expect.poll(selected).toBe(button);
+      await expect.poll(() => front(page).locator(shown).count()).toBeGreaterThan(0);
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
