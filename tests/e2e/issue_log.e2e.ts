@@ -68,6 +68,38 @@ describe('the issue log', () => {
   });
 });
 
+describe('the comment thread composer', () => {
+  it('keeps a file of another kind out, and shows the broken-picture icon for a picture it cannot show', async () => {
+    // The staff's pictures cannot be fetched.
+    await page.route('**/demo-assets/people/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await openIssueLog();
+    await cards().nth(2).click();
+    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await front(page).getByText('Komentar', { exact: false }).last().click();
+    await page.waitForURL((url) => url.pathname === '/issue-log-comment');
+    const thread = front(page);
+    await expect.poll(() => thread.locator('.comments__entry').count()).toBe(2);
+
+    const pick = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await thread.locator('.comments__square').first().click();
+      await (await chooser).setFiles(files);
+    };
+    await pick([
+      { name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') },
+      { name: 'rusak.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+    ]);
+    expect(await toastText(page)).toBe('Jenis file tidak diizinkan: setup.exe');
+    await expect.poll(() => thread.locator('.pending-chip__name').allInnerTexts()).toEqual(['rusak.png']);
+    const brokenIcons = thread.locator('.x-icon', { hasText: 'broken_image' });
+    await thread.locator('.pending-chip .x-icon', { hasText: 'broken_image' }).waitFor();
+    await thread.locator('.comments__avatar .x-icon', { hasText: 'broken_image' }).first().waitFor();
+    expect(await thread.locator('.x-icon', { hasText: /^error$/ }).count()).toBe(0);
+    expect(await brokenIcons.count()).toBeGreaterThan(1);
+    await settledScreenshot(page, 'issue-log-comment-broken-pictures');
+  });
+});
+
 describe('a finished ticket', () => {
   it('its detail, a comment with a file, and closing it with a score', async () => {
     await openIssueLog();

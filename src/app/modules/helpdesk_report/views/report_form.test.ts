@@ -22,6 +22,7 @@ vi.mock('../../../widgets/x_toast', () => ({
   XToast: {
     inputErrors: (messages: string[]) => hooks.events.push(`errors ${messages.join('|')}`),
     danger: (message: string) => hooks.events.push(`danger ${message}`),
+    warning: (message: string) => hooks.events.push(`warning ${message}`),
     info: (message: string) => hooks.events.push(`info ${message}`),
   },
 }));
@@ -32,7 +33,10 @@ vi.mock('../../../controllers/controller_registry', () => ({
 vi.mock('../../issue_log/controllers/issue_log_controller', () => ({
   useIssueLogController: () => ({ onLoad: hooks.issueLogLoad }),
 }));
-vi.mock('../../../platform/file_picker', () => ({ getFilePicker: () => ({ pickFiles: hooks.pickFiles }) }));
+vi.mock('../../../platform/file_picker', async (original) => ({
+  ...(await original<typeof import('../../../platform/file_picker')>()),
+  getFilePicker: () => ({ pickFiles: hooks.pickFiles }),
+}));
 vi.mock('../../../helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
 vi.mock('../../../helpers/rest', async (original) => ({
   ...(await original<typeof import('../../../helpers/rest')>()),
@@ -122,6 +126,21 @@ describe('attachments', () => {
         '7z',
       ],
     });
+  });
+
+  it('a file of another kind stays out with a warning; a pick of only such files keeps the earlier ones', async () => {
+    const c = await controller();
+    hooks.pickFiles
+      .mockResolvedValueOnce([file('a.pdf'), file('setup.exe')])
+      .mockResolvedValueOnce([file('run.bat')]);
+    await chooseFiles(c);
+    expect(c.files.map((f) => f.path)).toEqual(['a.pdf']);
+    await chooseFiles(c);
+    expect(c.files.map((f) => f.path)).toEqual(['a.pdf']);
+    expect(hooks.events).toEqual([
+      'warning Jenis file tidak diizinkan: setup.exe',
+      'warning Jenis file tidak diizinkan: run.bat',
+    ]);
   });
 
   it('a second photo replaces the first; a cancelled camera keeps it', async () => {

@@ -2,7 +2,7 @@ import { coordinateText } from '../../../helpers/rest';
 import { CameraHelper } from '../../../helpers/camera_helper';
 import { liveController } from '../../../controllers/controller_registry';
 import { Nav } from '../../../routes/navigation';
-import { getFilePicker } from '../../../platform/file_picker';
+import { pickAllowedFiles } from '../../../components/pick_allowed_files';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
 import { useIssueLogController } from '../../issue_log/controllers/issue_log_controller';
@@ -38,7 +38,7 @@ export function coordinateLine(latitude: number, longitude: number): string {
 
 /** A new pick replaces the earlier ones; a cancel keeps them. */
 export async function chooseFiles(controller: HelpdeskReportController): Promise<void> {
-  const picked = await getFilePicker().pickFiles({ multiple: true, extensions: REPORT_EXTENSIONS });
+  const picked = await pickAllowedFiles(REPORT_EXTENSIONS);
   if (!picked.length) return;
   controller.files = [...picked];
 }

@@ -14,6 +14,7 @@ const rest = vi.hoisted(() => ({
 const ui = vi.hoisted(() => ({
   args: {} as Record<string, string>,
   danger: vi.fn(),
+  warning: vi.fn(),
   loading: vi.fn(),
   closeLoading: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
@@ -23,7 +24,7 @@ vi.mock('../../../routes/navigation', async (original) => ({
   ...(await original<typeof import('../../../routes/navigation')>()),
   Nav: { argument: (key: string) => ui.args[key] ?? '', back: vi.fn() },
 }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: ui.danger } }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: ui.danger, warning: ui.warning } }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
@@ -65,7 +66,15 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const fn of [...Object.values(rest), ui.danger, ui.loading, ui.closeLoading, pickFiles, takePhoto])
+  for (const fn of [
+    ...Object.values(rest),
+    ui.danger,
+    ui.warning,
+    ui.loading,
+    ui.closeLoading,
+    pickFiles,
+    takePhoto,
+  ])
     fn.mockReset();
   rest.issueLogDetail.mockResolvedValue(ok({ ticket_number: 'IN-2026-0001' }));
   rest.issueLogComment.mockResolvedValue(ok(THREAD));
@@ -133,6 +142,34 @@ describe('IssueLogCommentView', () => {
     expect(pendingNames(wrapper)).toEqual(['d.xlsx']);
     await wrapper.find('.pending-chip__remove').trigger('click');
     expect(wrapper.find('.comments__pending').exists()).toBe(false);
+  });
+
+  it('a picked file of another kind does not join the pending files and is named in a warning', async () => {
+    const wrapper = await opened();
+    pickFiles.mockResolvedValueOnce([picked('a.pdf'), picked('setup.exe')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    expect(pendingNames(wrapper)).toEqual(['a.pdf']);
+    expect(ui.warning).toHaveBeenCalledWith('Jenis file tidak diizinkan: setup.exe');
+    pickFiles.mockResolvedValueOnce([picked('only.exe')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    expect(pendingNames(wrapper)).toEqual(['a.pdf']);
+  });
+
+  it('a picture that cannot be shown, pending or as an avatar, shows the broken-picture icon', async () => {
+    const wrapper = await opened();
+    pickFiles.mockResolvedValueOnce([picked('broken.png')]);
+    await wrapper.findAll('.comments__square')[0].trigger('click');
+    await flushPromises();
+    const chip = wrapper.find('.pending-chip');
+    await chip.find('img').trigger('error');
+    const avatar = wrapper.find('.comments__avatar');
+    await avatar.find('img').trigger('error');
+    for (const place of [chip, avatar]) {
+      expect(place.find('img').exists()).toBe(false);
+      expect(place.find('.x-icon').text()).toBe('broken_image');
+    }
   });
 
   it('sends on the go key, then empties the composer and reloads without the spinner', async () => {

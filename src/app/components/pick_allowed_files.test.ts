@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFilePicker, type PickedFile } from '../platform/file_picker';
+
+const warning = vi.hoisted(() => vi.fn());
+vi.mock('../widgets/x_toast', () => ({ XToast: { warning } }));
+
+import { pickAllowedFiles } from './pick_allowed_files';
+
+const file = (name: string): PickedFile => ({ name, path: name, size: 1, mimeType: '', read: vi.fn() });
+
+afterEach(() => {
+  setFilePicker(null);
+  warning.mockReset();
+});
+
+describe('pickAllowedFiles', () => {
+  it.each([
+    ['all allowed', ['a.pdf', 'B.PDF', 'c.tar.gz'], ['a.pdf', 'B.PDF', 'c.tar.gz'], null],
+    ['one of another kind', ['a.pdf', 'setup.exe', 'b.zip'], ['a.pdf', 'b.zip'], 'setup.exe'],
+    ['a disguised name', ['scan.pdf.exe'], [], 'scan.pdf.exe'],
+    ['no extension at all', ['README', 'pdf'], [], 'README, pdf'],
+    ['a cancel', [], [], null],
+  ])('%s', async (_, names, kept, refused) => {
+    const pickFiles = vi.fn().mockResolvedValue(names.map(file));
+    setFilePicker({ pickFiles, pickImage: vi.fn() });
+    const files = await pickAllowedFiles(['pdf', 'zip', 'tar.gz']);
+    expect(pickFiles).toHaveBeenCalledWith({ multiple: true, extensions: ['pdf', 'zip', 'tar.gz'] });
+    expect(files.map((f) => f.name)).toEqual(kept);
+    if (refused === null) expect(warning).not.toHaveBeenCalled();
+    else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
+  });
+});

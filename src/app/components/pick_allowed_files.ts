@@ -1,0 +1,16 @@
+import { getFilePicker, hasExtension, type PickedFile } from '../platform/file_picker';
+import { XToast } from '../widgets/x_toast';
+
+/**
+ * Several files of the given extensions. The list only narrows what the picker offers (a
+ * browser's "All files", a phone picker that filters by media type), so each file is
+ * checked here: one of another kind is left out and named in a warning. A cancel, or a
+ * pick of no allowed file, gives none.
+ */
+export async function pickAllowedFiles(extensions: readonly string[]): Promise<PickedFile[]> {
+  const picked = await getFilePicker().pickFiles({ multiple: true, extensions });
+  const refused = picked.filter((file) => !hasExtension(file.name, extensions));
+  if (refused.length)
+    XToast.warning(`Jenis file tidak diizinkan: ${refused.map((file) => file.name).join(', ')}`);
+  return picked.filter((file) => !refused.includes(file));
+}
