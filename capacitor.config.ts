@@ -5,8 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Kavelio',
   webDir: 'dist',
   plugins: {
-    // The REST client relies on fetch; on phones CapacitorHttp carries it natively.
-    CapacitorHttp: { enabled: true },
+    // The REST client calls the native HTTP plugin itself (platform/http.ts); a patched
+    // fetch would lose its time-outs and redirect handling.
+    CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'ic_launcher' },
   },
 };

@@ -8,6 +8,8 @@ import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
 import { AppConfig } from '../config/app_config';
 import { LoginResponse } from '../models';
 import { setDevice, type DeviceAdapter } from '../platform/device';
+import { FakeNativeHttp } from '../platform/fake_native_http';
+import { NativeHttp, setHttp } from '../platform/http';
 import { setNetwork } from '../platform/network';
 import { MemoryStore, setPreferences } from '../platform/preferences';
 import { setSecureStore } from '../platform/secure_storage';
@@ -155,7 +157,24 @@ describe('request options', () => {
   });
 });
 
-describe('answers of the demo back end', () => {
+let native = new FakeNativeHttp();
+
+/** Every answer of the back end is read the same over the web build's fetch and a phone's native HTTP. */
+const TRANSPORTS = [
+  ['the web build', () => null],
+  [
+    'a phone',
+    () => {
+      native = new FakeNativeHttp();
+      return new NativeHttp(native);
+    },
+  ],
+] as const;
+
+describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) => {
+  beforeEach(() => setHttp(transport()));
+  afterEach(() => setHttp(null));
+
   it('a signed-in GET through a subclass gives the server envelope with the HTTP status', async () => {
     const token = await signIn();
     class Catalogue extends RestClient {}
@@ -269,6 +288,86 @@ describe('answers of the demo back end', () => {
       expect(typeof result.message).toBe('string');
     },
   );
+});
+
+describe('on a phone', () => {
+  beforeEach(() => setHttp(TRANSPORTS[1][1]()));
+  afterEach(() => setHttp(null));
+
+  it("calls the native plugin with the time-outs of the call, its own redirects off and the app's User-Agent", async () => {
+    await signIn();
+    native.calls.length = 0;
+    await RestClient.get('profile', { timeout: 30 });
+    await call('POST', 90);
+    expect(
+      native.calls.map(({ method, connectTimeout, readTimeout, disableRedirects, headers }) => ({
+        method,
+        connectTimeout,
+        readTimeout,
+        disableRedirects,
+        userAgent: headers?.['User-Agent'],
+      })),
+    ).toEqual([
+      {
+        method: 'GET',
+        connectTimeout: 30000,
+        readTimeout: 30000,
+        disableRedirects: true,
+        userAgent: ANDROID_AGENT,
+      },
+      {
+        method: 'POST',
+        connectTimeout: 90000,
+        readTimeout: 90000,
+        disableRedirects: true,
+        userAgent: ANDROID_AGENT,
+      },
+    ]);
+  });
+
+  it('follows the login-page redirect of a GET itself and ends the session; a POST gets the redirect', async () => {
+    await signIn();
+    backend.faults.arm('login-redirect');
+    expect(await call('POST')).toEqual(failure('Http status error [302]', 302));
+    await secure.set('token', 'expired');
+    expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
+    expect(native.calls.slice(-3).map((c) => [c.method, new URL(c.url).pathname])).toEqual([
+      ['POST', '/api/update-user-profile'],
+      ['GET', '/api/profile'],
+      ['GET', '/login'],
+    ]);
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+  });
+
+  it('uploads text fields, files and a list under one key as the multipart body the server reads', async () => {
+    await signIn();
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+    const profile = new FormData();
+    profile.append('first_name', 'Rina Ü');
+    profile.append('avatar', new File([bytes], 'me.png', { type: 'image/png' }));
+    expect(await RestClient.post('update-user-profile', { formData: profile })).toMatchObject({
+      status: true,
+    });
+    const address = backend.state.users[0].avatar;
+    const stored = backend.state.uploads.get(address.split('/')[3]);
+    expect(stored).toMatchObject({ name: 'me.png', type: 'image/png' });
+    expect([...(stored?.bytes ?? [])]).toEqual([...bytes]);
+    expect(backend.state.users[0].first_name).toBe('Rina Ü');
+
+    const comment = new FormData();
+    comment.append('ticket_id', String(backend.state.helpdesk.tickets[0].id));
+    comment.append('comment', 'Foto terlampir');
+    comment.append('attachments[]', new File(['a'], 'one.jpg', { type: 'image/jpeg' }));
+    comment.append('attachments[]', new File(['b'], 'two.pdf', { type: 'application/pdf' }));
+    backend.received.length = 0;
+    expect(await RestClient.post('issue-log-create-comment', { formData: comment })).toMatchObject({
+      status: true,
+    });
+    expect(backend.received[0]).toMatchObject({
+      fields: ['ticket_id', 'comment', 'attachments[]', 'attachments[]'],
+      fileNames: { 'attachments[]': ['one.jpg', 'two.pdf'] },
+    });
+  });
 });
 
 describe('the session token stays out of the console', () => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import { getHttp, HttpTimeout } from '../platform/http';
 import { Nav } from '../routes/navigation';
 import { DataHelper } from './data_helper';
 import { LocalStorage } from './local_storage';
@@ -60,72 +61,40 @@ function isNonEmptyObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0;
 }
 
-class TimeoutError extends Error {}
-
-async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  const type = response.headers.get('content-type') ?? '';
-  if (!/[/+]json\b/i.test(type)) return text;
-  try {
-    return text ? JSON.parse(text) : text;
-  } catch {
-    // A JSON answer that does not parse is as unusable as any other text.
-    return text;
-  }
-}
-
-/**
- * Sends one request with its own time-outs: the connect one runs until the
- * answer's headers arrive, the receive one while the body is read.
- */
+/** Sends one request through the platform's transport; a time-out and a refused connection are failures too. */
 async function send(
   method: 'GET' | 'POST',
   url: string,
   options: RequestOptions,
   body: FormData | null,
 ): Promise<Outcome> {
-  const controller = new AbortController();
-  let phase: 'connect' | 'receive' = 'connect';
-  let timedOut = false;
-  const arm = (ms: number) =>
-    setTimeout(() => {
-      timedOut = true;
-      controller.abort(new TimeoutError());
-    }, ms);
-  let timer = arm(options.connectTimeout);
   try {
-    const response = await fetch(url, {
+    const response = await getHttp().request({
       method,
+      url,
       headers: options.headers,
-      body: body ?? undefined,
-      signal: controller.signal,
-      redirect: method === 'GET' ? 'follow' : 'manual',
-      credentials: 'omit',
+      body,
+      connectTimeout: options.connectTimeout,
+      receiveTimeout: options.receiveTimeout,
+      followRedirects: method === 'GET',
     });
-    clearTimeout(timer);
-    phase = 'receive';
-    timer = arm(options.receiveTimeout);
     const answer: HttpAnswer = {
       status: response.status,
-      body: await decodeBody(response),
+      body: response.body,
       url: response.url,
       redirected: response.redirected,
     };
-    clearTimeout(timer);
-    if (response.type === 'opaqueredirect' || response.status < 200 || response.status > 299) {
-      // A browser hides a redirect that was not followed; it is still a 3xx answer.
-      const status = response.type === 'opaqueredirect' ? 302 : response.status;
+    if (response.status < 200 || response.status > 299) {
       return {
         ok: false,
-        failure: { description: `Http status error [${status}]`, answer: { ...answer, status } },
+        failure: { description: `Http status error [${response.status}]`, answer },
       };
     }
     return { ok: true, answer };
   } catch (error) {
-    clearTimeout(timer);
-    if (timedOut) {
+    if (error instanceof HttpTimeout) {
       const description =
-        phase === 'connect'
+        error.phase === 'connect'
           ? `Connecting timed out [${options.connectTimeout}ms]`
           : `Receiving data timeout[${options.receiveTimeout}ms]`;
       return { ok: false, failure: { description, answer: null } };
