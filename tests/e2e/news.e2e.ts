@@ -179,3 +179,20 @@ describe('the news menu and the announcements list', () => {
     await context.close();
   });
 });
+
+describe('the news menu after a reload', () => {
+  it('a guest never sees the notification and message buttons, also before the profile is read', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'guest');
+    await page.goto('/news');
+    const header = front(page).locator('.header-bar');
+    await header.getByRole('button', { name: 'Profile' }).waitFor();
+    expect(await header.getByRole('button').evaluateAll((b) => b.map((e) => e.ariaLabel))).toEqual([
+      'Back',
+      'Profile',
+    ]);
+    await settledScreenshot(page, 'news-menu-guest');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(), back: vi.fn(), offAllNamed: vi.fn() }));
@@ -7,8 +7,9 @@ vi.mock('../routes/navigation', () => ({ Nav: nav }));
 vi.mock('../helpers/rest', () => ({
   Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
 }));
+const cached = vi.hoisted(() => ({ profile: {} as Record<string, unknown> }));
 vi.mock('../helpers/data_helper', () => ({
-  DataHelper: { getProfile: async () => ({}), setProfile: async () => {} },
+  DataHelper: { getProfile: async () => cached.profile, setProfile: async () => {} },
 }));
 
 import { useMainController } from '../modules/main/controllers/main_controller';
@@ -17,6 +18,7 @@ import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';
 
 beforeEach(() => {
+  cached.profile = {};
   setActivePinia(createPinia());
   vi.clearAllMocks();
 });
@@ -28,18 +30,32 @@ describe('header buttons', () => {
   ])('set the shell tab to %#, then open "/main" on top', async (button, tab) => {
     const main = useMainController();
     const wrapper = mount(button);
+    await flushPromises();
     await wrapper.find('button').trigger('click');
     expect(main.tabIndex).toBe(tab);
     expect(nav.toNamed).toHaveBeenCalledExactlyOnceWith('/main');
   });
 
-  it('a guest sees the back button and only the avatar, the gaps still before it', () => {
-    useMainController().isGuest = true;
-    const wrapper = mount(HeaderBar);
-    const labels = wrapper.findAll('button').map((b) => b.attributes('aria-label'));
-    expect(labels).toEqual(['Back', 'Profile']);
-    expect(wrapper.findAll('.header-bar__gap10, .header-bar__gap15')).toHaveLength(2);
-  });
+  it.each([
+    ['a guest', 'Y', ['Back', 'Profile']],
+    ['a member', 'N', ['Back', 'Notifications', 'Messages', 'Profile']],
+  ])(
+    '%s: the buttons follow the cached profile, also when the bar is built before it is read',
+    async (_, flag, shown) => {
+      cached.profile = { is_guest: flag };
+      const wrapper = mount(HeaderBar);
+      const labels = () => wrapper.findAll('button').map((b) => b.attributes('aria-label'));
+      // Not known yet: neither button, not even for a moment.
+      expect(labels()).toEqual(['Back', 'Profile']);
+      await flushPromises();
+      expect(labels()).toEqual(shown);
+      expect(wrapper.findAll('.header-bar__gap10, .header-bar__gap15')).toHaveLength(2);
+      // Read once: a later change of the flag does not redraw the buttons.
+      useMainController().isGuest = flag !== 'Y';
+      await flushPromises();
+      expect(labels()).toEqual(shown);
+    },
+  );
 
   it('the avatar opens the user profile and shows the lavender box without a picture', async () => {
     const wrapper = mount(HeaderBar);

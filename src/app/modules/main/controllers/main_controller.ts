@@ -34,6 +34,8 @@ export const useMainController = defineStore('MainController', () => {
   const showQuotation = ref(0);
   const lastUsageLoading = ref(true);
   const lastUsagePeriod = ref('');
+  /** False until the cached profile has been read once: before that the fields hold start values. */
+  const profileRead = ref(false);
 
   /** Copies the cached profile into the fields. */
   async function refreshProfile(): Promise<void> {
@@ -61,6 +63,7 @@ export const useMainController = defineStore('MainController', () => {
     csChatId.value = tryParseInt(p['cs_chat_id']) ?? csChatId.value;
     showInquiry.value = tryParseInt(p['show_inquiry']) ?? showInquiry.value;
     showQuotation.value = tryParseInt(p['show_quotation']) ?? showQuotation.value;
+    profileRead.value = true;
   }
 
   /** Refreshes the profile from the server; the cached values show at once. */
@@ -129,6 +132,7 @@ export const useMainController = defineStore('MainController', () => {
     showQuotation,
     lastUsageLoading,
     lastUsagePeriod,
+    profileRead,
     onRefresh,
     loadProfile,
     refreshProfile,
