@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { demo, front, launch, openPhone, received, settledScreenshot, signIn } from './support';
+import {
+  demo,
+  front,
+  launch,
+  openPhone,
+  received,
+  settledScreenshot,
+  signIn,
+  toastsGone,
+  toastText,
+} from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -113,25 +123,43 @@ describe('the product catalogue', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a failing page finishes the list quietly and the search button starts again; refused groups leave no chips', async () => {
+  it('a failing page is told and offers a retry, an empty search says so, refused groups are told', async () => {
     await openHub('member');
     await front(page).getByText('Main Product', { exact: true }).click();
     await front(page).locator('[data-test="category-tile"]').first().waitFor();
-    await demo.fault('html-500', 1, 'product-list');
+    let failing = true;
+    await page.route('**/api/product-list?*', (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html>500</html>' })
+        : route.continue(),
+    );
     await front(page).getByText('Sewa Peralatan').click();
     await page.waitForURL((url) => url.pathname === '/product-list');
-    await expect.poll(() => footer().innerText()).toBe('No more data');
+    expect(await toastText(page)).toBe('Http status error [500]');
+    await expect.poll(() => footer().innerText()).toBe('Failed to load data, tap to try again');
     expect(await cards().count()).toBe(0);
-    expect(await front(page).locator('[data-test="group-chip"]').allInnerTexts()).toEqual([
-      'Pompa',
-      'Tangki',
-    ]);
+    expect(await front(page).locator('[data-test="catalogue-empty"]').count()).toBe(0);
+    await settledScreenshot(page, 'products-list-failed');
+    failing = false;
+    await footer().click();
+    await expect.poll(() => cards().count()).toBe(5);
+    await expect.poll(() => footer().innerText()).toBe('No more data');
+
+    await front(page).getByPlaceholder('Search').fill('tidak ada barang ini');
+    await front(page).getByRole('button', { name: 'Search' }).click();
+    await front(page).getByText('Product not found.', { exact: true }).waitFor();
+    expect(await cards().count()).toBe(0);
+    await toastsGone(page);
+    await settledScreenshot(page, 'products-list-empty');
+
+    await front(page).getByPlaceholder('Search').fill('');
     await demo.fault('html-500', 1, 'product-groups');
     await front(page).getByRole('button', { name: 'Search' }).click();
+    expect(await toastText(page)).toBe('Http status error [500]');
     await expect.poll(() => cards().count()).toBe(5);
     expect(await front(page).locator('[data-test="group-chip"]').count()).toBe(0);
-    expect(await page.locator('ion-toast').count()).toBe(0);
     expect((await query('/api/product-list')).at(-1)).toEqual({ kategori: '3', page: '1' });
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ const rest = vi.hoisted(() => ({
   productService: vi.fn(),
   productCategories: vi.fn(),
 }));
-const toast = vi.hoisted(() => ({ warning: vi.fn() }));
+const toast = vi.hoisted(() => ({ warning: vi.fn(), danger: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
@@ -34,6 +34,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   toast.warning.mockReset();
+  toast.danger.mockReset();
   for (const fn of Object.values(rest)) fn.mockReset();
   rest.productGroups.mockResolvedValue(ok([{ id: 3, name: 'Pipa' }]));
 });
@@ -72,29 +73,49 @@ describe('product list paging', () => {
   });
 
   it.each([
-    ['an empty first page', ok({ total_page: 5, results: [] })],
+    ['an empty page', ok({ total_page: 5, results: [] })],
     ['results that are no list', ok({ total_page: 5, results: {} })],
-    ['a refusal', refused],
-    ['data that is no map', ok([1, 2])],
   ])('%s finishes the list and keeps the rows shown', async (_, answer) => {
     rest.productList.mockResolvedValueOnce(page(5, 1)).mockResolvedValueOnce(answer);
     const list = useProductListController();
     await list.onRefresh({ withGroup: false });
-    await list.loadMore();
+    expect(await list.loadMore()).toBe(true);
     expect(list.allLoaded).toBe(true);
     expect(ids(list.items)).toEqual([1]);
+    expect(toast.danger).not.toHaveBeenCalled();
   });
 
-  it('a throwing page finishes the list; only a refresh starts it again from page 1', async () => {
-    rest.productList.mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(page(2, 9));
-    const list = useProductListController();
-    await list.onRefresh({ withGroup: false });
-    expect(list.allLoaded).toBe(true);
-    await list.onRefresh({ withGroup: false });
-    expect(rest.productList).toHaveBeenLastCalledWith(1, 1, '', '');
-    expect(list.allLoaded).toBe(false);
-    expect(ids(list.items)).toEqual([9]);
-  });
+  it.each([
+    ['a refusal', () => rest.productList.mockResolvedValueOnce(refused), 'Server not response'],
+    [
+      'an HTML 500',
+      () =>
+        rest.productList.mockResolvedValueOnce({
+          status: false,
+          message: 'Http status error [500]',
+          data: null,
+          code: 500,
+        }),
+      'Http status error [500]',
+    ],
+    ['data that is no map', () => rest.productList.mockResolvedValueOnce(ok([1, 2])), 'Server not response'],
+    ['a throw', () => rest.productList.mockRejectedValueOnce(new Error('boom')), 'Terjadi kesalahaan'],
+  ])(
+    '%s on page 2 is told, keeps the rows and leaves the list open for a retry of that page',
+    async (_, fail, message) => {
+      rest.productList.mockResolvedValueOnce(page(3, 1));
+      const list = useProductListController();
+      await list.onRefresh({ withGroup: false });
+      fail();
+      expect(await list.loadMore()).toBe(false);
+      expect(toast.danger).toHaveBeenCalledWith(message);
+      expect([list.allLoaded, list.page, ids(list.items)]).toEqual([false, 1, [1]]);
+      rest.productList.mockResolvedValueOnce(page(3, 2));
+      expect(await list.loadMore()).toBe(true);
+      expect(rest.productList).toHaveBeenLastCalledWith(1, 2, '', '');
+      expect(ids(list.items)).toEqual([1, 2]);
+    },
+  );
 
   it('skips rows whose id was seen; rows without an id are always taken', async () => {
     rest.productList
@@ -145,10 +166,10 @@ describe('product list paging', () => {
 
 describe('group chips', () => {
   it.each([
-    ['a refusal', () => rest.productGroups.mockResolvedValue(refused), false],
-    ['data that is no list', () => rest.productGroups.mockResolvedValue(ok({})), false],
-    ['a throw', () => rest.productGroups.mockRejectedValue(new Error('boom')), true],
-  ])('%s leaves the strip empty, warning only on a throw', async (_, arrange, warns) => {
+    ['a refusal', () => rest.productGroups.mockResolvedValue(refused), 'Server not response'],
+    ['data that is no list', () => rest.productGroups.mockResolvedValue(ok({})), null],
+    ['a throw', () => rest.productGroups.mockRejectedValue(new Error('boom')), 'Terjadi kesalahaan'],
+  ])('%s leaves the strip empty, told when it failed', async (_, arrange, told) => {
     rest.productList.mockResolvedValue(page(1, 1));
     const list = useProductListController();
     await list.onRefresh();
@@ -157,8 +178,8 @@ describe('group chips', () => {
     await list.onLoadGroup();
     expect(list.groups).toEqual([]);
     expect(list.groupsLoading).toBe(false);
-    if (warns) expect(toast.warning).toHaveBeenCalledWith('Terjadi kesalahaan');
-    else expect(toast.warning).not.toHaveBeenCalled();
+    if (told) expect(toast.danger).toHaveBeenCalledWith(told);
+    else expect(toast.danger).not.toHaveBeenCalled();
   });
 });
 

@@ -26,9 +26,8 @@ export const useProductListController = defineStore('ProductListController', () 
     await loadAll(withGroup);
   }
 
-  async function loadMore(): Promise<boolean> {
-    await paging.onLoadProduk();
-    return true;
+  function loadMore(): Promise<boolean> {
+    return paging.onLoadProduk();
   }
 
   /** A chip tap: the selected chip clears the group, any other one becomes it. */

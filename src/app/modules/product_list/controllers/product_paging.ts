@@ -2,13 +2,15 @@ import { ref } from 'vue';
 import type { RestResult } from '../../../helpers/rest_client';
 import { Rest } from '../../../helpers/rest';
 import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
-import { XToast } from '../../../widgets/x_toast';
+import { loadPage } from '../../../widgets/load_more';
+import { attempt, tellFailure } from '../../../widgets/load_state';
 
 export type CatalogueRow = Record<string, unknown>;
 
 /**
  * The paged grid of products or services: page numbers, the finished flag and rows
- * de-duplicated by "id". `fetchPage` sends the request of one page.
+ * de-duplicated by "id". `fetchPage` sends the request of one page. A failed page is told,
+ * keeps the rows shown and leaves the list open for a retry of the same page.
  */
 export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>) {
   const allLoaded = ref(false);
@@ -41,58 +43,52 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
     }
   }
 
-  function onLoadProduk(): Promise<void> {
+  /** True when the page came (or nothing was left to ask); false when it failed and was told. */
+  function onLoadProduk(): Promise<boolean> {
     const mine = round;
-    queue = queue.then(() => loadPage(mine));
-    return queue;
+    const next = queue.then(() => loadNext(mine));
+    queue = next.then(() => undefined);
+    return next;
   }
 
-  async function loadPage(mine: number): Promise<void> {
+  function loadNext(mine: number): Promise<boolean> {
     // Asked for while the page before was on its way, and that one finished the list.
-    if (mine !== round || allLoaded.value) return;
-    page.value += 1;
-    const requested = page.value;
-    try {
-      const result = await fetchPage(requested);
-      if (mine !== round) return;
-      const data = result.data;
-      if (result.status !== true || !isJsonObject(data)) {
-        allLoaded.value = true;
-        return;
-      }
-      totalPage.value = readWhole(textForm(data.total_page) ?? '') ?? 1;
-      if (requested >= totalPage.value) allLoaded.value = true;
-      if (Array.isArray(data.results) && data.results.length > 0) take(data.results);
-      else allLoaded.value = true;
-    } catch (error) {
-      // The rows shown stay; only a refresh starts the list again.
-      console.error('Catalogue page failed:', error instanceof Error ? error.message : String(error));
-      if (mine === round) allLoaded.value = true;
-    }
+    if (mine !== round || allLoaded.value) return Promise.resolve(true);
+    // The page number moves only with a page that came: a failed one is asked again.
+    const asked = page.value + 1;
+    return loadPage(
+      () => fetchPage(asked),
+      (result) => {
+        const data = result.data;
+        if (!isJsonObject(data)) return false;
+        page.value = asked;
+        totalPage.value = readWhole(textForm(data.total_page) ?? '') ?? 1;
+        if (asked >= totalPage.value) allLoaded.value = true;
+        if (Array.isArray(data.results) && data.results.length > 0) take(data.results);
+        else allLoaded.value = true;
+      },
+      { stale: () => mine !== round },
+    );
   }
 
   return { allLoaded, page, totalPage, items, seenIds, reset, onLoadProduk };
 }
 
-/** The group chips of a category; `categoryId` is read when the load starts. */
-export function catalogueGroups(categoryId: () => number) {
+/**
+ * The group chips of a category; `categoryId` is read when the load starts. A failed load
+ * leaves the strip empty and is told where the strip is shown (`told`).
+ */
+export function catalogueGroups(categoryId: () => number, { told = true }: { told?: boolean } = {}) {
   const groups = ref<unknown[]>([]);
   const groupsLoading = ref(false);
 
   async function onLoadGroup(): Promise<void> {
     groupsLoading.value = true;
     groups.value = [];
-    try {
-      const result = await Rest.productGroups(categoryId());
-      if (result.status === true) {
-        groups.value = Array.isArray(result.data) ? [...result.data] : [];
-      }
-    } catch (error) {
-      console.error('Groups failed:', error instanceof Error ? error.message : String(error));
-      XToast.warning('Terjadi kesalahaan');
-    } finally {
-      groupsLoading.value = false;
-    }
+    const outcome = await attempt(() => Rest.productGroups(categoryId()));
+    if (outcome.ok) groups.value = Array.isArray(outcome.answer.data) ? [...outcome.answer.data] : [];
+    else if (told) tellFailure(outcome.message);
+    groupsLoading.value = false;
   }
 
   return { groups, groupsLoading, onLoadGroup };

@@ -11,6 +11,7 @@ const rest = vi.hoisted(() => ({
 }));
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
 vi.mock('../../../routes/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
@@ -132,6 +133,24 @@ describe('product list screen', () => {
     expect(cards[1].text()).not.toContain('Rp');
     await cards[1].trigger('click');
     expect(hooks.toNamed).toHaveBeenCalledWith('/product-detail', { index_kategori: '2', index_produk: '1' });
+  });
+});
+
+describe('an empty catalogue', () => {
+  const empty = ok({ total_page: 1, results: [] });
+  it.each([
+    ['an empty category', ProductListView, 'productList', 'Product not found.'],
+    ['an empty service search', ProductServiceView, 'productService', 'Service not found.'],
+  ] as const)('%s says so in place of the grid', async (_, view, call, text) => {
+    rest[call].mockResolvedValue(empty);
+    const wrapper = await show(view, { index: '0', id: '5' });
+    expect(wrapper.find('[data-test="catalogue-empty"]').text()).toBe(text);
+  });
+
+  it('a failed first page is no empty catalogue', async () => {
+    rest.productList.mockResolvedValue({ status: false, message: 'Network Offline', data: null, code: 0 });
+    const wrapper = await show(ProductListView, { index: '0', id: '5' });
+    expect(wrapper.find('[data-test="catalogue-empty"]').exists()).toBe(false);
   });
 });
 

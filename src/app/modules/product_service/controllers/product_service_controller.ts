@@ -9,11 +9,12 @@ export const useProductServiceController = defineStore('ProductServiceController
   const keyword = ref('');
 
   const paging = cataloguePaging((page) => Rest.productService(page, keyword.value));
-  const chips = catalogueGroups(() => categoryId.value);
+  // The service screen shows no chips, so their failure is not told.
+  const chips = catalogueGroups(() => categoryId.value, { told: false });
 
   async function loadMore(): Promise<boolean> {
-    await Promise.all([paging.onLoadProduk(), chips.onLoadGroup()]);
-    return true;
+    const [page] = await Promise.all([paging.onLoadProduk(), chips.onLoadGroup()]);
+    return page;
   }
 
   /** Returns before the first page is in: the search button does not wait for it. */
