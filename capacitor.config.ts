@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'ic_launcher' },
   },
+  // The push plugin's Swift package shares its name with a dependency of its own.
+  experimental: {
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
 };
 
 export default config;
