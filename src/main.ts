@@ -22,6 +22,11 @@ import { createAppRouter } from './app/routes/router';
 async function main(): Promise<void> {
   await LocalStorage.open();
   try {
+    await NotificationHelper.listenToNotificationTaps();
+  } catch (error) {
+    console.warn('Notification set-up failed:', error instanceof Error ? error.message : String(error));
+  }
+  try {
     await NotificationHelper.fcmInit();
   } catch (error) {
     // No network, no token or a refused permission must not keep the app from opening.

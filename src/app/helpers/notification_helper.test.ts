@@ -23,8 +23,15 @@ vi.mock('../modules/notification/controllers/notification_controller', () => ({
 vi.mock('./rest', () => ({ Rest: rest }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 
+import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { DefaultFirebaseOptions } from '../../firebase_options';
-import { setLocalNotifications, type LocalNotice } from '../platform/local_notifications';
+import {
+  NativeLocalNotifications,
+  setLocalNotifications,
+  type LocalNotice,
+  type LocalNotificationsPlugin,
+  type TapHandler,
+} from '../platform/local_notifications';
 import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '../platform/push';
 import {
   NotificationHelper,
@@ -60,14 +67,15 @@ function fakePush(token: string | null = 'device-token-1') {
   return { calls, handlers, adapter, address: () => address };
 }
 
-/** The local-notification facility: what is on display and the tap callback bound to it. */
+/** The local-notification facility: what is on display; a tap hands the last one's data back. */
 function fakeLocal() {
-  const state = { shown: [] as LocalNotice[], tap: null as (() => void) | null };
+  const state = { shown: [] as LocalNotice[], onTap: null as TapHandler | null };
   setLocalNotifications({
-    initialize: async (onTap) => void (state.tap = onTap),
+    listen: async (onTap) => void (state.onTap = onTap),
+    launchTap: async () => null,
     show: async (notice) => void state.shown.push(notice),
   });
-  return state;
+  return { ...state, tap: () => state.onTap?.(state.shown.at(-1)?.extra ?? {}) };
 }
 
 const message = (
@@ -266,7 +274,7 @@ describe('foreground messages', () => {
   it('shows a message without a notification part with empty title and text', async () => {
     const local = fakeLocal();
     NotificationHelper.foregroundHandler({ data: { type: 'B' } });
-    await vi.waitFor(() => expect(local.shown).toEqual([{ title: '', body: '' }]));
+    await vi.waitFor(() => expect(local.shown).toEqual([{ title: '', body: '', extra: { type: 'B' } }]));
   });
 
   it('shows the message when deciding fails', async () => {
@@ -285,10 +293,11 @@ describe('foreground messages', () => {
 
   it('two messages in quick succession: the tap opens the second', async () => {
     const local = fakeLocal();
+    await NotificationHelper.listenToNotificationTaps();
     NotificationHelper.foregroundHandler(message({ type: 'I', id: '1', model_id: '10' }));
     NotificationHelper.foregroundHandler(message({ type: 'R', id: '2', model_id: '20' }));
     await vi.waitFor(() => expect(local.shown).toHaveLength(2));
-    local.tap?.();
+    local.tap();
     expect(router.routeNotification).toHaveBeenCalledExactlyOnceWith('R', '2', '20');
   });
 });
@@ -350,5 +359,69 @@ describe('opened messages', () => {
     setPush({ launchMessage: async () => launch });
     expect(await NotificationHelper.fcmInitMessage()).toBe(result);
     expect(router.routeNotification).toHaveBeenCalledTimes(routed);
+  });
+});
+
+/** The phone's notification system: it outlives the app, and keeps a tap until an app listens. */
+function fakePhone() {
+  const phone = {
+    shown: [] as LocalNotificationSchema[],
+    waiting: [] as ActionPerformed[],
+    listeners: [] as ((action: ActionPerformed) => void)[],
+  };
+  const plugin = {
+    requestPermissions: async () => ({ display: 'granted' }),
+    listChannels: async () => ({ channels: [] }),
+    createChannel: async () => undefined,
+    schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+      phone.shown = notifications;
+      return { notifications: notifications.map(({ id }) => ({ id })) };
+    },
+    addListener: async (_event: string, listener: (action: ActionPerformed) => void) => {
+      phone.listeners.push(listener);
+      for (const action of phone.waiting.splice(0)) listener(action);
+      return { remove: async () => undefined };
+    },
+  } as unknown as LocalNotificationsPlugin;
+  return {
+    shown: () => phone.shown,
+    /** A fresh app instance: the old one's listeners are gone with it. */
+    start() {
+      phone.listeners = [];
+      setLocalNotifications(new NativeLocalNotifications(async () => plugin));
+      return NotificationHelper.listenToNotificationTaps();
+    },
+    kill: () => void (phone.listeners = []),
+    tap() {
+      const action = { actionId: 'tap', notification: phone.shown[0] };
+      if (phone.listeners.length) for (const listener of phone.listeners) listener(action);
+      else phone.waiting.push(action);
+    },
+  };
+}
+
+describe('a local notification tapped after the app was closed', () => {
+  it('carries its message; the next start routes it once, as the launch message, and later taps at once', async () => {
+    setPush({ launchMessage: async () => null });
+    const phone = fakePhone();
+    await phone.start();
+    NotificationHelper.foregroundHandler(message({ type: 'T', id: '900', model_id: '57', other: 'x' }));
+    await vi.waitFor(() => expect(phone.shown()).toHaveLength(1));
+    expect(phone.shown()[0]).toMatchObject({
+      title: 'T',
+      body: 'B',
+      extra: { type: 'T', id: '900', model_id: '57' },
+    });
+
+    phone.kill();
+    phone.tap();
+    await phone.start();
+    expect(router.routeNotification).not.toHaveBeenCalled();
+    expect(await NotificationHelper.fcmInitMessage()).toBe(true);
+    expect(router.routeNotification).toHaveBeenCalledExactlyOnceWith('T', '900', '57');
+    expect(await NotificationHelper.fcmInitMessage()).toBe(false);
+
+    phone.tap();
+    expect(router.routeNotification).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,6 +11,9 @@ import { LocalStorage } from './local_storage';
 import { Rest } from './rest';
 import { RestClient } from './rest_client';
 
+/** The data of a message that its local notification keeps for the tap. */
+const NOTIFICATION_KEYS = ['type', 'id', 'model_id'] as const;
+
 /** Token uploads wait this long after a fetch and after a refresh. */
 export const SEND_AFTER_FETCH_MS = 50;
 export const SEND_AFTER_REFRESH_MS = 500;
@@ -126,14 +129,26 @@ export class NotificationHelper {
     }
   }
 
-  /** Shows the message as the app's one local notification; a tap on it opens the message. */
+  /** Shows the message as the app's one local notification; its data goes with it, for the tap. */
   static async showNotification(message: PushMessage): Promise<void> {
-    const local = getLocalNotifications();
-    await local.initialize(() => NotificationHelper.notifHandler(message));
-    await local.show({
+    const extra: Record<string, string> = {};
+    for (const key of NOTIFICATION_KEYS) {
+      const value = message.data?.[key];
+      if (typeof value === 'string') extra[key] = value;
+    }
+    await getLocalNotifications().show({
       title: message.notification?.title ?? '',
       body: message.notification?.body ?? '',
+      extra,
     });
+  }
+
+  /**
+   * Called once at start-up, before push: a tap on the app's local notification opens its
+   * message, also after the app was closed in between.
+   */
+  static async listenToNotificationTaps(): Promise<void> {
+    await getLocalNotifications().listen((data) => NotificationHelper.notifHandler({ data }));
   }
 
   /** Routes an opened message: marks it read and opens its screen. A message without a type is ignored. */
@@ -146,9 +161,15 @@ export class NotificationHelper {
     routeNotification(type, id, modelId);
   }
 
+  /** The message whose notification launched the app (a push or a local one), handed out once. */
+  static async launchMessage(): Promise<PushMessage | null> {
+    const local = await getLocalNotifications().launchTap();
+    return (await getPush().launchMessage()) ?? (local ? { data: local } : null);
+  }
+
   /** True when a message launched the app and was routed. */
   static async fcmInitMessage(): Promise<boolean> {
-    const message = await getPush().launchMessage();
+    const message = await NotificationHelper.launchMessage();
     if (!message) return false;
     NotificationHelper.notifHandler(message);
     return true;

@@ -1,16 +1,26 @@
 import { Capacitor } from '@capacitor/core';
+import type { LocalNotificationsPlugin as LocalNotificationsPluginApi } from '@capacitor/local-notifications';
 import { hideBanner, showBanner } from './notification_banner';
 
-/** What a local notification shows. */
+/** What a local notification shows, and the push message's data it carries for its tap. */
 export interface LocalNotice {
   title: string;
   body: string;
+  /** "type", "id" and "model_id" of the message, kept by the phone with the notification. */
+  extra: Record<string, string>;
 }
+
+export type TapHandler = (extra: Record<string, string>) => void;
 
 /** The phone's local-notification facility as the app uses it: one notification at a time. */
 export interface LocalNotificationsAdapter {
-  /** Sets the facility up; a tap on the notification shown next calls `onTap`. */
-  initialize(onTap: () => void): Promise<void>;
+  /** Listens from start-up on: a tap on the app's notification calls `onTap` with its data. */
+  listen(onTap: TapHandler): Promise<void>;
+  /**
+   * The data of the notification whose tap launched the app, once; asked by the start-up
+   * session check. A tap that comes later goes to the listener.
+   */
+  launchTap(): Promise<Record<string, string> | null>;
   /** Shows the notice, replacing the one on display. */
   show(notice: LocalNotice): Promise<void>;
 }
@@ -26,36 +36,66 @@ export const NOTIFICATION_ID = 0;
 const LAUNCHER_ICON = 'ic_launcher';
 const IMPORTANCE_HIGH = 4;
 
-class NativeLocalNotifications implements LocalNotificationsAdapter {
-  private onTap: (() => void) | null = null;
-  private listening = false;
+/** The part of the local-notification plugin the app calls. */
+export type LocalNotificationsPlugin = Pick<
+  LocalNotificationsPluginApi,
+  'requestPermissions' | 'listChannels' | 'createChannel' | 'addListener' | 'schedule'
+>;
 
-  private plugin() {
+/** The texts of a notification's extra data; anything else there is not the app's. */
+function textsOf(extra: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (typeof extra !== 'object' || extra === null) return texts;
+  for (const [key, value] of Object.entries(extra)) if (typeof value === 'string') texts[key] = value;
+  return texts;
+}
+
+export class NativeLocalNotifications implements LocalNotificationsAdapter {
+  private onTap: TapHandler | null = null;
+  private launch: Record<string, string> | null = null;
+  private launchAsked = false;
+
+  constructor(
     // Loaded on first use so the plugin stays out of the start-up chunk.
-    return import('@capacitor/local-notifications').then((module) => module.LocalNotifications);
+    private readonly plugin: () => Promise<LocalNotificationsPlugin> = () =>
+      import('@capacitor/local-notifications').then((module) => module.LocalNotifications),
+  ) {}
+
+  private async channel(plugin: LocalNotificationsPlugin): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    const { channels } = await plugin.listChannels();
+    if (!channels.some((channel) => channel.id === CHANNEL.id)) {
+      await plugin.createChannel({ ...CHANNEL, importance: IMPORTANCE_HIGH });
+    }
   }
 
-  async initialize(onTap: () => void): Promise<void> {
+  async listen(onTap: TapHandler): Promise<void> {
+    if (this.onTap) return;
     this.onTap = onTap;
     const plugin = await this.plugin();
-    // Asks once; later calls return the stored answer (alert, sound and badge on iOS).
-    await plugin.requestPermissions();
-    if (Capacitor.getPlatform() === 'android') {
-      const { channels } = await plugin.listChannels();
-      if (!channels.some((channel) => channel.id === CHANNEL.id)) {
-        await plugin.createChannel({ ...CHANNEL, importance: IMPORTANCE_HIGH });
-      }
-    }
-    if (!this.listening) {
-      this.listening = true;
-      await plugin.addListener('localNotificationActionPerformed', () => this.onTap?.());
-    }
+    // The phone keeps a tap that launched the app until this listener exists.
+    await plugin.addListener('localNotificationActionPerformed', ({ notification }) => {
+      const extra = textsOf(notification.extra);
+      if (!this.launchAsked && !this.launch) this.launch = extra;
+      else this.onTap?.(extra);
+    });
+    // Push messages the system shows while the app is closed use this channel too.
+    await this.channel(plugin);
+  }
+
+  async launchTap(): Promise<Record<string, string> | null> {
+    this.launchAsked = true;
+    const extra = this.launch;
+    this.launch = null;
+    return extra;
   }
 
   async show(notice: LocalNotice): Promise<void> {
-    await (
-      await this.plugin()
-    ).schedule({
+    const plugin = await this.plugin();
+    // Asks once; later calls return the stored answer (alert, sound and badge on iOS).
+    await plugin.requestPermissions();
+    await this.channel(plugin);
+    await plugin.schedule({
       notifications: [
         {
           id: NOTIFICATION_ID,
@@ -63,6 +103,7 @@ class NativeLocalNotifications implements LocalNotificationsAdapter {
           body: notice.body,
           channelId: CHANNEL.id,
           smallIcon: LAUNCHER_ICON,
+          extra: { ...notice.extra },
         },
       ],
     });
@@ -74,18 +115,24 @@ class NativeLocalNotifications implements LocalNotificationsAdapter {
  * browser permits it, also a system notification under one tag, so it too replaces the one before.
  */
 class WebLocalNotifications implements LocalNotificationsAdapter {
-  private onTap: (() => void) | null = null;
+  private onTap: TapHandler | null = null;
   private shown: Notification | null = null;
 
-  async initialize(onTap: () => void): Promise<void> {
+  async listen(onTap: TapHandler): Promise<void> {
     this.onTap = onTap;
   }
 
+  // A page's banner and notifications end with the page: nothing can launch it.
+  async launchTap(): Promise<null> {
+    return null;
+  }
+
   async show(notice: LocalNotice): Promise<void> {
-    const onTap = this.onTap;
+    const extra = { ...notice.extra };
+    const onTap = () => this.onTap?.(extra);
     this.shown?.close();
     this.shown = null;
-    await showBanner(notice, () => onTap?.());
+    await showBanner(notice, onTap);
     if (
       typeof Notification !== 'undefined' &&
       Notification.permission === 'granted' &&
@@ -96,7 +143,7 @@ class WebLocalNotifications implements LocalNotificationsAdapter {
         window.focus();
         shown.close();
         hideBanner();
-        onTap?.();
+        onTap();
       };
       this.shown = shown;
     }

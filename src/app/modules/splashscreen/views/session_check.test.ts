@@ -105,5 +105,9 @@ describe('splash session check', () => {
     rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
     await checkProfile();
     expect(takeLaunchMessage()).toBeNull();
+    // Asked on every start, so a later tap is not kept back as a launch message.
+    store.item.mockResolvedValue(null);
+    await checkProfile();
+    expect(push.launchMessage).toHaveBeenCalledTimes(3);
   });
 });

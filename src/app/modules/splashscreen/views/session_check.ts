@@ -1,6 +1,7 @@
 import { LocalStorage } from '../../../helpers/local_storage';
 import { Rest } from '../../../helpers/rest';
-import { getPush } from '../../../platform/push';
+import { NotificationHelper } from '../../../helpers/notification_helper';
+import type { PushMessage } from '../../../platform/push';
 import { Nav } from '../../../routes/navigation';
 import { holdLaunchMessage } from '../launch_message';
 
@@ -20,6 +21,9 @@ export function checkProfile(): Promise<void> {
     else setTimeout(() => Nav.offNamed(route), wait);
   }
 
+  let launch: Promise<PushMessage | null> | null = null;
+  const launchMessage = () => (launch ??= NotificationHelper.launchMessage());
+
   async function run(): Promise<void> {
     try {
       // A stored empty text still counts as a token.
@@ -34,8 +38,8 @@ export function checkProfile(): Promise<void> {
         return;
       }
       // Held before the shell opens; the shell routes it once it is on screen.
-      const launch = await getPush().launchMessage();
-      if (launch) holdLaunchMessage(launch);
+      const message = await launchMessage();
+      if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
         Nav.offAllNamed('/main-guest');
       } else {
@@ -45,6 +49,9 @@ export function checkProfile(): Promise<void> {
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
       goingTo('/sign-in');
+    } finally {
+      // Asked on every start: without a session it is dropped, and later taps open their screen at once.
+      void launchMessage().catch(() => undefined);
     }
   }
 
