@@ -141,6 +141,93 @@ describe('news blocks and their details', () => {
   });
 });
 
+/** How each category badge shows its text: the lines it takes and whether it is cut off unseen. */
+async function badgeTexts(page: Page) {
+  return front(page)
+    .locator('.news-category-badge')
+    .evaluateAll((badges) =>
+      badges.map((badge) => {
+        const box = badge.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(badge);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const text = range.getBoundingClientRect();
+        const style = getComputedStyle(badge);
+        return {
+          category: badge.textContent?.trim(),
+          size: [box.width, box.height],
+          lines: lines.size,
+          // Within the box from top to bottom; across, fitting or ending in an ellipsis.
+          shown:
+            text.top >= box.top - 0.5 &&
+            text.bottom <= box.bottom + 0.5 &&
+            (badge.scrollWidth <= badge.clientWidth || style.textOverflow === 'ellipsis'),
+        };
+      }),
+    );
+}
+
+describe('category badges', () => {
+  it('a long category stays on one line inside its badge, on the home block and on the list', async () => {
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    const announcements = block(page, 'Announcements');
+    await expect.poll(() => announcements.locator('.news-card').count(), { timeout: 15000 }).toBe(5);
+    const onHome = await badgeTexts(page);
+    expect(onHome.map((b) => b.category)).toContain('Maintenance Alert');
+    for (const badge of onHome) expect(badge).toMatchObject({ size: [50, 25], lines: 1, shown: true });
+
+    await announcements.locator('.news-block__all').click();
+    await page.waitForURL((u) => u.pathname === '/news-list');
+    await front(page).locator('.news-card').first().waitFor({ timeout: 15000 });
+    const onList = await badgeTexts(page);
+    expect(onList.map((b) => b.category)).toContain('Maintenance Alert');
+    for (const badge of onList) expect(badge).toMatchObject({ size: [50, 25], lines: 1, shown: true });
+    await settledScreenshot(page, 'news-list-badges');
+    await context.close();
+  });
+});
+
+/** How each e-magazine teaser shows: lines cut through, lines hidden without an ellipsis, overlap with the date. */
+async function teaserFaults(page: Page) {
+  return block(page, 'Emagazine')
+    .locator('.news-card')
+    .evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const teaser = card.querySelector<HTMLElement>('.emagazine__teaser')!;
+        const date = card.querySelector<HTMLElement>('.emagazine__date')!;
+        const box = teaser.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(teaser);
+        const lines = [...range.getClientRects()];
+        const faults: string[] = [];
+        if (lines.some((l) => l.top < box.bottom - 0.5 && l.bottom > box.bottom + 0.5))
+          faults.push('line cut');
+        const hidden = lines.some((l) => l.top >= box.bottom - 0.5);
+        if (hidden && getComputedStyle(teaser).webkitLineClamp === 'none') faults.push('no ellipsis');
+        if (box.bottom > date.getBoundingClientRect().top + 0.5) faults.push('under the date');
+        if (lines.filter((l) => l.bottom <= box.bottom + 0.5).length === 0) faults.push('no line shown');
+        return faults;
+      }),
+    );
+}
+
+describe('e-magazine teasers', () => {
+  it.each(['member', 'guest'] as const)(
+    'the %s home clamps each teaser to whole lines with an ellipsis, clear of the date',
+    async (account) => {
+      const { page, context } = await openPhone(browser());
+      await signIn(page, account);
+      const issues = block(page, 'Emagazine');
+      await expect.poll(() => issues.locator('.news-card').count(), { timeout: 15000 }).toBe(5);
+      await issues.locator('.news-card').first().scrollIntoViewIfNeeded();
+      await settledScreenshot(page, `news-emagazine-teasers-${account}`);
+      expect(await teaserFaults(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 describe('the news menu and the announcements list', () => {
   it('pages 1 to 3 arrive and nothing beyond; an e-magazine push message resets the list', async () => {
     const { page, errors, context } = await openPhone(browser());

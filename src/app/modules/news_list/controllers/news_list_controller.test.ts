@@ -120,12 +120,13 @@ describe('paging', () => {
     ['A', 'announcements'],
     ['E', 'emagazine'],
     ['X', 'emagazine'],
-  ] as const)('type %s pages through Rest.%s with the stored search text', async (type, call) => {
+  ] as const)('type %s pages through Rest.%s with the search of the last reset', async (type, call) => {
     rest[call].mockResolvedValue(page([1], 1));
     const news = useNewsListController();
     news.type = type;
     news.search = 'air';
-    await loadOne(news);
+    news.resetPage();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     expect(rest[call]).toHaveBeenCalledExactlyOnceWith(1, 'air');
   });
 });
@@ -155,7 +156,7 @@ describe('resetPage', () => {
       .mockResolvedValue(page([7], 1));
     const news = useNewsListController();
     news.search = 'old';
-    const old = news.loadMore();
+    news.resetPage();
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS); // its call is now in flight
     const waiting = news.loadMore(); // still in its wait when the reset comes
     news.search = 'new';
@@ -163,13 +164,36 @@ describe('resetPage', () => {
     answerOld(page([1, 2], 5));
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     expect(await waiting).toBe(true);
-    expect(await old).toBe(true);
     expect(rest.news.mock.calls).toEqual([
       [1, 'old'],
       [1, 'new'],
     ]);
     expect(news.items.map((i) => i.id)).toEqual([7]);
     expect(news.page).toBe(1);
+  });
+
+  it('text typed without the button changes no page until the next reset', async () => {
+    rest.announcements.mockImplementation(async (n: number) => page([n], 3));
+    const news = useNewsListController();
+    news.type = 'A';
+    news.resetPage();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    news.search = 'Tarif';
+    await loadOne(news);
+    await loadOne(news);
+    expect(rest.announcements.mock.calls).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ]);
+    expect(news.items.map((i) => i.id)).toEqual([1, 2, 3]);
+    news.resetPage();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    await loadOne(news);
+    expect(rest.announcements.mock.calls.slice(3)).toEqual([
+      [1, 'Tarif'],
+      [2, 'Tarif'],
+    ]);
   });
 });
 

@@ -40,6 +40,9 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
   // A reset starts a new generation: a page asked for before it (still waiting, or
   // answered late with the old search) is dropped rather than mixed into the new list.
   let generation = 0;
+  // The search of the list on screen: fixed by each reset, so text typed into the field
+  // without pressing the button never reaches the later pages.
+  let appliedSearch = '';
 
   function loadApi(pageNumber: number, searchText: string): Promise<RestResult> {
     if (type.value === 'N') return Rest.news(pageNumber, searchText);
@@ -59,7 +62,7 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
       return true;
     }
     try {
-      const answer = await loadApi(asked, search.value);
+      const answer = await loadApi(asked, appliedSearch);
       if (mine !== generation) return true;
       const data = answer.data;
       if (!answer.status || !isJsonObject(data)) {
@@ -92,6 +95,7 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
   /** Clears the list and starts loading from page 1, without waiting for it. */
   function resetPage(): void {
     generation += 1;
+    appliedSearch = search.value;
     allLoaded.value = false;
     page.value = 0;
     totalPage.value = -1;
