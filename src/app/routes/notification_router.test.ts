@@ -99,9 +99,11 @@ describe('routeNotification', () => {
   });
 
   it.each([
-    ['the empty id from a push message is still marked', '', 1],
+    ['an id is marked read', '12', 1],
+    ['the empty id of a push message is not: its read mark could only fail', '', 0],
     ['no id from the list is not', null, 0],
-  ])('%s', (_name, id, marks) => {
+    ['an absent id is not', undefined, 0],
+  ])('%s; the screen opens all the same', (_name, id, marks) => {
     routeNotification('T', id, '');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledTimes(marks);
     expect(nav.toNamed).toHaveBeenCalledWith('/issue-log', undefined);

@@ -71,7 +71,8 @@ export function routeNotification(
   modelId: string | null | undefined,
 ): void {
   const notifications = useNotificationController();
-  if (id !== null && id !== undefined) void notifications.readNotifRefreshBadge(id);
+  // Without an id there is nothing to mark: "notifications-read/" alone could only fail.
+  if (id !== null && id !== undefined && id !== '') void notifications.readNotifRefreshBadge(id);
   const target = notificationTarget(type, modelId);
   if (target) routeNotificationTo(target.route, { parameters: target.parameters });
 }
