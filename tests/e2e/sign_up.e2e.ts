@@ -213,17 +213,14 @@ describe('the registration wizard', () => {
       dokumen_sppkp: ['sppkp.pdf'],
     });
 
-    // Back from the done slide keeps everything; a second post is refused and the slide stays.
-    await button(page, 'Back').click();
-    expect(await rows.nth(0).getByRole('button').innerText()).toBe('akta.pdf');
-    await button(page, 'Submit').click();
-    expect(await toast(page)).toMatchObject({ text: 'Email sudah terdaftar', color: 'danger' });
-    expect(await button(page, 'Submit').count()).toBe(1);
+    // A registration that went through cannot be sent again: the done slide has no way back.
+    expect(await button(page, 'Back').count()).toBe(0);
+    expect(await button(page, 'Sign-In').count()).toBe(1);
 
     await front(page).getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.waitForURL('**/sign-in');
-    // The browser itself logs the refused post's 422.
-    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    expect((await demo.received()).filter((r) => r.path === '/api/register')).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 
   it('"Sign-In" on the done slide opens sign-in, where the new account enters as a guest', async () => {
