@@ -246,6 +246,140 @@ describe('shipping addresses', () => {
     await context.close();
   });
 
+  it('the search filters the rows, an edit of a found row, a country change clears the city', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    const list = await openList(page);
+    await list.getByPlaceholder('Search').fill('johor');
+    // Typing alone filters nothing.
+    expect(await list.locator('.addresses__card').count()).toBe(3);
+    await list.getByLabel('Search').click();
+    await expect.poll(() => list.locator('.addresses__name').allInnerTexts()).toEqual(['Pabrik Johor']);
+    await settledScreenshot(page, 'shipping-list-searched');
+
+    await swipeLeft(page, list.locator('ion-item-sliding').first());
+    await list.getByLabel('Edit').first().click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      type: 'edit',
+      id: '3',
+      index: '0',
+    });
+    const form = front(page);
+    await expect.poll(() => form.getByPlaceholder('Address Name').inputValue()).toBe('Pabrik Johor');
+    expect(await form.getByPlaceholder('City').inputValue()).toBe('Johor Bahru');
+
+    const picker = page.locator('.x-msg-dialog').last();
+    await form.getByLabel('Choose Country').click();
+    await picker.getByText('Thailand', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('Country').inputValue()).toBe('Thailand');
+    expect(await form.getByPlaceholder('City').inputValue()).toBe('');
+    await form.getByLabel('Choose City').click();
+    await expect
+      .poll(() => picker.locator('.address-picker__option').allInnerTexts())
+      .toEqual(['Bangkok', 'Chonburi']);
+    await dialogButton(page, 'No').click();
+    await picker.waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'shipping-form-country-changed');
+    // The same country again keeps the city picked.
+    await form.getByLabel('Choose City').click();
+    await picker.getByText('Bangkok', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByLabel('Choose Country').click();
+    await picker.getByText('Thailand', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('City').inputValue()).toBe('Bangkok');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a row without an id offers no actions; a delete that cannot reach the server is told in its own words', async () => {
+    const { page, context } = await openPhone(browser());
+    await page.route('**/api/shipping-address', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data.push({ address_name: 'Tanpa Id', address: 'Jl. Entah', created_at: '2026-01-01' });
+      await route.fulfill({ response: answer, json: body });
+    });
+    const list = await openList(page);
+    await expect.poll(() => list.locator('.addresses__card').count()).toBe(4);
+    const idless = list.locator('ion-item-sliding').nth(3);
+    expect(await idless.locator('ion-item-option').count()).toBe(0);
+    expect(await idless.evaluate((el) => (el as HTMLIonItemSlidingElement).disabled)).toBe(true);
+
+    await page.route('**/api/shipping-address-hapus/**', (route) => route.abort('connectionrefused'));
+    await settledScreenshot(page, 'shipping-list-idless');
+    await swipeLeft(page, list.locator('ion-item-sliding').nth(0));
+    await list.getByLabel('Delete').nth(0).click();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Server not response');
+    await expect.poll(() => list.locator('.addresses__card').count()).toBe(4);
+    expect((await demo.received()).some((r) => r.path.endsWith('/shipping-address-hapus/null'))).toBe(false);
+    await context.close();
+  });
+
+  it('failed loads are told with an error state or in the picker, and a refused save without a message gets a fallback', async () => {
+    const { page, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await page.goto('/user-profile');
+    await front(page).getByText('Company', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await demo.fault('html-500', 1, 'shipping-address');
+    await front(page).getByRole('button', { name: 'Shipping Address' }).click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    const list = front(page);
+    expect(await toastText(page)).toBe('Http status error [500]');
+    await list.locator('.x-error-state').getByText('Http status error [500]').waitFor();
+    expect(await list.getByText('Data tidak ditemukan').count()).toBe(0);
+    await settledScreenshot(page, 'shipping-list-failed');
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => list.locator('.addresses__card').count()).toBe(3);
+
+    // The country and city lists fail once each, the city list once more later.
+    const failures = { country: 1, city: 2 };
+    for (const name of ['country', 'city'] as const)
+      await page.route(`**/api/${name}`, (route) =>
+        failures[name]-- > 0
+          ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html>500</html>' })
+          : route.continue(),
+      );
+    await list.getByText('Add Address').click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    const form = front(page);
+    expect(await toastText(page)).toBe('Http status error [500]');
+    await dismissToasts(page);
+    // The picker asks again for the list that failed.
+    await form.getByLabel('Choose Country').click();
+    const picker = page.locator('.x-msg-dialog').last();
+    await picker.getByText('Malaysia', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByLabel('Choose City').click();
+    expect(await toastText(page)).toBe('Http status error [500]');
+    await picker.locator('.address-picker__failure').getByText('Http status error [500]').waitFor();
+    expect(await picker.getByText('Data tidak ditemukan').count()).toBe(0);
+    await settledScreenshot(page, 'shipping-picker-failed');
+    await dialogButton(page, 'No').click();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByLabel('Choose City').click();
+    await picker.getByText('Penang', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await picker.waitFor({ state: 'detached' });
+
+    await form.getByPlaceholder('Address Name').fill('Gudang Penang');
+    await form.getByPlaceholder('Shipping Address').fill('Jalan Bayan 2');
+    await form.getByPlaceholder('Phone').fill('+60 4 111 2222');
+    await page.route('**/api/shipping-address-tambah', (route) => route.fulfill({ json: { status: false } }));
+    await form.locator('.x-button-parallelogram').click();
+    await dialogButton(page, 'Yes').click();
+    expect(await toastText(page)).toBe('Gagal menyimpan data');
+    expect(new URL(page.url()).pathname).toBe('/shipping-address-form');
+    await context.close();
+  });
+
   it('adds an address: input checks, pickers with search, a refused then an accepted save', async () => {
     const { page, errors, context } = await openPhone(browser());
     const list = await openList(page);

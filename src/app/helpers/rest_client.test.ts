@@ -266,16 +266,14 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) =
     expect(performance.now() - started).toBeLessThan(2000);
   });
 
-  it('a refused connection gives the platform error text with code 0', async () => {
+  it('a refused connection gives "Server not response" with code 0, never the platform\'s own text', async () => {
     const closed = serve({ fetch: () => new Response(), port: 0, hostname: '127.0.0.1' });
     await new Promise((resolve) => closed.once('listening', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`http://127.0.0.1:${port}/api/`);
-    const result = await RestClient.get('profile');
-    expect(result).toMatchObject({ status: false, data: null, code: 0 });
-    expect(result.message).toEqual(expect.any(String));
-    expect(result.message).not.toBe('');
+    for (const result of [await RestClient.get('profile'), await RestClient.post('profile')])
+      expect(result).toEqual({ status: false, message: 'Server not response', data: null, code: 0 });
   });
 
   it.each(FAULT_KINDS.flatMap((kind) => [['GET', kind] as const, ['POST', kind] as const]))(

@@ -61,6 +61,8 @@ function isNonEmptyObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0;
 }
 
+const SERVER_NOT_RESPONDING = 'Server not response';
+
 /** Sends one request through the platform's transport; a time-out and a refused connection are failures too. */
 async function send(
   method: 'GET' | 'POST',
@@ -99,10 +101,9 @@ async function send(
           : `Receiving data timeout[${options.receiveTimeout}ms]`;
       return { ok: false, failure: { description, answer: null } };
     }
-    return {
-      ok: false,
-      failure: { description: error instanceof Error ? error.message : String(error), answer: null },
-    };
+    // The platform's own text ("Failed to fetch", "Load failed") names no cause a user can act
+    // on and differs per browser: a connection that fails is the server not answering.
+    return { ok: false, failure: { description: SERVER_NOT_RESPONDING, answer: null } };
   }
 }
 
@@ -164,7 +165,7 @@ export class RestClient {
       if (Nav.currentPath() !== '/sign-in') Nav.offAllNamed('/sign-in');
       return RestClient._response(3, 'Anda tidak memiliki akses', null, 401);
     }
-    return RestClient._response(3, 'Server not response', null, 1);
+    return RestClient._response(3, SERVER_NOT_RESPONDING, null, 1);
   }
 
   static async post(
@@ -181,7 +182,7 @@ export class RestClient {
     if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
     const { answer } = outcome;
     if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, answer.status);
-    return RestClient._response(3, 'Server not response', null, answer.status);
+    return RestClient._response(3, SERVER_NOT_RESPONDING, null, answer.status);
   }
 
   /** A GET to an outside service: the raw answer or the failure, for callers that map it themselves. */
@@ -215,7 +216,7 @@ export class RestClient {
   private static fromBody(body: Record<string, unknown>, status: number, unusableCode: number): RestResult {
     const message = body.message;
     if (message !== undefined && message !== null && typeof message !== 'string') {
-      return RestClient._response(3, 'Server not response', null, unusableCode);
+      return RestClient._response(3, SERVER_NOT_RESPONDING, null, unusableCode);
     }
     return RestClient._response(body.status, message ?? null, body.data ?? null, status);
   }

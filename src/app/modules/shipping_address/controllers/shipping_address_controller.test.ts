@@ -4,9 +4,11 @@ import { flushPromises } from '@vue/test-utils';
 import type { RestResult } from '../../../helpers/rest_client';
 
 const rest = vi.hoisted(() => ({ shippingAddress: vi.fn(), shippingAddressHapus: vi.fn() }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
-import { useShippingAddressController } from './shipping_address_controller';
+import { addressMatches, useShippingAddressController } from './shipping_address_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const ROWS = [{ id: 1, address_name: 'Gudang' }, { id: 2 }];
@@ -15,6 +17,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rest.shippingAddress.mockReset().mockResolvedValue(ok(ROWS));
+  toast.danger.mockReset();
 });
 
 describe('ShippingAddressController', () => {
@@ -35,15 +38,62 @@ describe('ShippingAddressController', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 })],
-    ['data that is no list', () => Promise.resolve(ok({ rows: [] }))],
-    ['an exception', () => Promise.reject(new Error('offline'))],
-  ])('keeps the last good rows after %s', async (_, answer) => {
+    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 }), 'x'],
+    ['data that is no list', () => Promise.resolve(ok({ rows: [] })), 'Server not response'],
+    ['an exception', () => Promise.reject(new Error('offline')), 'Terjadi kesalahaan'],
+  ])('after %s: told, the last good rows kept, no error state', async (_, answer, message) => {
     const controller = useShippingAddressController();
     await flushPromises();
     rest.shippingAddress.mockImplementation(answer);
     await controller.onLoad();
     expect(controller.isLoading).toBe(false);
     expect(controller.addresses).toEqual(ROWS);
+    expect(toast.danger).toHaveBeenCalledWith(message);
+    expect(controller.addressLoad.showError).toBe(false);
+  });
+
+  it('a failed first load asks for the error state with the message', async () => {
+    rest.shippingAddress.mockResolvedValue({
+      status: false,
+      message: 'Network Offline',
+      data: null,
+      code: 0,
+    });
+    const controller = useShippingAddressController();
+    await flushPromises();
+    expect(controller.addressLoad.showError).toBe(true);
+    expect(controller.addressLoad.message).toBe('Network Offline');
+  });
+});
+
+describe('the address search', () => {
+  const JOHOR = { id: 3, address_name: 'Pabrik Johor', address: 'Jalan Perindustrian 9' };
+  const PUSAT = { id: 2, address_name: 'Kantor Pusat', address: 'Jl. Sudirman, JOHOR Baru' };
+  const GUDANG = { id: 1, address_name: 'Gudang Utama', address: 'Jl. Industri' };
+
+  it.each([
+    ['johor', [PUSAT, JOHOR]],
+    ['  Gudang ', [GUDANG]],
+    ['perindustrian', [JOHOR]],
+    ['tidak ada', []],
+    ['', [GUDANG, PUSAT, JOHOR]],
+  ])('"%s" shows the rows whose name or address holds it', async (text, shown) => {
+    rest.shippingAddress.mockResolvedValue(ok([GUDANG, PUSAT, JOHOR]));
+    const controller = useShippingAddressController();
+    await flushPromises();
+    await controller.search(text);
+    expect(controller.addresses).toEqual(shown);
+  });
+
+  it('a reload keeps the last search; a row that is no object or has no texts never matches a word', async () => {
+    rest.shippingAddress.mockResolvedValue(ok([GUDANG, JOHOR]));
+    const controller = useShippingAddressController();
+    await flushPromises();
+    await controller.search('johor');
+    rest.shippingAddress.mockResolvedValue(ok([JOHOR, GUDANG, { id: 4, address_name: 'Johor Dua' }]));
+    await controller.onLoad();
+    expect(controller.addresses.map((row) => (row as { id: number }).id)).toEqual([3, 4]);
+    expect(addressMatches('johor', 'johor')).toBe(false);
+    expect(addressMatches({ address_name: ['Johor'] }, 'johor')).toBe(false);
   });
 });

@@ -2,6 +2,18 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
+import { isJsonObject, plainText } from '../../../models/json_readers';
+import { useLoadState } from '../../../widgets/load_state';
+
+/** True when the row's "address_name" or "address" holds the keyword, in any letter case. */
+export function addressMatches(row: unknown, keyword: string): boolean {
+  const wanted = keyword.trim().toLowerCase();
+  if (wanted === '') return true;
+  if (!isJsonObject(row)) return false;
+  return [row.address_name, row.address].some((value) =>
+    (plainText(value) ?? '').toLowerCase().includes(wanted),
+  );
+}
 
 /**
  * The company's shipping addresses. The address form on top shares the live instance:
@@ -11,24 +23,28 @@ export const useShippingAddressController = defineStore('ShippingAddressControll
   const allAddresses = ref<unknown[]>([]);
   /** The rows on screen; the edit action passes positions in this list. */
   const addresses = ref<unknown[]>([]);
+  /** The text of the last search; a reload shows the rows it matches. */
+  const keyword = ref('');
+  const addressLoad = useLoadState();
   const isLoading = ref(false);
 
   async function loadAddress(): Promise<void> {
     isLoading.value = true;
-    try {
-      const result = await Rest.shippingAddress();
-      if (result.status === true && Array.isArray(result.data)) allAddresses.value = [...result.data];
-    } catch (error) {
-      // A failed load keeps what the screen shows.
-      console.error('Shipping addresses failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      isLoading.value = false;
-    }
+    // A failed load is told and keeps what the screen shows.
+    await addressLoad.run(
+      () => Rest.shippingAddress(),
+      (result) => {
+        if (!Array.isArray(result.data)) return false;
+        allAddresses.value = [...result.data];
+      },
+    );
+    isLoading.value = false;
   }
 
-  /** The search button shows every loaded row: the typed text filters nothing. */
-  async function search(): Promise<void> {
-    addresses.value = [...allAddresses.value];
+  /** The search button: the rows whose name or address holds the text; all for an empty one. */
+  async function search(text: string = keyword.value): Promise<void> {
+    keyword.value = text;
+    addresses.value = allAddresses.value.filter((row) => addressMatches(row, text));
   }
 
   async function onLoad(): Promise<void> {
@@ -42,5 +58,15 @@ export const useShippingAddressController = defineStore('ShippingAddressControll
 
   void onLoad();
 
-  return { allAddresses, addresses, isLoading, loadAddress, search, onLoad, hapusAddress };
+  return {
+    allAddresses,
+    addresses,
+    keyword,
+    addressLoad,
+    isLoading,
+    loadAddress,
+    search,
+    onLoad,
+    hapusAddress,
+  };
 });

@@ -35,9 +35,13 @@ describe('address rows', () => {
     ],
     [
       { id: null, address_name: null },
-      { id: 'null', name: '-', address: '', createdAt: '-' },
+      { id: null, name: '-', address: '', createdAt: '-' },
     ],
-    ['no row', { id: 'null', name: '-', address: '', createdAt: '-' }],
+    ['no row', { id: null, name: '-', address: '', createdAt: '-' }],
+    [
+      { id: [4], address_name: { value: 'x' }, address: ['Jl. A'], created_at: true },
+      { id: null, name: '-', address: '', createdAt: '-' },
+    ],
   ])('row %j shows %j', (row, face) => {
     expect(addressFace(row)).toEqual(face);
   });
@@ -45,6 +49,8 @@ describe('address rows', () => {
   it('the edit box of the third shown row passes index "2" and the id as text', () => {
     editAddress(2, addressFace({ id: 9 }));
     expect(nav.toNamed).toHaveBeenCalledWith('/shipping-address-form', { type: 'edit', id: '9', index: '2' });
+    editAddress(0, addressFace({ address_name: 'no id' }));
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -72,16 +78,22 @@ describe('deleting an address', () => {
     expect(addresses.hapusAddress).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a success', async () => ({ status: true, message: 'ok' })],
-    ['a refusal', async () => ({ status: false, message: 'Data tidak ditemukan' })],
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a success', async () => ({ status: true, message: 'ok' }), null],
+    [
+      'a refusal',
+      async () => ({ status: false, message: 'Alamat dipakai pesanan' }),
+      'Alamat dipakai pesanan',
+    ],
+    ['a refusal without a message', async () => ({ status: false, message: null }), 'Gagal menghapus alamat'],
     [
       'an exception',
       async () => {
         throw new Error('socket');
       },
+      'Terjadi kesalahaan',
     ],
-  ])('after %s: reload, then the loading dialog closes; no toast', async (_, hapus) => {
+  ])('after %s: told when refused, reload, then the loading dialog closes', async (_, hapus, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const addresses = list(hapus);
     deleteAddress(addresses, '3');
@@ -89,7 +101,8 @@ describe('deleting an address', () => {
     yes({ close: () => order.push('close question') });
     await vi.waitFor(() => expect(order).toContain('close loading'));
     expect(order).toEqual(['close question', 'open Deleting...', 'delete 3', 'reload', 'close loading']);
-    expect(toast.danger).not.toHaveBeenCalled();
+    if (told) expect(toast.danger).toHaveBeenCalledWith(told);
+    else expect(toast.danger).not.toHaveBeenCalled();
     expect(toast.info).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,13 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../models/json_readers';
+import { isJsonObject, plainText, type JsonObject } from '../../../models/json_readers';
 import { Nav } from '../../../routes/navigation';
 import type { RestResult } from '../../../helpers/rest_client';
+import { write } from '../../../widgets/load_state';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 
 /** What one address row shows. */
 export interface AddressFace {
-  id: string;
+  /** None for a row without an id: it cannot be named to the server. */
+  id: string | null;
   name: string;
   address: string;
   createdAt: string;
@@ -14,10 +16,10 @@ export interface AddressFace {
 export function addressFace(value: unknown): AddressFace {
   const row: JsonObject = isJsonObject(value) ? value : {};
   return {
-    id: textForm(row.id) ?? 'null',
-    name: textForm(row.address_name) ?? '-',
-    address: textForm(row.address) ?? '',
-    createdAt: textForm(row.created_at) ?? '-',
+    id: plainText(row.id),
+    name: plainText(row.address_name) ?? '-',
+    address: plainText(row.address) ?? '',
+    createdAt: plainText(row.created_at) ?? '-',
   };
 }
 
@@ -26,6 +28,7 @@ export function addAddress(): void {
 }
 
 export function editAddress(index: number, face: AddressFace): void {
+  if (face.id === null) return;
   Nav.toNamed('/shipping-address-form', { type: 'edit', id: face.id, index: String(index) });
 }
 
@@ -34,14 +37,10 @@ interface AddressList {
   onLoad(): Promise<void>;
 }
 
-/** The answer is not looked at: the reload shows whether the address went. */
+/** A refusal is told; the reload shows whether the address went. */
 async function remove(list: AddressList, id: string): Promise<void> {
   const loading = XMsgDialog.loading('Deleting...');
-  try {
-    await list.hapusAddress(id);
-  } catch (error) {
-    console.error('Deleting an address failed:', error instanceof Error ? error.message : String(error));
-  }
+  await write(() => list.hapusAddress(id), { fallback: 'Gagal menghapus alamat' });
   void list.onLoad();
   loading.close();
 }

@@ -51,11 +51,20 @@ describe('ShippingAddressFormController', () => {
     expect(controller.countries).toEqual(after);
   });
 
-  it('a failing list is swallowed', async () => {
-    rest.city.mockRejectedValue(new Error('offline'));
+  it('a failed list records why until it comes', async () => {
+    rest.city.mockResolvedValue({ status: false, message: 'Network Offline', data: null, code: 0 });
+    rest.country.mockRejectedValue(new Error('offline'));
     const controller = useShippingAddressFormController();
-    await expect(controller.onLoad()).resolves.toBeUndefined();
+    await controller.onLoad();
+    expect([controller.countryFailure, controller.cityFailure]).toEqual([
+      'Terjadi kesalahaan',
+      'Network Offline',
+    ]);
     expect(controller.cities).toEqual([]);
+    rest.city.mockResolvedValue(ok([{ id: 2 }]));
+    await controller.onLoadCity();
+    expect(controller.cityFailure).toBeNull();
+    expect(controller.cities).toEqual([{ id: 2 }]);
   });
 
   it('posts a new address with the five fields in order', async () => {

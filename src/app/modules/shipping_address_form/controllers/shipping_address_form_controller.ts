@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
+import { attempt } from '../../../widgets/load_state';
 
 /** The five texts a saved address is made of, in the order they are sent. */
 export interface AddressInput {
@@ -23,18 +24,23 @@ export const useShippingAddressFormController = defineStore('ShippingAddressForm
   const countries = ref<unknown[]>([]);
   const cities = ref<unknown[]>([]);
 
-  async function loadList(load: () => Promise<RestResult>, into: typeof countries): Promise<void> {
-    try {
-      const result = await load();
-      if (result.status === true) into.value = Array.isArray(result.data) ? [...result.data] : [];
-    } catch (error) {
-      // The picker then lists nothing; the form stays usable.
-      console.error('Address choices failed:', error instanceof Error ? error.message : String(error));
-    }
+  /** Why the country or city list could not be had; null once it came. */
+  const countryFailure = ref<string | null>(null);
+  const cityFailure = ref<string | null>(null);
+
+  async function loadList(
+    load: () => Promise<RestResult>,
+    into: typeof countries,
+    failure: typeof countryFailure,
+  ): Promise<void> {
+    const outcome = await attempt(load);
+    if (outcome.ok) into.value = Array.isArray(outcome.answer.data) ? [...outcome.answer.data] : [];
+    // A failed list keeps what it held; the form tells it once for both lists.
+    failure.value = outcome.ok ? null : outcome.message;
   }
 
-  const onLoadCountry = () => loadList(() => Rest.country(), countries);
-  const onLoadCity = () => loadList(() => Rest.city(), cities);
+  const onLoadCountry = () => loadList(() => Rest.country(), countries, countryFailure);
+  const onLoadCity = () => loadList(() => Rest.city(), cities, cityFailure);
 
   async function onLoad(): Promise<void> {
     await Promise.all([onLoadCountry(), onLoadCity()]);
@@ -60,6 +66,8 @@ export const useShippingAddressFormController = defineStore('ShippingAddressForm
     isLoading,
     countries,
     cities,
+    countryFailure,
+    cityFailure,
     onLoad,
     onLoadCountry,
     onLoadCity,

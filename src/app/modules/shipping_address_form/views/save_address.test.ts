@@ -127,13 +127,17 @@ describe('saving an address', () => {
       async () => ({ status: false, message: 'City tidak ditemukan' }),
       ['danger City tidak ditemukan'],
     ],
-    ['a refusal without message shows nothing', async () => ({ status: false, message: null }), []],
     [
-      'an exception only closes the loading dialog',
+      'a refusal without a message shows the fallback',
+      async () => ({ status: false, message: null }),
+      ['danger Gagal menyimpan data'],
+    ],
+    [
+      'an exception is told',
       async () => {
         throw new Error('boom');
       },
-      [],
+      ['danger Terjadi kesalahaan'],
     ],
   ])('%s; the form stays', async (_, submit, after) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import type { RestResult } from '../../../helpers/rest_client';
 import { Nav } from '../../../routes/navigation';
+import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
 import type { AddressInput } from '../controllers/shipping_address_form_controller';
@@ -35,17 +36,11 @@ export async function reopenList(): Promise<void> {
 
 async function send(form: AddressForm, list: AddressList, input: AddressInput): Promise<void> {
   const loading = XMsgDialog.loading('Submiting...');
-  let result: RestResult;
-  try {
-    result = await form.submit(input);
-  } catch (error) {
-    console.error('Saving an address failed:', error instanceof Error ? error.message : String(error));
-    loading.close();
-    return;
-  }
+  const outcome = await attempt(() => form.submit(input), { fallback: WRITE_REFUSED_TEXT });
   loading.close();
-  if (result.status !== true) {
-    if (typeof result.message === 'string' && result.message !== '') XToast.danger(result.message);
+  // A refusal, with or without its message, is told; the form keeps what was typed.
+  if (!outcome.ok) {
+    tellFailure(outcome.message);
     return;
   }
   XToast.info(form.isNew ? 'Shipping Address added successfully.' : 'Shipping address changed successfully.');
