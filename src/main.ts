@@ -17,6 +17,7 @@ import { LocalStorage } from './app/helpers/local_storage';
 import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
+import { followBackButton } from './app/routes/hardware_back';
 import { createAppRouter } from './app/routes/router';
 
 async function main(): Promise<void> {
@@ -38,9 +39,16 @@ async function main(): Promise<void> {
   RestClient.onSessionEnded = resetSessionControllers;
 
   const router = createAppRouter();
-  const app = createApp(App).use(IonicVue, { mode: 'md' }).use(createPinia()).use(router);
+  // The phone's back button follows the app's own stack (hardware_back.ts), not Ionic's history step.
+  const app = createApp(App)
+    .use(IonicVue, { mode: 'md', hardwareBackButton: false })
+    .use(createPinia())
+    .use(router);
   await router.isReady();
   app.mount('#app');
+
+  if (import.meta.env.MODE === 'test') (await import('./app/routes/e2e_probe')).fakePhoneApp();
+  await followBackButton().catch(() => undefined);
 }
 
 void main();

@@ -1,5 +1,6 @@
 import type { StoreDefinition } from 'pinia';
 import { liveController, liveControllers, openPages } from '../controllers/controller_registry';
+import { NativePhoneApp, setPhoneApp, type AppPlugin } from '../platform/phone_app';
 import { Nav } from './navigation';
 
 const controllerModules = import.meta.glob<Record<string, unknown>>(
@@ -43,5 +44,25 @@ export function exposeForJourneys(): void {
         return typeof mark === 'string' ? mark : null;
       },
     },
+  });
+}
+
+/**
+ * Test builds only: the phone's app plugin, so a journey can press the back button
+ * (`__kavelioPhone.back()`) and see whether the app asked to close (`exits()`).
+ */
+export function fakePhoneApp(): void {
+  const listeners: (() => void)[] = [];
+  let exits = 0;
+  const plugin = {
+    addListener: async (_event: string, listener: (event: { canGoBack: boolean }) => void) => {
+      listeners.push(() => listener({ canGoBack: history.length > 1 }));
+      return { remove: async () => undefined };
+    },
+    exitApp: async () => void (exits += 1),
+  } as unknown as AppPlugin;
+  setPhoneApp(new NativePhoneApp(async () => plugin));
+  Object.assign(window, {
+    __kavelioPhone: { back: () => listeners.forEach((listener) => listener()), exits: () => exits },
   });
 }

@@ -101,6 +101,11 @@ export const Nav = {
     } else void router?.replace(location(route, args));
   },
 
+  /** True when there is a page beneath the one in front. */
+  canGoBack(): boolean {
+    return ionRouter?.canGoBack() ?? false;
+  },
+
   back(): void {
     if (ionRouter) ionRouter.back();
     else router?.back();

@@ -77,6 +77,8 @@ export class XMsgDialog {
         componentProps: { dialog: markRaw(this), options: markRaw({ ...options }), loadingText },
         cssClass: 'x-msg-dialog-modal',
         backdropDismiss: options.barrierDismissible === true,
+        // The phone's back button leaves a loading dialog to the work it waits for.
+        ...(loadingText !== null ? { htmlAttributes: { 'data-kv-busy': '' } } : {}),
       });
       void modal.onDidDismiss().then(() => {
         this.done = true;

@@ -1,0 +1,38 @@
+import { getPhoneApp, type PhoneAppAdapter } from '../platform/phone_app';
+import { Nav } from './navigation';
+
+/** Ionic's overlays that stand in front of the page (toasts do not). */
+const IN_FRONT = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+type Overlay = HTMLElement & {
+  overlayIndex?: number;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+
+function overlayInFront(): Overlay | null {
+  const open = [...document.querySelectorAll<Overlay>(IN_FRONT)].filter(
+    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+  );
+  return open.at(-1) ?? null;
+}
+
+/**
+ * One press of the phone's back button: the dialog or picker in front closes first; else
+ * back to the page beneath; on the first page the app closes. A loading dialog is closed
+ * only by its own work, so back waits while it is up.
+ */
+export function pressBack(app: PhoneAppAdapter): void {
+  const overlay = overlayInFront();
+  if (overlay) {
+    const busy = overlay.tagName === 'ION-LOADING' || overlay.hasAttribute('data-kv-busy');
+    if (!busy) void overlay.dismiss(undefined, 'backdrop');
+    return;
+  }
+  if (Nav.canGoBack()) Nav.back();
+  else void app.exit();
+}
+
+/** Called once at start-up. */
+export async function followBackButton(app: PhoneAppAdapter = getPhoneApp()): Promise<void> {
+  await app.onBackButton(() => pressBack(app));
+}

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  currentPath,
+  demo,
+  dialogButton,
+  front,
+  holdAnswers,
+  openPhone,
+  openRoute,
+  settled,
+  signIn,
+  useBrowser,
+} from './support';
+
+const browser = useBrowser();
+beforeEach(async () => {
+  await demo.reset();
+});
+
+interface Phone {
+  back(): void;
+  exits(): number;
+}
+
+/** One press of the phone's back button, through the test build's app plugin. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __kavelioPhone: Phone }).__kavelioPhone.back());
+}
+
+const exits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kavelioPhone: Phone }).__kavelioPhone.exits());
+
+const dialogs = (page: Page) => page.locator('.x-msg-dialog');
+
+describe("the phone's back button", () => {
+  it('closes the dialog in front, then goes back a page; on the first page it closes the app, never into the cleared stack', async () => {
+    const { page, errors } = await openPhone(browser());
+    await signIn(page, 'member');
+    // Sign-in is still in the browser's history, but the stack was cleared for the shell.
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(currentPath(page)).toBe('/main');
+
+    await openRoute(page, '/user-profile');
+    await front(page).getByText('Logout', { exact: true }).click();
+    await dialogButton(page, 'Yes').waitFor();
+    await pressBack(page);
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    expect(currentPath(page)).toBe('/user-profile');
+
+    await settled(page);
+    await pressBack(page);
+    await page.waitForURL((url) => url.pathname === '/main');
+    expect(await exits(page)).toBe(1);
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(2);
+    expect(currentPath(page)).toBe('/main');
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves a loading dialog to its work: the page stays until the work ends it', async () => {
+    const { page } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/user-profile');
+    const release = await holdAnswers(page, '**/api/fcm-token');
+    await front(page).getByText('Logout', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await page.getByText('Logging out...').waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await settled(page);
+    expect(await page.getByText('Logging out...').isVisible()).toBe(true);
+    expect(currentPath(page)).toBe('/user-profile');
+    expect(await exits(page)).toBe(0);
+    release();
+    await page.waitForURL((url) => url.pathname === '/ONBOARDING');
+    await expect.poll(() => page.getByText('Logging out...').count()).toBe(0);
+  });
+});
