@@ -15,12 +15,14 @@ vi.mock('./app/theme/fonts', () => ({}));
 vi.mock('./app/controllers/session_reset', () => ({ resetSessionControllers: () => undefined }));
 vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
 vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
+vi.mock('./app/routes/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
 vi.mock('./app/helpers/local_storage', () => ({
   LocalStorage: { open: async () => void steps.push('store') },
 }));
 vi.mock('./app/helpers/notification_helper', () => ({
   NotificationHelper: {
+    listenToNotificationTaps: async () => void steps.push('taps'),
     fcmInit: async () => {
       steps.push('push');
       throw new Error('no network for the push service');
@@ -32,8 +34,9 @@ describe('start-up', () => {
   it('goes on to mount the shell when push set-up fails, with one console line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await import('./main');
-    await vi.waitFor(() => expect(shell.mount).toHaveBeenCalled());
-    expect(steps).toEqual(['store', 'push', 'licence', 'mount #app']);
+    await vi.waitFor(() => expect(steps).toContain('back'));
+    // The tap listener comes before push, so a tap that launched the app is not missed.
+    expect(steps).toEqual(['store', 'taps', 'push', 'licence', 'mount #app', 'back']);
     expect(warn).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', 'no network for the push service');
   });
 });
