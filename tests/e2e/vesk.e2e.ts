@@ -164,7 +164,7 @@ describe('the Vesk section', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a contract push opens the contract after the list has loaded; an unknown one ends not found', async () => {
+  it('a contract push opens the contract after the list has loaded; an unknown one tells the answer', async () => {
     await signIn(page, 'member');
     await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
     const banner = () => page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
@@ -189,10 +189,83 @@ describe('the Vesk section', () => {
     await banner().waitFor();
     await banner().locator('.local-notification__open').click();
     await page.waitForURL((url) => url.searchParams.get('id_kontrak') === '99');
-    await front().getByText('Contract "99" Not found').waitFor({ timeout: 8000 });
+    // The back end knows no such contract: its answer is told, with a retry in place of the rows.
+    await front().locator('.x-error-state').getByText('Data tidak ditemukan').waitFor({ timeout: 8000 });
     expect(await requests('/api/contract-detail/99')).toBe(1);
+    expect(await front().locator('.vesk-row').count()).toBe(0);
     expect(await front().getByText('Attachment :').count()).toBe(0);
     await settled();
     await screenshot(page, 'vesk-contract-not-found');
+  });
+
+  it('a contract opened by its address shows the fetched record with its business units', async () => {
+    await signIn(page, 'member');
+    await page.goto('/vesk-kontrak-detail?index=3&id_kontrak=1');
+    await front().getByText('Contract Detail').waitFor();
+    await expect
+      .poll(async () =>
+        (await front().locator('.vesk-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ')),
+      )
+      .toContainEqual(expect.stringMatching(/^Contract No : 1$/));
+    expect(await front().getByText('Not found').count()).toBe(0);
+    await expect.poll(() => front().getByPlaceholder('Name').inputValue()).not.toBe('');
+    expect(await requests('/api/contract-detail/1')).toBe(1);
+    await settled();
+    await screenshot(page, 'vesk-contract-fetched');
+    expect(errors).toEqual([]);
+  });
+
+  it('a contract push while the search hides that contract opens it from the whole list', async () => {
+    await signIn(page, 'member');
+    await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
+    await page.getByText('VESK', { exact: true }).click();
+    await front().getByText('Contract', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    await front().locator('.vesk-list__card').first().waitFor();
+    await front().getByPlaceholder('Search').fill('Contract 4');
+    await front().getByRole('button', { name: 'Search' }).click();
+    await expect.poll(cardTitles).toEqual(['Contract 4']);
+    const banner = () => page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
+    await demo.push({ type: 'EWC', model_id: '1', title: 'Kontrak', body: 'Kontrak anda diperbarui' });
+    await banner().locator('.local-notification__open').click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+    await expect
+      .poll(
+        async () => (await front().locator('.vesk-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ')),
+        {
+          timeout: 8000,
+        },
+      )
+      .toContainEqual('Contract No : 1');
+    expect(await front().getByText('Not found').count()).toBe(0);
+    expect(await requests('/api/contract-detail/1')).toBe(0);
+  });
+
+  it.each([
+    ['the same id', (i: number) => ({ id_contract: 7, validity_period: `${i + 1} Bulan` })],
+    ['no id', (i: number) => ({ validity_period: `${i + 1} Bulan` })],
+  ])('cards sharing %s each open their own entry', async (_, entry) => {
+    await page.route('**/api/contract', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data = body.data.slice(0, 2).map((contract, i) => ({ ...contract, ...entry(i) }));
+      if (!('id_contract' in entry(0))) for (const contract of body.data) delete contract.id_contract;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openHub();
+    await front().getByText('Contract', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    await expect.poll(() => front().locator('.vesk-list__card').count()).toBe(2);
+    for (const [index, validity] of ['1 Bulan', '2 Bulan'].entries()) {
+      await front().locator('.vesk-list__card').nth(index).click();
+      await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+      await expect
+        .poll(async () =>
+          (await front().locator('.vesk-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ')),
+        )
+        .toContainEqual(`Validity Period : ${validity}`);
+      await front().getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    }
   });
 });

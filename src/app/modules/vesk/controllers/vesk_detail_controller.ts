@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject } from '../../../models/json_readers';
+import { useLoadState, type LoadState } from '../../../widgets/load_state';
 import type { VeskEntry } from './vesk_documents';
 
 export interface VeskDetailKind {
@@ -21,17 +22,19 @@ export function veskDetailSetup(kind: VeskDetailKind) {
     /** The id of the document shown, as the route passed it; the tail of the detail request. */
     const documentId = ref('');
 
+    /** The fetch of the document: a failure is told, and the page shows it where it has nothing else. */
+    const detailLoad = useLoadState();
+
     async function onLoad(): Promise<void> {
       isLoading.value = true;
-      try {
-        const result = await kind.fetch(documentId.value);
-        if (result.status === true && isJsonObject(result.data)) detail.value = { ...result.data };
-      } catch (error) {
-        // The page keeps what it showed, without a message.
-        console.error('Vesk document failed:', error instanceof Error ? error.message : String(error));
-      } finally {
-        isLoading.value = false;
-      }
+      await detailLoad.run(
+        () => kind.fetch(documentId.value),
+        (result) => {
+          if (!isJsonObject(result.data)) return false;
+          detail.value = { ...result.data };
+        },
+      );
+      isLoading.value = false;
     }
 
     /** Adopts the list's entry (a shallow copy), or fetches the document when there is none. */
@@ -48,7 +51,7 @@ export function veskDetailSetup(kind: VeskDetailKind) {
       isLoading.value = false;
     }
 
-    return { detail, isLoading, documentId, attach, onLoad };
+    return { detail, isLoading, documentId, detailLoad, attach, onLoad };
   };
 }
 
@@ -57,6 +60,7 @@ export interface VeskDetailController {
   detail: VeskEntry;
   isLoading: boolean;
   documentId: string;
+  detailLoad: LoadState;
   attach(entry: unknown): Promise<void>;
   onLoad(): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entriesById, idText, matchingEntries, statusText } from './vesk_documents';
+import { entryText, idText, matchingEntries, statusText } from './vesk_documents';
 
 const CONTRACTS = [
   { id_contract: '12', n: 'a' },
@@ -46,13 +46,15 @@ describe('matchingEntries', () => {
   });
 });
 
-describe('entriesById', () => {
-  it('keys by id text, a later entry with the same id winning', () => {
-    const byId = entriesById(
-      [{ id_inquiry: 5, n: 'first' }, { id_inquiry: '5', n: 'second' }, { n: 'none' }],
-      'id_inquiry',
-    );
-    expect([...byId.keys()]).toEqual(['5', 'null']);
-    expect(byId.get('5')?.n).toBe('second');
+describe('values of another JSON type', () => {
+  it.each([
+    [{ value: 6 }, 'null', '-'],
+    [['6'], 'null', '-'],
+    [true, 'null', '-'],
+    [6, '6', '6'],
+    ['C-6', 'C-6', 'C-6'],
+  ])('%j reads as the id %j and is shown as %j', (value, id, shown) => {
+    expect(idText(value)).toBe(id);
+    expect(entryText({ id_inquiry: value }, 'id_inquiry', '-')).toBe(shown);
   });
 });

@@ -1,11 +1,14 @@
-import { textForm, type JsonObject } from '../../../models/json_readers';
+import { plainText, textForm, type JsonObject } from '../../../models/json_readers';
 
 /** A Vesk document or item exactly as the back end sends it, read by key. */
 export type VeskEntry = JsonObject;
 
-/** An id in the one text form used for search, map keys and route arguments: a missing id is "null". */
+/**
+ * An id in the one text form used for search, look-ups and route arguments: a missing id,
+ * or one that is no text or number, is "null".
+ */
 export function idText(value: unknown): string {
-  return textForm(value) ?? 'null';
+  return plainText(value) ?? 'null';
 }
 
 /** The status in text form, "-" when it is missing, so 1 and "1" are the same status. */
@@ -13,10 +16,10 @@ export function statusText(value: unknown): string {
   return textForm(value) ?? '-';
 }
 
-/** The text form of an entry's value, or `fallback` when it is missing or null. */
+/** An entry's text or number as shown, or `fallback` when it is missing or of another type. */
 export function entryText(entry: unknown, key: string, fallback = ''): string {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return fallback;
-  return textForm((entry as JsonObject)[key]) ?? fallback;
+  return plainText((entry as JsonObject)[key]) ?? fallback;
 }
 
 /** A list value of an entry; anything that is not a list counts as an empty one. */
@@ -42,11 +45,4 @@ export function matchingEntries(
     const id = idText(entry[idKey]);
     return id.toLowerCase().includes(wanted) || `${titleWord}${id}`.toLowerCase().includes(wanted);
   });
-}
-
-/** The shown entries by id text; a later entry with the same id replaces the earlier one. */
-export function entriesById(entries: readonly VeskEntry[], idKey: string): Map<string, VeskEntry> {
-  const byId = new Map<string, VeskEntry>();
-  for (const entry of entries) byId.set(idText(entry[idKey]), entry);
-  return byId;
 }

@@ -4,7 +4,9 @@ import { flushPromises } from '@vue/test-utils';
 import type { RestResult } from '../../../helpers/rest_client';
 
 const rest = vi.hoisted(() => ({ contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { useVeskKontrakController } from '../../vesk_kontrak/controllers/vesk_kontrak_controller';
 import { useVeskInquiryController } from '../../vesk_inquiry/controllers/vesk_inquiry_controller';
@@ -27,6 +29,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rest.contract.mockReset().mockResolvedValue(ok(CONTRACTS));
+  toast.danger.mockReset();
   rest.inquiry.mockReset().mockResolvedValue(ok([{ id_inquiry: 1 }]));
   rest.quotation.mockReset().mockResolvedValue(ok([{ id_quotation: 1 }]));
 });
@@ -44,7 +47,6 @@ describe('the Vesk list controllers', () => {
     await flushPromises();
     expect(list.isLoading).toBe(false);
     expect(list.shownItems.map((e) => e.id_contract)).toEqual([3, 12, 2]);
-    expect([...list.itemsById.keys()]).toEqual(['3', '12', '2']);
   });
 
   it.each([
@@ -62,17 +64,38 @@ describe('the Vesk list controllers', () => {
     },
   );
 
-  it('a search keeps only the matching entries and maps only those', async () => {
+  it('a search keeps only the matching entries', async () => {
     const list = useVeskKontrakController();
     await flushPromises();
-    const map = list.itemsById;
     list.keyword = 'contract 1';
     expect(list.shownItems).toHaveLength(3);
     await list.search();
     expect(list.shownItems.map((e) => e.id_contract)).toEqual([12]);
-    // The same map, filled anew, so a detail holding it sees the search.
-    expect(list.itemsById).toBe(map);
-    expect([...map.keys()]).toEqual(['12']);
+  });
+
+  describe('entryFor', () => {
+    const CARDS = [
+      { id_contract: 4, n: 'first 4' },
+      { id_contract: '4', n: 'second 4' },
+      { n: 'no id A' },
+      { n: 'no id B' },
+      { id_contract: 9, n: 'nine' },
+    ];
+    it.each([
+      ['the tapped card where ids repeat', '', '4', 1, 'second 4'],
+      ['the tapped id-less card', '', 'null', 3, 'no id B'],
+      ['the first with the id when no card was tapped', '', '4', -1, 'first 4'],
+      ['the first with the id when the position names another card', '', '9', 0, 'nine'],
+      ['an entry the search hides', 'Contract 4', '9', -1, 'nine'],
+      ['none for an unknown id', '', '77', -1, undefined],
+    ])('%s', async (_, keyword, id, index, found) => {
+      rest.contract.mockResolvedValue(ok(CARDS));
+      const list = useVeskKontrakController();
+      await flushPromises();
+      list.keyword = keyword;
+      await list.search();
+      expect(list.entryFor(id, index)?.n).toBe(found);
+    });
   });
 
   it('a refresh filters by the typed keyword even when search was not tapped', async () => {
@@ -85,26 +108,30 @@ describe('the Vesk list controllers', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 })],
-    ['data that is no list', () => Promise.resolve(ok({ results: [] }))],
-    ['an exception', () => Promise.reject(new Error('offline'))],
-  ])('keeps the entries of the last good load after %s', async (_, answer) => {
+    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 }), 'x'],
+    ['data that is no list', () => Promise.resolve(ok({ results: [] })), 'Server not response'],
+    ['an exception', () => Promise.reject(new Error('offline')), 'Terjadi kesalahaan'],
+  ])('after %s: told, the entries of the last good load kept', async (_, answer, message) => {
     const list = useVeskKontrakController();
     await flushPromises();
     rest.contract.mockImplementation(answer);
     await list.onLoad();
     expect(list.isLoading).toBe(false);
     expect(list.shownItems).toHaveLength(3);
+    expect(toast.danger).toHaveBeenCalledWith(message);
+    expect(list.listLoad.showError).toBe(false);
   });
 
-  it('a failed first load leaves the list empty; elements that are no objects are left out', async () => {
+  it('a failed first load asks for the error state; elements that are no objects are left out', async () => {
     rest.contract.mockRejectedValueOnce(new Error('offline'));
     const list = useVeskKontrakController();
     await flushPromises();
     expect(list.shownItems).toEqual([]);
+    expect(list.listLoad.showError).toBe(true);
     rest.contract.mockResolvedValue(ok([1, null, 'x', { id_contract: 4 }]));
     await list.onLoad();
     expect(list.allItems).toEqual([{ id_contract: 4 }]);
+    expect(list.listLoad.showError).toBe(false);
   });
 });
 
@@ -133,6 +160,6 @@ describe('onDataReady', () => {
     expect(ready).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     expect(ready).toBe(true);
-    expect(list.itemsById.has('12')).toBe(true);
+    expect(list.entryFor('12', -1)).toEqual({ id_contract: 12, status: 1 });
   });
 });

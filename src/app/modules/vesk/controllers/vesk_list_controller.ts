@@ -1,7 +1,8 @@
-import { markRaw, ref } from 'vue';
+import { ref } from 'vue';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject } from '../../../models/json_readers';
-import { entriesById, matchingEntries, type VeskEntry } from './vesk_documents';
+import { useLoadState, type LoadState } from '../../../widgets/load_state';
+import { idText, matchingEntries, type VeskEntry } from './vesk_documents';
 
 /** What tells one Vesk document list from the others. */
 export interface VeskListKind {
@@ -17,7 +18,7 @@ const POLL_MS = 1000;
 
 /**
  * The set-up of a Vesk document list: the back end sends the whole list at once, the search filters it
- * in memory, and the detail screens read the shown entries by id text from `itemsById`.
+ * in memory, and the detail screens look their entry up with `entryFor`.
  */
 export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind) {
   return () => {
@@ -26,31 +27,35 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
     const keyword = ref('');
     const allItems = ref<VeskEntry[]>([]);
     const shownItems = ref<VeskEntry[]>([]);
-    /** Filled in place, so a detail screen holding it sees every later search. */
-    const itemsById = markRaw(new Map<string, VeskEntry>());
+    const listLoad = useLoadState();
 
     async function load(): Promise<void> {
       isLoading.value = true;
-      try {
-        const result = await kind.fetch();
-        if (result.status === true && Array.isArray(result.data)) {
+      // A failed load is told and keeps the entries of the last good one.
+      await listLoad.run(
+        () => kind.fetch(),
+        (result) => {
+          if (!Array.isArray(result.data)) return false;
           // Elements that are not objects have no keys to show; they are left out.
           allItems.value = result.data.filter(isJsonObject);
-        }
-      } catch (error) {
-        // A failed load keeps the entries of the last good one, without a message.
-        console.error('Vesk list failed:', error instanceof Error ? error.message : String(error));
-      } finally {
-        isLoading.value = false;
-      }
+        },
+      );
+      isLoading.value = false;
     }
 
     async function search(): Promise<void> {
-      const kept = matchingEntries(allItems.value, keyword.value, kind.idKey, kind.titleWord);
-      shownItems.value = kept;
-      const byId = entriesById(kept, kind.idKey);
-      itemsById.clear();
-      for (const [key, entry] of byId) itemsById.set(key, entry);
+      shownItems.value = matchingEntries(allItems.value, keyword.value, kind.idKey, kind.titleWord);
+    }
+
+    /**
+     * The entry a detail screen shows: the tapped card's (its position among the shown
+     * cards, as ids may repeat), else the first entry of the whole list with the id, so a
+     * search that hides it does not matter.
+     */
+    function entryFor(id: string, index: number): VeskEntry | undefined {
+      const tapped = shownItems.value[index];
+      if (tapped && idText(tapped[kind.idKey]) === id) return tapped;
+      return allItems.value.find((entry) => idText(entry[kind.idKey]) === id);
     }
 
     async function onLoad(): Promise<void> {
@@ -70,7 +75,18 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
     // Each list names its load after its kind (loadKontrak, loadInquiry, loadQuotation).
     const named = { [loadName]: load } as Record<L, () => Promise<void>>;
 
-    return { isLoading, keyword, allItems, shownItems, itemsById, ...named, search, onLoad, onDataReady };
+    return {
+      isLoading,
+      keyword,
+      allItems,
+      shownItems,
+      listLoad,
+      ...named,
+      search,
+      entryFor,
+      onLoad,
+      onDataReady,
+    };
   };
 }
 
@@ -80,8 +96,9 @@ export interface VeskListController {
   keyword: string;
   allItems: VeskEntry[];
   shownItems: VeskEntry[];
-  itemsById: Map<string, VeskEntry>;
+  listLoad: LoadState;
   search(): Promise<void>;
+  entryFor(id: string, index: number): VeskEntry | undefined;
   onLoad(): Promise<void>;
   onDataReady(): Promise<boolean>;
 }

@@ -18,8 +18,6 @@ export interface VeskDetailKind {
   attachment: null | { mode: 'always' | 'withEntry'; label: string; empty: string };
   /** The contract shows only what its list holds, and a not-found text otherwise. */
   usesListEntry: boolean;
-  /** The load waits for the copy or fetch before it reads the business units. */
-  awaitsAttach: boolean;
   serviceHeadingRight: boolean;
   productRoute: string;
   serviceRoute: string;
@@ -38,7 +36,6 @@ export const INQUIRY_DETAIL: VeskDetailKind = {
   loadingRows: 3,
   attachment: null,
   usesListEntry: false,
-  awaitsAttach: true,
   serviceHeadingRight: true,
   productRoute: '/vesk-inquiry-product-detail',
   serviceRoute: '/vesk-inquiry-service-detail',
@@ -57,7 +54,6 @@ export const QUOTATION_DETAIL: VeskDetailKind = {
   loadingRows: 4,
   attachment: { mode: 'always', label: 'Lampiran :', empty: 'Tidak ada lampiran' },
   usesListEntry: false,
-  awaitsAttach: true,
   serviceHeadingRight: false,
   productRoute: '/vesk-quotation-product-detail',
   serviceRoute: '/vesk-quotation-service-detail',
@@ -81,7 +77,6 @@ export const KONTRAK_DETAIL: VeskDetailKind = {
   loadingRows: 4,
   attachment: { mode: 'withEntry', label: 'Attachment :', empty: 'No Attachment' },
   usesListEntry: true,
-  awaitsAttach: false,
   serviceHeadingRight: false,
   productRoute: '/vesk-kontrak-produk-detail',
   serviceRoute: '/vesk-kontrak-service-detail',

@@ -4,7 +4,9 @@ import { flushPromises } from '@vue/test-utils';
 import type { RestResult } from '../../../helpers/rest_client';
 
 const rest = vi.hoisted(() => ({ contractDetail: vi.fn(), quotationDetail: vi.fn() }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { useVeskKontrakDetailController } from '../../vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
 import { useVeskQuotationDetailController } from '../../vesk_quotation_detail/controllers/vesk_quotation_detail_controller';
@@ -15,7 +17,7 @@ import { useVeskDetailPage } from './vesk_detail_page';
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 
 function fakeList(entries: Record<string, VeskEntry>, ready: Promise<boolean> = Promise.resolve(true)) {
-  return { itemsById: new Map(Object.entries(entries)), onDataReady: vi.fn(() => ready) };
+  return { entryFor: (id: string) => entries[id], onDataReady: vi.fn(() => ready) };
 }
 
 const products = (...groups: unknown[]) => groups.map((group_name, i) => ({ id_produk: i, group_name }));
@@ -35,7 +37,7 @@ describe('a Vesk detail page', () => {
       kind: KONTRAK_DETAIL,
       list,
       detail,
-      args: { id: '2', fromNotification: false },
+      args: { id: '2', index: 0, fromNotification: false },
     });
     expect(detail.documentId).toBe('2');
     await flushPromises();
@@ -53,7 +55,7 @@ describe('a Vesk detail page', () => {
       kind: KONTRAK_DETAIL,
       list,
       detail,
-      args: { id: '2', fromNotification: false },
+      args: { id: '2', index: 0, fromNotification: false },
     });
     await flushPromises();
     entry.products = products('C', 'A');
@@ -69,7 +71,7 @@ describe('a Vesk detail page', () => {
       kind: KONTRAK_DETAIL,
       list,
       detail,
-      args: { id: '1', fromNotification: true },
+      args: { id: '1', index: -1, fromNotification: true },
     });
     await flushPromises();
     expect(detail.isLoading).toBe(true);
@@ -81,19 +83,36 @@ describe('a Vesk detail page', () => {
     expect(rest.contractDetail).not.toHaveBeenCalled();
   });
 
-  it('a contract the list does not hold is fetched, yet the page ends without an entry (not found)', async () => {
+  it('a contract the list does not hold is fetched, and its units read after the answer', async () => {
+    rest.contractDetail.mockResolvedValue(ok({ id_contract: 15, products: products('Air Baku') }));
     const detail = useVeskKontrakDetailController();
     const page = useVeskDetailPage({
       kind: KONTRAK_DETAIL,
       list: fakeList({}),
       detail,
-      args: { id: '15', fromNotification: true },
+      args: { id: '15', index: 3, fromNotification: false },
     });
     await flushPromises();
     expect(rest.contractDetail).toHaveBeenCalledWith('15');
     expect(detail.detail.id_contract).toBe(15);
+    expect(detail.detailLoad.loaded).toBe(true);
     expect(detail.isLoading).toBe(false);
     expect(page.listEntry.value).toBeNull();
+    expect(page.businessUnitText.value).toBe('Air Baku');
+  });
+
+  it('a failed fetch is told and asks for the error state, never the empty document', async () => {
+    rest.contractDetail.mockResolvedValue({ status: false, message: 'Network Offline', data: null, code: 0 });
+    const detail = useVeskKontrakDetailController();
+    useVeskDetailPage({
+      kind: KONTRAK_DETAIL,
+      list: fakeList({}),
+      detail,
+      args: { id: '15', index: -1, fromNotification: false },
+    });
+    await flushPromises();
+    expect(toast.danger).toHaveBeenCalledWith('Network Offline');
+    expect([detail.detailLoad.showError, detail.detailLoad.loaded]).toEqual([true, false]);
   });
 
   it('a quotation the list does not hold is fetched and its units read after the answer', async () => {
@@ -103,7 +122,7 @@ describe('a Vesk detail page', () => {
       kind: QUOTATION_DETAIL,
       list: fakeList({}),
       detail,
-      args: { id: '15', fromNotification: false },
+      args: { id: '15', index: 0, fromNotification: false },
     });
     await flushPromises();
     expect(detail.detail.id_quotation).toBe(15);
@@ -120,10 +139,10 @@ describe('a Vesk detail page', () => {
       kind: KONTRAK_DETAIL,
       list,
       detail,
-      args: { id: '1', fromNotification: false },
+      args: { id: '1', index: 0, fromNotification: false },
     });
     await flushPromises();
-    page.reopen({ id: '2', fromNotification: true });
+    page.reopen({ id: '2', index: -1, fromNotification: true });
     await flushPromises();
     expect(detail.documentId).toBe('2');
     expect(page.listEntry.value?.id_contract).toBe(2);

@@ -7,12 +7,14 @@ import type { VeskDetailKind } from './vesk_detail_kinds';
 
 export interface VeskDetailArgs {
   id: string;
+  /** The tapped card's position in the list; -1 when a notification opened the page. */
+  index: number;
   fromNotification: boolean;
 }
 
 export interface VeskDetailPageOptions {
   kind: VeskDetailKind;
-  list: Pick<VeskListController, 'itemsById' | 'onDataReady'>;
+  list: Pick<VeskListController, 'entryFor' | 'onDataReady'>;
   detail: VeskDetailController;
   /** The route's arguments, read when the page opens. */
   args: VeskDetailArgs;
@@ -45,10 +47,9 @@ export function useVeskDetailPage({ kind, list, detail, args }: VeskDetailPageOp
       detail.isLoading = true;
       await list.onDataReady();
     }
-    const found = list.itemsById.get(detail.documentId);
-    listEntry.value = found ?? null;
-    const attaching = detail.attach(listEntry.value);
-    if (kind.awaitsAttach) await attaching;
+    listEntry.value = list.entryFor(detail.documentId, current.index) ?? null;
+    // The units are read from what the copy or the fetch brought.
+    await detail.attach(listEntry.value);
     readBusinessUnits();
   }
 
@@ -66,6 +67,7 @@ export function useVeskDetailPage({ kind, list, detail, args }: VeskDetailPageOp
     groupNames = [];
     businessUnitText.value = '';
     listEntry.value = null;
+    detail.detailLoad.reset();
     open(opened);
   }
 

@@ -1,4 +1,4 @@
-import { textArgument, type RouteQuery } from '../../../routes/navigation';
+import { intArgument, textArgument, type RouteQuery } from '../../../routes/navigation';
 
 /**
  * What the contract screen reads: the contract's id as text, and whether the
@@ -7,10 +7,12 @@ import { textArgument, type RouteQuery } from '../../../routes/navigation';
  */
 export function veskKontrakDetailArguments(query: RouteQuery): {
   idKontrak: string;
+  index: number;
   fromNotification: boolean;
 } {
   return {
     idKontrak: textArgument(query, 'id_kontrak', '-1'),
+    index: intArgument(query, 'index', -1),
     fromNotification: textArgument(query, 'from') === 'NOTIFICATION',
   };
 }
