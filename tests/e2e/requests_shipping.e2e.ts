@@ -232,7 +232,7 @@ describe('shipping addresses', () => {
     await form.locator('.x-button-parallelogram').click();
     await dialogButton(page, 'Yes').click();
     expect(await toastText(page)).toBe('Shipping address changed successfully.');
-    // A fresh list takes the place of the company form; back returns beneath it.
+    // A fresh list takes the place of the old one; back returns to the company form.
     await page.waitForURL((u) => u.pathname === '/shipping-address');
     await expect
       .poll(() => front(page).locator('.addresses__name').allInnerTexts())
@@ -241,7 +241,7 @@ describe('shipping addresses', () => {
     expect(edit.fields).toEqual(['address_name', 'address', 'phone_number', 'country_id', 'city_id']);
     await dismissToasts(page);
     await front(page).getByLabel('Back').click();
-    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await page.waitForURL((u) => u.pathname === '/company-profile-form');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,5 @@
-import { getCurrentInstance, inject } from 'vue';
 import type { LocationQuery, Router } from 'vue-router';
-import type { UseIonRouterResult } from '@ionic/vue';
-import { openPages } from '../controllers/controller_registry';
+import { attachStack, PageStack } from './page_stack';
 
 /** Route arguments are texts carried in the query. */
 export type RouteArgs = Record<string, string>;
@@ -9,38 +7,7 @@ export type RouteArgs = Record<string, string>;
 /** Arguments as given to a route, or as read back from its query. */
 export type RouteQuery = LocationQuery | RouteArgs;
 
-/** The parts of Ionic's view stacks (provided by its router) that clearing the stack needs. */
-interface ViewItem {
-  mount: boolean;
-  ionPageElement?: unknown;
-  ionRoute: boolean;
-  matchedRoute: { instances: Record<string, unknown> };
-}
-interface ViewStacks {
-  findViewItemByPathname(pathname: string): ViewItem | undefined;
-}
-
 let router: Router | null = null;
-let ionRouter: UseIonRouterResult | null = null;
-let viewStacks: ViewStacks | null = null;
-
-/**
- * Ionic's root navigation unmounts only the page it leaves; the pages beneath stay
- * mounted, with their controllers, and a later visit would find the old page again.
- * They are unmounted here the way Ionic unmounts popped pages, as the stack is cleared.
- */
-function unmountPagesBeneath(): void {
-  const front = router?.currentRoute.value.path;
-  for (const { path } of openPages()) {
-    if (path === front) continue;
-    const item = viewStacks?.findViewItemByPathname(path);
-    if (!item) continue;
-    item.mount = false;
-    item.ionPageElement = undefined;
-    item.ionRoute = false;
-    item.matchedRoute.instances = {};
-  }
-}
 
 function location(route: string, args?: RouteArgs) {
   return args && Object.keys(args).length ? { path: route, query: args } : { path: route };
@@ -72,33 +39,31 @@ export function intArgument(query: RouteQuery, key: string, fallback: number): n
   return (text === undefined ? null : parseWholeNumber(text)) ?? fallback;
 }
 
-/** The one way screens and helpers move between routes. */
+/**
+ * The one way screens and helpers move between routes. Every move is queued behind the
+ * ones before it and the transitions they started, so taps that come quickly one after
+ * another land in order and leave exactly one page in front.
+ */
 export const Nav = {
-  /** Called once by the app shell, which owns the router and Ionic's navigation stack. */
-  attach(appRouter: Router, appIonRouter: UseIonRouterResult | null): void {
+  /** Called once with the app's router, before its first navigation. */
+  attach(appRouter: Router): void {
     router = appRouter;
-    ionRouter = appIonRouter;
-    viewStacks = getCurrentInstance() ? inject<ViewStacks | null>('viewStacks', null) : null;
+    attachStack(appRouter);
   },
 
   /** Opens a route on top of the current one. */
   toNamed(route: string, args?: RouteArgs): void {
-    if (ionRouter) ionRouter.push(location(route, args));
-    else void router?.push(location(route, args));
+    void PageStack.push(location(route, args));
   },
 
-  /** Replaces the current page with a route. */
+  /** Replaces the current page with a route; the same route with other arguments starts afresh. */
   offNamed(route: string, args?: RouteArgs): void {
-    if (ionRouter) ionRouter.replace(location(route, args));
-    else void router?.replace(location(route, args));
+    void PageStack.replace(location(route, args));
   },
 
-  /** Clears the navigation stack and opens a route. */
+  /** Clears the navigation stack and opens a route: nothing of the old stack can be gone back to. */
   offAllNamed(route: string, args?: RouteArgs): void {
-    if (ionRouter) {
-      unmountPagesBeneath();
-      ionRouter.navigate(location(route, args), 'root', 'replace');
-    } else void router?.replace(location(route, args));
+    void PageStack.clearAndOpen(location(route, args));
   },
 
   /** True when there is a page beneath the one in front. */
@@ -107,8 +72,17 @@ export const Nav = {
   },
 
   back(): void {
-    if (ionRouter) ionRouter.back();
-    else router?.back();
+    void PageStack.back();
+  },
+
+  /** Whether a page lies beneath the one in front. */
+  canGoBack(): boolean {
+    return PageStack.canGoBack();
+  },
+
+  /** Resolves once every move asked for so far is on screen. */
+  settled(): Promise<void> {
+    return PageStack.settled();
   },
 
   /** The name of the current route: its path followed by its arguments as a query. */

@@ -1,10 +1,10 @@
-import { createRouter, createWebHistory } from '@ionic/vue-router';
 import { getActivePinia } from 'pinia';
-import type { RouteRecordRaw, RouterHistory } from 'vue-router';
+import { createRouter, createWebHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router';
 import { AppConfig } from '../config/app_config';
 import { installControllerTracking, setFrontPath } from '../controllers/controller_registry';
 import { ownedPage } from '../controllers/owned_page';
 import { AppPages, type AppPage } from './app_pages';
+import { Nav } from './navigation';
 
 /** A route of the table as the router holds it: entering the page runs its binding. */
 export function routeRecord(page: AppPage): RouteRecordRaw {
@@ -27,6 +27,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     if (pinia) installControllerTracking(pinia);
   });
   router.afterEach((to) => setFrontPath(to.path));
+  Nav.attach(router);
   if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
     void import('./e2e_probe').then((probe) => probe.exposeForJourneys());
   }

@@ -90,7 +90,7 @@ describe('saving an address', () => {
     [true, 'Shipping Address added successfully.'],
     [false, 'Shipping address changed successfully.'],
   ])(
-    'isNew %s: toast, reload, one second, both pages closed, a fresh list in their place',
+    'isNew %s: toast, reload, one second, the form closed and a fresh list in place of the old one',
     async (isNew, text) => {
       vi.useFakeTimers();
       const { form, list } = setUp(isNew, async () => ({ status: true, message: 'ok' }));
@@ -114,7 +114,6 @@ describe('saving an address', () => {
         'close loading',
         `info ${text}`,
         'reload',
-        'back',
         'back',
         'replace /shipping-address',
       ]);

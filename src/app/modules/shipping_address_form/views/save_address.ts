@@ -16,21 +16,15 @@ interface AddressList {
 }
 
 const LIST = '/shipping-address';
-const FORM = '/shipping-address-form';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Goes back one page and waits until the page at `path` has left the front. */
-async function leave(path: string): Promise<void> {
+/**
+ * Closes the form, then a fresh list replaces the one that had opened it, so the user
+ * sees the saved address with the page that opened the list still beneath.
+ */
+function reopenList(): void {
   Nav.back();
-  // A back step is done once the router has moved; the next one is computed from there.
-  for (let tries = 0; tries < 100 && Nav.currentPath() === path; tries++) await wait(20);
-}
-
-/** Closes the form and the list, then a fresh list replaces the page that had opened it. */
-export async function reopenList(): Promise<void> {
-  await leave(FORM);
-  await leave(LIST);
   Nav.offNamed(LIST);
 }
 
@@ -46,7 +40,7 @@ async function send(form: AddressForm, list: AddressList, input: AddressInput): 
   XToast.info(form.isNew ? 'Shipping Address added successfully.' : 'Shipping address changed successfully.');
   await list.onLoad();
   await wait(1000);
-  await reopenList();
+  reopenList();
 }
 
 /** The save button: the checks, then the question, then the post. */

@@ -1,0 +1,306 @@
+import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue';
+import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
+
+/**
+ * The app's one navigation stack. The browser history holds one entry per page of it
+ * (vue-router's history position), the outlet renders exactly its pages, and a page
+ * leaving it is unmounted, which disposes the controllers it owns.
+ *
+ * Every change goes through one queue and waits for the transition before it, so at
+ * most one page is ever in front. "Clear the stack" walks the history back to the
+ * stack's first entry and replaces that one, so no Back of any kind reaches the old
+ * pages; entries that lie forward of it belong to an older stack and are refused.
+ */
+
+/** One page of the stack. */
+export interface StackPage {
+  readonly key: number;
+  /** The route the page was opened with; it never follows later navigations. */
+  readonly route: RouteLocationNormalized;
+  readonly component: Component;
+  readonly props: Record<string, unknown>;
+  /** Its entry in the browser history. */
+  readonly position: number;
+  element?: HTMLElement;
+  instance?: ComponentPublicInstance | null;
+  ready?: () => void;
+}
+
+/** What the outlet does for a change of the page in front. */
+export interface StackPresenter {
+  /** Animates `entering` in over `leaving` (both already rendered). */
+  transition(entering: StackPage, leaving: StackPage, direction: 'forward' | 'back'): Promise<void>;
+  /** Shows `page` at once, with nothing leaving. */
+  reveal(page: StackPage): void;
+}
+
+interface HistoryState {
+  position?: unknown;
+  back?: unknown;
+  kvStack?: unknown;
+}
+
+const REGISTER_TIME_OUT_MS = 1500;
+const TRAVERSAL_TIME_OUT_MS = 2000;
+
+export const stackPages = shallowRef<readonly StackPage[]>([]);
+
+let router: Router | null = null;
+let presenter: StackPresenter | null = null;
+let nextKey = 1;
+/** The stack this document's history entries belong to; entries of an older one are refused. */
+let stackId = newStackId();
+/** The history position of the stack's first page. */
+let rootPosition: number | null = null;
+/** Set while the history is walked back to the first page to clear the stack. */
+let rewinding: (() => void) | null = null;
+/** Set while a navigation of our own runs, so the stale-entry guard lets it pass. */
+let ownNavigation = false;
+let clearing = false;
+let changes: Promise<void> = Promise.resolve();
+let queue: Promise<void> = Promise.resolve();
+const traversalWaiters = new Set<() => void>();
+
+function newStackId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** The state of the history entry in front, as the router's history keeps it. */
+function historyState(): HistoryState {
+  const state: unknown = router?.options.history.state;
+  return state && typeof state === 'object' ? (state as HistoryState) : {};
+}
+
+function currentPosition(): number {
+  const position = historyState().position;
+  return typeof position === 'number' ? position : 0;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function topPage(): StackPage | undefined {
+  return stackPages.value[stackPages.value.length - 1];
+}
+
+function pageFor(to: RouteLocationNormalized, position: number): StackPage {
+  const record = to.matched[to.matched.length - 1];
+  const component = record?.components?.default as Component | undefined;
+  const props = record?.props.default;
+  return {
+    key: nextKey++,
+    route: markRaw({ ...to }),
+    component: markRaw(component ?? { render: () => null }),
+    props: props && typeof props === 'object' ? { ...(props as Record<string, unknown>) } : {},
+    position,
+  };
+}
+
+/** The page's view put its element on the page. */
+export function pageRegistered(page: StackPage, element: HTMLElement): void {
+  page.element = element;
+  // A page that enters over another stays invisible until its transition shows it.
+  if (stackPages.value.length > 1) element.classList.add('ion-page-invisible');
+  page.ready?.();
+}
+
+/** The page's view instance, whose Ionic lifecycle hooks the outlet runs. */
+export function pageInstance(page: StackPage, instance: ComponentPublicInstance | null): void {
+  page.instance = instance;
+}
+
+/** Waits until the page's element is on the page (its view registered it). */
+function registered(page: StackPage): Promise<void> {
+  if (page.element || !presenter) return Promise.resolve();
+  return Promise.race([
+    new Promise<void>((resolve) => {
+      page.ready = resolve;
+    }),
+    delay(REGISTER_TIME_OUT_MS),
+  ]);
+}
+
+async function render(pages: readonly StackPage[]): Promise<void> {
+  stackPages.value = pages;
+  await nextTick();
+}
+
+/** Leaves only `kept` rendered; the pages dropped are unmounted before anything new mounts. */
+async function drop(kept: readonly StackPage[]): Promise<void> {
+  if (kept.length !== stackPages.value.length) await render(kept);
+}
+
+async function push(page: StackPage): Promise<void> {
+  const leaving = topPage();
+  await render([...stackPages.value, page]);
+  await registered(page);
+  if (leaving && presenter) await presenter.transition(page, leaving, 'forward');
+  else presenter?.reveal(page);
+}
+
+async function replaceTop(page: StackPage, all: boolean): Promise<void> {
+  // The old page goes first: a new page of the same screen must not find its controllers.
+  const kept = all ? [] : stackPages.value.slice(0, -1);
+  await drop(kept);
+  await render([...kept, page]);
+  await registered(page);
+  presenter?.reveal(page);
+}
+
+async function popTo(to: RouteLocationNormalized, position: number): Promise<void> {
+  const pages = stackPages.value;
+  const leaving = topPage();
+  const beneath = pages.filter((page) => page.position < position);
+  const existing = pages.find((page) => page.position === position && page.route.fullPath === to.fullPath);
+  const entering = existing ?? pageFor(to, position);
+  if (!existing) {
+    await render([...beneath, entering, ...(leaving ? [leaving] : [])]);
+    await registered(entering);
+  }
+  if (leaving && leaving !== entering && presenter) await presenter.transition(entering, leaving, 'back');
+  else presenter?.reveal(entering);
+  await render([...beneath, entering]);
+}
+
+/** Applies a finished navigation to the stack, after every change before it. */
+function apply(to: RouteLocationNormalized): Promise<void> {
+  const position = currentPosition();
+  const wasClearing = clearing;
+  clearing = false;
+  changes = changes.then(async () => {
+    const top = topPage();
+    if (!top || rootPosition === null) {
+      rootPosition = position;
+      await replaceTop(pageFor(to, position), true);
+    } else if (wasClearing) {
+      rootPosition = position;
+      await replaceTop(pageFor(to, position), true);
+    } else if (position > top.position) {
+      await push(pageFor(to, position));
+    } else if (position === top.position) {
+      await replaceTop(pageFor(to, position), false);
+    } else {
+      if (position < rootPosition) rootPosition = position;
+      await popTo(to, position);
+    }
+  });
+  changes = changes.catch((error: unknown) => {
+    console.error('Navigation failed:', error instanceof Error ? error.message : String(error));
+  });
+  return changes;
+}
+
+/** Connects the stack to the app's router; called once, before the first navigation ends. */
+export function attachStack(appRouter: Router): void {
+  router = appRouter;
+  router.beforeEach(() => {
+    if (ownNavigation || rewinding) return true;
+    // A browser Forward into the pages of a cleared stack. The document's first entry
+    // carries no mark, and it is the one a clear replaces.
+    const entry = historyState().kvStack;
+    return entry === undefined || entry === stackId;
+  });
+  router.afterEach((to, _from, failure) => {
+    if (failure) return;
+    for (const wake of traversalWaiters) wake();
+    traversalWaiters.clear();
+    if (rewinding) {
+      rewinding();
+      return;
+    }
+    void apply(to);
+  });
+}
+
+/** The outlet that shows the stack. */
+export function attachPresenter(outlet: StackPresenter | null): void {
+  presenter = outlet;
+}
+
+/** Runs navigation tasks one after another; a task starts when the changes before it are on screen. */
+function enqueue(task: () => Promise<void>): Promise<void> {
+  const run = queue.then(async () => {
+    await changes;
+    await task();
+    await changes;
+  });
+  queue = run.catch((error: unknown) => {
+    console.error('Navigation failed:', error instanceof Error ? error.message : String(error));
+  });
+  return queue;
+}
+
+async function navigate(location: RouteLocationRaw, replace: boolean): Promise<void> {
+  if (!router) return;
+  ownNavigation = true;
+  try {
+    await (replace ? router.replace(location) : router.push(location));
+  } finally {
+    ownNavigation = false;
+  }
+}
+
+/** Waits for the history traversal just started to end (or to have gone nowhere). */
+async function traverse(delta: number): Promise<void> {
+  if (!router) return;
+  const landed = new Promise<void>((resolve) => traversalWaiters.add(resolve));
+  router.go(delta);
+  await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
+}
+
+type Location = { path: string; query?: Record<string, string> };
+
+const withStack = (location: Location, extra: Record<string, unknown> = {}) => ({
+  ...location,
+  state: { kvStack: stackId, ...extra },
+});
+
+export const PageStack = {
+  push(location: Location): Promise<void> {
+    return enqueue(() => navigate(withStack(location), false));
+  },
+
+  /** Replaces the page in front; the same screen with other arguments starts afresh. */
+  replace(location: Location): Promise<void> {
+    return enqueue(() => navigate({ ...withStack(location), force: true }, true));
+  },
+
+  /** Clears the stack and opens `location` as its only page. */
+  clearAndOpen(location: Location): Promise<void> {
+    return enqueue(async () => {
+      const depth = rootPosition === null ? 0 : currentPosition() - rootPosition;
+      if (depth > 0) {
+        const landed = new Promise<void>((resolve) => {
+          rewinding = resolve;
+        });
+        router?.go(-depth);
+        await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
+        rewinding = null;
+      }
+      stackId = newStackId();
+      clearing = true;
+      // No "back" address survives either: the first entry is the whole history now.
+      await navigate({ ...withStack(location, { back: null }), force: true }, true);
+      clearing = false;
+    });
+  },
+
+  back(): Promise<void> {
+    return enqueue(async () => {
+      if (PageStack.canGoBack()) await traverse(-1);
+      // Nothing beneath in this document (opened or reloaded on this address): the address
+      // before it, if any, opens as a new start.
+      else if (typeof historyState().back === 'string') router?.back();
+    });
+  },
+
+  /** Whether a page lies beneath the one in front. */
+  canGoBack(): boolean {
+    const top = topPage();
+    return top !== undefined && rootPosition !== null && top.position > rootPosition;
+  },
+
+  /** Resolves once every navigation asked for so far is on screen. */
+  settled(): Promise<void> {
+    return queue.then(() => changes);
+  },
+};

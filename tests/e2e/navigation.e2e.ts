@@ -1,0 +1,235 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  currentPath,
+  demo,
+  dialogButton,
+  front,
+  openPhone,
+  openRoute,
+  received,
+  signIn,
+  useBrowser,
+} from './support';
+
+const browser = useBrowser();
+
+beforeEach(() => demo.reset());
+
+type Probe = {
+  nav: {
+    toNamed(route: string, args?: Record<string, string>): void;
+    offAllNamed(route: string, args?: Record<string, string>): void;
+    back(): void;
+    canGoBack(): boolean;
+    settled(): Promise<void>;
+  };
+};
+
+/** Runs navigation steps in the page, `gap` ms apart, as quick taps would. */
+async function taps(page: Page, steps: ['toNamed' | 'back' | 'offAllNamed', string?][], gap: number) {
+  await page.evaluate(
+    async ([list, ms]) => {
+      const { nav } = (window as unknown as { __kavelio: Probe }).__kavelio;
+      for (const [i, [step, route]] of list.entries()) {
+        if (i > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+        if (step === 'back') nav.back();
+        else nav[step](route ?? '/');
+      }
+      await nav.settled();
+    },
+    [steps, gap] as const,
+  );
+}
+
+function canGoBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __kavelio: Probe }).__kavelio.nav.canGoBack());
+}
+
+/** The pages not hidden: exactly one must be in front. */
+function visiblePages(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+async function onlyPageShows(page: Page, path: string, text: string | RegExp): Promise<void> {
+  await page.waitForURL((u) => u.pathname === path);
+  await expect.poll(() => visiblePages(page).count()).toBe(1);
+  await front(page).getByText(text).first().waitFor();
+}
+
+/** Browser Back after the stack was cleared: it leaves the app, or at least shows nothing of the old stack. */
+async function backLeavesTheOldStack(page: Page, signedOutPath: string): Promise<void> {
+  expect(await canGoBack(page)).toBe(false);
+  await page.goBack().catch(() => null);
+  const url = page.url();
+  if (url.startsWith('http')) {
+    expect(currentPath(page)).toBe(signedOutPath);
+    await expect.poll(() => visiblePages(page).count()).toBe(1);
+  } else expect(url).toBe('about:blank');
+}
+
+describe('a cleared stack is cleared', () => {
+  it('a login redirect: Back, the app arrow and Forward reach nothing of the signed-in app', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await front(page).getByText('Profile', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile');
+    await front(page).getByLabel('Back').first().click();
+    await page.waitForURL((u) => u.pathname === '/main');
+    await demo.fault('login-redirect', 1);
+    await front(page).getByText('Profile', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
+    await onlyPageShows(page, '/sign-in', 'Sign-In');
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+
+    // Forward into the pages of the cleared stack is refused.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let seen = 0;
+          addEventListener('popstate', () => ++seen === 2 && resolve());
+          history.forward();
+          setTimeout(resolve, 3000);
+        }),
+    );
+    await onlyPageShows(page, '/sign-in', 'Sign-In');
+    await backLeavesTheOldStack(page, '/sign-in');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a sign-out: nothing of the member shell behind the onboarding', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await front(page).getByRole('button', { name: 'User profile' }).click();
+    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await front(page).getByText('Logout', { exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await backLeavesTheOldStack(page, '/ONBOARDING');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('clearing to a route still in the stack shows a fresh one of it, alone', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/company-usage');
+    await openRoute(page, '/user-profile');
+    await taps(page, [['offAllNamed', '/main']], 0);
+    await onlyPageShows(page, '/main', 'Profile');
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await backLeavesTheOldStack(page, '/main');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('quick taps leave exactly one page in front', () => {
+  it.each(['/chat', '/helpdesk-report', '/faq-detail'])(
+    'Back at once from %s during its entrance returns to the helpdesk',
+    async (route) => {
+      const { page, errors, context } = await openPhone(browser());
+      await signIn(page, 'member');
+      await openRoute(page, '/helpdesk');
+      await front(page).getByText('Laporan Pengaduan Masalah', { exact: true }).waitFor();
+      await taps(page, [['toNamed', route], ['back']], 30);
+      await onlyPageShows(page, '/helpdesk', 'Laporan Pengaduan Masalah');
+      // The helpdesk takes the taps again.
+      await front(page).getByText('Masih punya pertanyaan?').click();
+      await onlyPageShows(page, '/chat', 'Customer Support');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([100, 150, 300])(
+    'open, back and open again %i ms apart shows the page with its content',
+    async (gap) => {
+      const { page, errors, context } = await openPhone(browser());
+      await signIn(page, 'member');
+      const before = (await received('/api/issue-log', 'GET')).length;
+      await taps(page, [['toNamed', '/issue-log'], ['back'], ['toNamed', '/issue-log']], gap);
+      await onlyPageShows(page, '/issue-log', 'Total Issues Reported');
+      await expect.poll(async () => (await received('/api/issue-log', 'GET')).length).toBe(before + 2);
+      await front(page).getByLabel('Back').first().click();
+      await onlyPageShows(page, '/main', 'Profile');
+      expect(await canGoBack(page)).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the page in front follows its arguments', () => {
+  it('a notification for another request replaces the detail with that request', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/request', {});
+    await openRoute(page, '/request-detail', { id: '103' });
+    await front(page).locator('.request__badge').waitFor();
+    const sent = await demo.push({
+      type: 'R',
+      id: '',
+      model_id: '105',
+      title: 'Permintaan',
+      body: 'Diperbarui',
+    });
+    expect(sent.delivered).toBeGreaterThan(0);
+    const banner = page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
+    await banner.locator('.local-notification__open').click();
+    await page.waitForURL((u) => u.pathname === '/request-detail' && u.searchParams.get('id') === '105');
+    await expect.poll(async () => (await received('/api/product-request-detail/105', 'GET')).length).toBe(1);
+    await expect.poll(() => visiblePages(page).count()).toBe(1);
+    await front(page).locator('.request__badge').waitFor();
+    // Replaced, not stacked: Back returns to the list.
+    await front(page).getByLabel('Back').first().click();
+    await page.waitForURL((u) => u.pathname === '/request');
+    // Pictures the demo does not have are the only console lines.
+    expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a saved address', () => {
+  it('ends on a fresh address list with the company form beneath it', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await page.goto('/user-profile');
+    await front(page).getByText('Company', { exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await front(page).getByRole('button', { name: 'Shipping Address' }).click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await front(page).locator('.addresses__card').first().waitFor();
+    await front(page).getByText('Add Address').click();
+    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    const form = front(page);
+    await form.getByPlaceholder('Address Name').fill('Gudang Baru');
+    await form.getByPlaceholder('Shipping Address').fill('Jl. Industri 9');
+    await form.getByPlaceholder('Phone').fill('+62 21 555 1234');
+    for (const [field, choice] of [
+      ['Choose Country', 'Indonesia'],
+      ['Choose City', null],
+    ] as const) {
+      await form.getByLabel(field).click();
+      const picker = page.locator('.x-msg-dialog').last();
+      const option = choice
+        ? picker.locator('.address-picker__option').filter({ hasText: choice })
+        : picker.locator('.address-picker__option');
+      await option.first().click();
+      await dialogButton(page, 'Yes').click();
+      await picker.waitFor({ state: 'detached' });
+    }
+    await form.locator('.x-button-parallelogram').click();
+    await dialogButton(page, 'Yes').click();
+    await onlyPageShows(page, '/shipping-address', 'Gudang Baru');
+    // The user profile, the company form and the fresh list.
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(3);
+    await front(page).getByText('Add Address').waitFor();
+    await front(page).getByLabel('Back').first().click();
+    await onlyPageShows(page, '/company-profile-form', 'Shipping Address');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
