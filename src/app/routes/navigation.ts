@@ -66,11 +66,6 @@ export const Nav = {
     void PageStack.clearAndOpen(location(route, args));
   },
 
-  /** True when there is a page beneath the one in front. */
-  canGoBack(): boolean {
-    return ionRouter?.canGoBack() ?? false;
-  },
-
   back(): void {
     void PageStack.back();
   },
