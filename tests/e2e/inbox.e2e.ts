@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, front, openPhone, openRoute, settledScreenshot, signIn, useBrowser } from './support';
+import { demo, front, openPhone, openRoute, settled, settledScreenshot, signIn, useBrowser } from './support';
 
 const browser = useBrowser();
 beforeEach(async () => {
@@ -73,6 +73,7 @@ describe('the inbox', () => {
         (await received()).some((r) => r.method === 'POST' && r.path === '/api/notifications-read/897'),
       )
       .toBe(true);
+    await settled(page);
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/main');
     await expect.poll(() => badge(page, 'Notifications').innerText()).toBe('17');

@@ -7,6 +7,7 @@ import {
   front,
   openPhone,
   PHONE,
+  settled,
   settledScreenshot,
   stored,
   toastText,
@@ -51,6 +52,7 @@ describe('the main road', () => {
     // "Skip and Sign In >>>" pushes sign-in over onboarding: back returns to it.
     await page.getByRole('button', { name: 'Skip and Sign In >>>' }).click();
     await page.waitForURL('**/sign-in');
+    await settled(page);
     await page.goBack();
     await page.waitForURL('**/ONBOARDING');
 

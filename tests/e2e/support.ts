@@ -7,8 +7,6 @@ import { launchChromium } from '../../scripts/chromium.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
-export { chromiumPath } from '../../scripts/chromium.mjs';
-
 export function launch(): Promise<Browser> {
   return launchChromium();
 }
@@ -190,10 +188,16 @@ export function dialogButton(page: Page, name: string) {
   return page.locator('.x-msg-dialog').last().getByRole('button', { name, exact: true });
 }
 
-/** Waits until pictures have loaded and page transitions and fades have ended. */
+/**
+ * Waits until pictures have loaded and page transitions and fades have ended. A transition
+ * has ended when the app's outlet shows one page: Ionic hides the page beneath only then,
+ * and its animation may not have started yet when the address has already changed.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <=
+        1 &&
       document.querySelectorAll('.x-image--loading').length === 0 &&
       document
         .getAnimations()
