@@ -17,6 +17,7 @@ vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
 vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
 vi.mock('./app/routes/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
+vi.mock('./app/routes/e2e_probe', () => ({ fakePhoneApp: () => undefined }));
 vi.mock('./app/helpers/local_storage', () => ({
   LocalStorage: { open: async () => void steps.push('store') },
 }));
