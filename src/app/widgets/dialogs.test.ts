@@ -184,7 +184,8 @@ describe('XToast', () => {
     expect(shown.message).toBe('Server not response');
     expect(shown.duration).toBe(3000);
     expect(shown.color).toBe('danger');
-    expect(shown.style.getPropertyValue('--height')).toBe('80px');
+    // The element is in the document a moment before its look is set.
+    await vi.waitFor(() => expect(shown.style.getPropertyValue('--height')).toBe('80px'));
   });
 
   it('input messages come one a line in one toast of the matching height', async () => {
