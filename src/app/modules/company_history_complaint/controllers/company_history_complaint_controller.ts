@@ -6,7 +6,5 @@ import {
 } from '../../company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryComplaintController = defineStore('CompanyHistoryComplaintController', () =>
-  historyControllerSetup('CompanyHistoryComplaintController', async (year) =>
-    modelRows(await Rest.riwayatPengaduan(year)),
-  ),
+  historyControllerSetup((year: number) => Rest.riwayatPengaduan(year), modelRows),
 );

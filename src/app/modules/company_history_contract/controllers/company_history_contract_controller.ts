@@ -6,7 +6,5 @@ import {
 } from '../../company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryContractController = defineStore('CompanyHistoryContractController', () =>
-  historyControllerSetup('CompanyHistoryContractController', async (year) =>
-    envelopeRows(await Rest.riwayatKontrak(year)),
-  ),
+  historyControllerSetup((year: number) => Rest.riwayatKontrak(year), envelopeRows),
 );

@@ -7,8 +7,5 @@ import {
 
 export const useCompanyHistoryPenyambunganController = defineStore(
   'CompanyHistoryPenyambunganController',
-  () =>
-    historyControllerSetup('CompanyHistoryPenyambunganController', async (year) =>
-      envelopeRows(await Rest.riwayatPenyambungan(year)),
-    ),
+  () => historyControllerSetup((year: number) => Rest.riwayatPenyambungan(year), envelopeRows),
 );

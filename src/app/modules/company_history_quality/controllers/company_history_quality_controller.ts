@@ -6,7 +6,5 @@ import {
 } from '../../company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryQualityController = defineStore('CompanyHistoryQualityController', () =>
-  historyControllerSetup('CompanyHistoryQualityController', async (year) =>
-    envelopeRows(await Rest.riwayatKualitasAir(year)),
-  ),
+  historyControllerSetup((year: number) => Rest.riwayatKualitasAir(year), envelopeRows),
 );

@@ -7,7 +7,5 @@ import { historyControllerSetup, modelRows } from './history_controller';
  * payment: it gets the live instance while the history is open, otherwise a new one.
  */
 export const useCompanyHistoryUsageController = defineStore('CompanyHistoryUsageController', () =>
-  historyControllerSetup('CompanyHistoryUsageController', async (year) =>
-    modelRows(await Rest.riwayatTagihan(year)),
-  ),
+  historyControllerSetup((year: number) => Rest.riwayatTagihan(year), modelRows),
 );

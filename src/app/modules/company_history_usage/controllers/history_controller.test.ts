@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 import { createPinia, defineStore, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { Rest } from '../../../helpers/rest';
@@ -19,6 +22,7 @@ function pendingAnswers<T>() {
 }
 
 beforeEach(() => {
+  toast.danger.mockClear();
   setActivePinia(createPinia());
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 4, 15));
@@ -58,56 +62,61 @@ describe('history controllers', () => {
   });
 
   it.each([
-    ['status false', () => Promise.resolve(envelope(false, [{ nama_bulan: 'X' }]))],
-    ['status true without a list', () => Promise.resolve(envelope(true, { nama_bulan: 'X' }))],
-    ['a thrown error', () => Promise.reject(new Error('boom'))],
-  ])('a JSON-row history keeps its rows and ends loading on %s', async (_, answer) => {
+    ['status false', () => Promise.resolve(envelope(false, [{ nama_bulan: 'X' }])), 'Gagal memuat data'],
+    [
+      'status true without a list',
+      () => Promise.resolve(envelope(true, { nama_bulan: 'X' })),
+      'Server not response',
+    ],
+    ['a thrown error', () => Promise.reject(new Error('boom')), 'Terjadi kesalahaan'],
+  ])('a failed reload of the same year keeps its rows and toasts on %s', async (_, answer, message) => {
     const rest = vi
       .spyOn(Rest, 'riwayatKontrak')
       .mockResolvedValueOnce(envelope(true, [{ nama_bulan: 'Januari' }]));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const controller = useCompanyHistoryContractController();
     await flushPromises();
     rest.mockImplementationOnce(answer);
-    controller.previousYear();
-    await flushPromises();
+    await controller.loadRiwayat();
     expect(controller.data).toEqual([{ nama_bulan: 'Januari' }]);
-    expect(controller.loading).toBe(false);
-    expect(controller.year).toBe(2025);
+    expect([controller.loading, controller.historyLoad.showError]).toEqual([false, false]);
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
   });
 
-  it('an answer that arrives after a later load was shown is dropped; loading ends with every load', async () => {
-    const { waiting, fetch } = pendingAnswers<string[] | undefined>();
-    const useStore = defineStore('OverlapController', () =>
-      historyControllerSetup('OverlapController', fetch),
+  it("another year's failed load shows its error state, never the year before's cards", async () => {
+    vi.spyOn(Rest, 'riwayatKontrak')
+      .mockResolvedValueOnce(envelope(true, [{ nama_bulan: 'Januari' }]))
+      .mockResolvedValueOnce({ status: false, message: 'Http status error [500]', data: null, code: 500 })
+      .mockResolvedValueOnce(envelope(true, [{ nama_bulan: 'Mei' }]));
+    const controller = useCompanyHistoryContractController();
+    await flushPromises();
+    controller.previousYear();
+    await flushPromises();
+    expect([controller.year, controller.data, controller.loading]).toEqual([2025, [], false]);
+    expect(controller.historyLoad.showError).toBe(true);
+    expect(controller.historyLoad.message).toBe('Http status error [500]');
+    await controller.loadRiwayat();
+    expect(controller.data).toEqual([{ nama_bulan: 'Mei' }]);
+    expect(controller.historyLoad.showError).toBe(false);
+  });
+
+  it.each([
+    ['the later answers first', [1, 0], [[{ year: 2025 }], [{ year: 2025 }]]],
+    ['the earlier answers first', [0, 1], [[], [{ year: 2025 }]]],
+  ])('overlapping year loads show only the latest year, when %s', async (_, order, shown) => {
+    const { waiting, fetch } = pendingAnswers<RestResult>();
+    const useStore = defineStore(`Overlap${order.join('')}`, () =>
+      historyControllerSetup(fetch, envelopeRows),
     );
     const controller = useStore();
     controller.previousYear();
     expect(waiting.map((w) => w.year)).toEqual([2026, 2025]);
-
-    waiting[1].resolve(['2025 rows']);
-    await flushPromises();
-    expect(controller.data).toEqual(['2025 rows']);
+    for (const [step, i] of order.entries()) {
+      waiting[i].resolve(envelope(true, [{ year: waiting[i].year }]));
+      await flushPromises();
+      expect(controller.data).toEqual(shown[step]);
+    }
     expect(controller.loading).toBe(false);
-
-    waiting[0].resolve(['2026 rows']);
-    await flushPromises();
-    expect(controller.data).toEqual(['2025 rows']);
-  });
-
-  it('an earlier load that ends first shows its rows until the later one succeeds', async () => {
-    const { waiting, fetch } = pendingAnswers<string[] | undefined>();
-    const useStore = defineStore('InOrderController', () =>
-      historyControllerSetup('InOrderController', fetch),
-    );
-    const controller = useStore();
-    controller.previousYear();
-    waiting[0].resolve(['2026 rows']);
-    await flushPromises();
-    expect([controller.year, controller.data]).toEqual([2025, ['2026 rows']]);
-    waiting[1].resolve(['2025 rows']);
-    await flushPromises();
-    expect(controller.data).toEqual(['2025 rows']);
   });
 });
 
@@ -116,16 +125,14 @@ describe('row readers', () => {
     [envelope(true, [{ a: 1 }, 'not an object', null]), [{ a: 1 }, {}, {}]],
     [envelope(true, []), []],
     [envelope(true, null), undefined],
-    [envelope(false, [{ a: 1 }]), undefined],
+    [envelope(true, { a: 1 }), undefined],
   ])('envelopeRows(%j)', (answer, rows) => {
     expect(envelopeRows(answer)).toEqual(rows);
   });
 
   it.each([
-    [{ status: true, data: ['r'] }, ['r']],
-    [{ status: true, data: null }, []],
-    [{ status: false, data: ['r'] }, undefined],
-    [{ status: null, data: ['r'] }, undefined],
+    [{ data: ['r'] }, ['r']],
+    [{ data: null }, []],
   ])('modelRows(%j)', (answer, rows) => {
     expect(modelRows(answer)).toEqual(rows);
   });

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import type { BankVaResponse, ItemTagihanResponse, LastUsageBillResponse } from '../../../models';
+import type { LoadState } from '../../../widgets/load_state';
 
 /** How long the card keeps its placeholders after a bill with data has arrived. */
 export const BILL_HOLD_MS = 1000;
@@ -40,31 +41,27 @@ function delay(ms: number): Promise<void> {
 }
 
 /**
- * Loads one bill into the fields. A refused answer only ends the loading state; an
- * error on the way is written to the console and the fields keep what they held.
+ * Loads one bill into the fields. A failure is told and leaves the fields as they were,
+ * so a bill shown before stays and a first failure leaves the card to its error state.
  */
 export async function loadBill(
   fields: BillFields,
+  state: LoadState,
   request: () => Promise<LastUsageBillResponse>,
 ): Promise<void> {
   fields.loading.value = true;
-  try {
-    const answer = await request();
-    if (answer.status === true) {
-      const d = answer.data;
-      fields.bill.value = wholeAmount(d?.bill);
-      fields.periode.value = d?.periode ?? '';
-      fields.noBilling.value = d?.noBilling ?? '';
-      fields.billingDate.value = d?.billingDate ?? '';
-      fields.termOfPayment.value = d?.termOfPayment ?? '';
-      fields.itemTagihan.value = [...(d?.itemTagihan ?? [])];
-      fields.bankVa.value = [...(d?.bankva ?? [])];
-      if (d) await delay(BILL_HOLD_MS);
-    }
-  } catch (error) {
-    console.error('Loading the bill failed:', error instanceof Error ? error.message : String(error));
-  }
-  fields.loading.value = false;
+  await state.run(request, async (answer) => {
+    const d = answer.data;
+    fields.bill.value = wholeAmount(d?.bill);
+    fields.periode.value = d?.periode ?? '';
+    fields.noBilling.value = d?.noBilling ?? '';
+    fields.billingDate.value = d?.billingDate ?? '';
+    fields.termOfPayment.value = d?.termOfPayment ?? '';
+    fields.itemTagihan.value = [...(d?.itemTagihan ?? [])];
+    fields.bankVa.value = [...(d?.bankva ?? [])];
+    if (d) await delay(BILL_HOLD_MS);
+  });
+  fields.loading.value = state.loading;
 }
 
 /** The bill fields as a store hands them out, unwrapped. */

@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ lastUsageBillEnvelope: vi.fn(), companyDetailBilling: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { LastUsageBillResponse } from '../../../models';
 import { useCompanyUsageBillingController } from '../../company_usage_billing/controllers/company_usage_billing_controller';
@@ -122,6 +124,27 @@ describe('the current bill loads on its first use', () => {
     expect(c.bill).toBe(12345);
     expect(c.itemTagihan).toHaveLength(1);
     error.mockRestore();
+  });
+
+  it.each([
+    [
+      'a transport failure',
+      { status: false, message: 'Http status error [500]', data: null, code: 500 },
+      'Http status error [500]',
+    ],
+    ['an answer the model refuses', { status: 1, data: 'oops' }, 'Server not response'],
+  ])('%s on the first load asks for the error state, not a bill of Rp 0', async (_, answer, message) => {
+    toast.danger.mockClear();
+    rest.lastUsageBillEnvelope.mockResolvedValueOnce(answer);
+    const c = useCompanyUsageController();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.loading, c.billLoad.showError, c.billLoad.message]).toEqual([false, true, message]);
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    rest.lastUsageBillEnvelope.mockResolvedValueOnce(envelope(BILL));
+    const reload = c.loadBillUsage();
+    await vi.advanceTimersByTimeAsync(BILL_HOLD_MS);
+    await reload;
+    expect([c.bill, c.billLoad.showError]).toEqual([12345, false]);
   });
 
   it('onRefresh returns while the bill is still loading', async () => {

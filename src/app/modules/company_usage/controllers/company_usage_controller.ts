@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { Rest } from '../../../helpers/rest';
 import { LastUsageBillResponse } from '../../../models';
+import { useLoadState } from '../../../widgets/load_state';
 import { billFields, loadBill } from './bill_fields';
 import { applyMeter, meterFields } from './meter_fields';
 
@@ -8,6 +9,7 @@ import { applyMeter, meterFields } from './meter_fields';
 export const useCompanyUsageController = defineStore('CompanyUsageController', () => {
   const meter = meterFields();
   const fields = billFields();
+  const billLoad = useLoadState();
 
   async function requestBill(): Promise<LastUsageBillResponse> {
     const envelope = await Rest.lastUsageBillEnvelope();
@@ -17,7 +19,7 @@ export const useCompanyUsageController = defineStore('CompanyUsageController', (
   }
 
   function loadBillUsage(): Promise<void> {
-    return loadBill(fields, requestBill);
+    return loadBill(fields, billLoad, requestBill);
   }
 
   /** Starts a reload and returns at once; the card shows its placeholders until it ends. */
@@ -27,5 +29,5 @@ export const useCompanyUsageController = defineStore('CompanyUsageController', (
 
   void onRefresh();
 
-  return { ...meter, ...fields, loadBillUsage, onRefresh };
+  return { ...meter, ...fields, billLoad, loadBillUsage, onRefresh };
 });

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
+import { useLoadState } from '../../../widgets/load_state';
 import { billFields, loadBill } from '../../company_usage/controllers/bill_fields';
 
 /** One bill chosen by its id; its screen sets the id and starts the first load. */
@@ -8,9 +9,10 @@ export const useCompanyUsageBillingController = defineStore('CompanyUsageBilling
   /** The id of the bill to show. */
   const idBilling = ref('');
   const fields = billFields();
+  const billLoad = useLoadState();
 
   function loadBillUsage(): Promise<void> {
-    return loadBill(fields, () => Rest.companyDetailBilling(idBilling.value));
+    return loadBill(fields, billLoad, () => Rest.companyDetailBilling(idBilling.value));
   }
 
   async function onRefresh(): Promise<void> {
@@ -20,6 +22,7 @@ export const useCompanyUsageBillingController = defineStore('CompanyUsageBilling
   return {
     idBilling,
     ...fields,
+    billLoad,
     loadBillUsage,
     onRefresh,
   };

@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ virtualAccounts: vi.fn(), payBill: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import {
   paymentOptions,
@@ -82,10 +84,19 @@ describe('virtual accounts and banks', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ status: false, data: ENTRIES })],
-    ['data that is not a list', () => Promise.resolve({ status: true, data: { nova: '1' } })],
-    ['a thrown error', () => Promise.reject(new Error('down'))],
-  ])('%s keeps the lists as they were', async (_, second) => {
+    [
+      'a refusal',
+      () => Promise.resolve({ status: false, message: 'Network Offline', data: ENTRIES }),
+      'Network Offline',
+    ],
+    [
+      'data that is not a list',
+      () => Promise.resolve({ status: true, data: { nova: '1' } }),
+      'Server not response',
+    ],
+    ['a thrown error', () => Promise.reject(new Error('down')), 'Terjadi kesalahaan'],
+  ])('%s is told and keeps the lists as they were', async (_, second, message) => {
+    toast.danger.mockClear();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     rest.virtualAccounts.mockResolvedValueOnce({ status: true, data: ENTRIES });
     const c = useCompanyUsagePayController();
@@ -93,6 +104,7 @@ describe('virtual accounts and banks', () => {
     rest.virtualAccounts.mockImplementationOnce(second);
     await c.loadVa();
     expect(c.vaOptions).toHaveLength(2);
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
     error.mockRestore();
   });
 });

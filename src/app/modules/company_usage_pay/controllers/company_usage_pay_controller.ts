@@ -4,6 +4,7 @@ import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject } from '../../../models/json_readers';
 import type { DropdownOption } from '../../../widgets/dropdown_option';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** The largest proof file the form takes: 15 MB. */
 export const MAX_FILE_SIZE_MB = 15;
@@ -75,19 +76,19 @@ export const useCompanyUsagePayController = defineStore('CompanyUsagePayControll
     }
   }
 
+  /** The accounts' load: a failure is told, so an empty picker never reads as "no accounts". */
+  const vaLoad = useLoadState();
+
   async function loadVa(): Promise<void> {
-    try {
-      const answer = await Rest.virtualAccounts();
-      if (answer.status !== true || !Array.isArray(answer.data)) return;
-      const { va, banks } = paymentOptions(answer.data);
-      vaOptions.value = va;
-      bankOptions.value = banks;
-    } catch (error) {
-      console.error(
-        'Loading the virtual accounts failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-    }
+    await vaLoad.run(
+      () => Rest.virtualAccounts(),
+      (answer) => {
+        if (!Array.isArray(answer.data)) return false;
+        const { va, banks } = paymentOptions(answer.data);
+        vaOptions.value = va;
+        bankOptions.value = banks;
+      },
+    );
   }
 
   function onLoad(): Promise<void> {
@@ -120,6 +121,7 @@ export const useCompanyUsagePayController = defineStore('CompanyUsagePayControll
     loading,
     vaOptions,
     bankOptions,
+    vaLoad,
     paymentTypes: PAYMENT_TYPES,
     whileLoading,
     onLoad,
