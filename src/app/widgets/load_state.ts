@@ -16,7 +16,8 @@ export const WRITE_REFUSED_TEXT = 'Gagal menyimpan data';
 export const UNUSABLE_TEXT = 'Server not response';
 const BROKEN_TEXT = 'Terjadi kesalahaan';
 
-export type Outcome<A> = { ok: true; answer: A } | { ok: false; message: string };
+/** A failure keeps the refused answer, if there was one, for a screen whose Part reads its code. */
+export type Outcome<A> = { ok: true; answer: A } | { ok: false; message: string; answer?: A };
 
 /** The text shown for a failure thrown on the way (a model refusing the answer, a fault of ours). */
 export function thrownText(error: unknown): string {
@@ -36,7 +37,7 @@ export async function attempt<A extends Answer>(
   try {
     const answer = await call();
     if (answer.status === true) return { ok: true, answer };
-    return { ok: false, message: answer.message || fallback };
+    return { ok: false, message: answer.message || fallback, answer };
   } catch (error) {
     return { ok: false, message: thrownText(error) };
   }

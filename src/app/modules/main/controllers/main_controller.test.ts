@@ -13,6 +13,8 @@ const dataHelper = vi.hoisted(() => ({ getProfile: vi.fn(), setProfile: vi.fn() 
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
 vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { useMainController } from './main_controller';
 
@@ -31,6 +33,7 @@ beforeEach(() => {
   rest.lastUsage.mockImplementation(never);
   rest.sendFcmToken.mockResolvedValue({ status: true });
   nav.offAllNamed.mockReset();
+  toast.danger.mockClear();
 });
 
 async function controllerWith(values: Record<string, string>) {
@@ -111,10 +114,11 @@ describe('MainController.loadProfile', () => {
     [0, 0],
     [401, 0],
     [422, 0],
-  ])('a failed answer with code %i opens sign-in %i times', async (code, times) => {
+  ])('a failed answer with code %i is told and opens sign-in %i times', async (code, times) => {
     const main = useMainController();
     rest.profile.mockResolvedValue({ status: false, code, data: null, message: 'x' });
     await main.loadProfile();
+    expect(toast.danger).toHaveBeenLastCalledWith('x');
     expect(nav.offAllNamed).toHaveBeenCalledTimes(times);
     if (times) expect(nav.offAllNamed).toHaveBeenCalledWith('/sign-in');
     expect(dataHelper.setProfile).not.toHaveBeenCalled();
@@ -123,7 +127,9 @@ describe('MainController.loadProfile', () => {
   it('survives an error of the profile call', async () => {
     const main = useMainController();
     rest.profile.mockRejectedValue(new Error('bad json'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(main.loadProfile()).resolves.toBeUndefined();
+    expect(toast.danger).toHaveBeenLastCalledWith('Terjadi kesalahaan');
   });
 });
 
@@ -131,7 +137,7 @@ describe('MainController.loadLastUsage', () => {
   it.each([
     ['an answer with a period', { status: true, data: { periode: 'Oktober 2026' } }, 'Oktober 2026'],
     ['an answer without data', { status: true, data: null }, ''],
-    ['a failed answer', { status: false, data: null }, '-'],
+    ['a failed answer', { status: false, message: 'Network Offline', data: null }, '-'],
   ])('%s', async (_, answer, period) => {
     const main = useMainController();
     rest.lastUsage.mockResolvedValue(answer);
@@ -149,5 +155,15 @@ describe('MainController.loadLastUsage', () => {
     fail(new Error('boom'));
     await load;
     expect(main.lastUsageLoading).toBe(false);
+  });
+
+  it('a failed reload is told and keeps the period shown', async () => {
+    const main = useMainController();
+    rest.lastUsage.mockResolvedValueOnce({ status: true, message: null, data: { periode: 'Mei 2026' } });
+    await main.loadLastUsage();
+    rest.lastUsage.mockResolvedValueOnce({ status: false, message: 'Http status error [500]', data: null });
+    await main.loadLastUsage();
+    expect(main.lastUsagePeriod).toBe('Mei 2026');
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Http status error [500]');
   });
 });

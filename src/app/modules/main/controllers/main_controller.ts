@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { DataHelper } from '../../../helpers/data_helper';
 import { Rest } from '../../../helpers/rest';
 import { Nav } from '../../../routes/navigation';
+import { attempt, tellFailure, useLoadState } from '../../../widgets/load_state';
 import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
 
 /**
@@ -36,6 +37,7 @@ export const useMainController = defineStore('MainController', () => {
   const lastUsagePeriod = ref('');
   /** False until the cached profile has been read once: before that the fields hold start values. */
   const profileRead = ref(false);
+  const lastUsageLoad = useLoadState();
 
   /** Copies the cached profile into the fields. */
   async function refreshProfile(): Promise<void> {
@@ -66,36 +68,38 @@ export const useMainController = defineStore('MainController', () => {
     profileRead.value = true;
   }
 
-  /** Refreshes the profile from the server; the cached values show at once. */
+  /** Refreshes the profile from the server; the cached values show at once, and stay when it fails. */
   async function loadProfile({ withFcm = true }: { withFcm?: boolean } = {}): Promise<void> {
+    void refreshProfile().catch((error) =>
+      console.error('Reading the cached profile failed:', errorText(error)),
+    );
+    const outcome = await attempt(() => Rest.profile());
+    if (!outcome.ok) {
+      tellFailure(outcome.message);
+      if (outcome.answer?.code === 1) Nav.offAllNamed('/sign-in');
+      return;
+    }
     try {
-      void refreshProfile().catch((error) =>
-        console.error('Reading the cached profile failed:', errorText(error)),
-      );
-      const answer = await Rest.profile();
-      if (answer.status) {
-        await DataHelper.setProfile(answer.data ?? null);
-        await refreshProfile();
-        if (withFcm) void Rest.sendFcmToken();
-      } else if (answer.code === 1) {
-        Nav.offAllNamed('/sign-in');
-      }
+      await DataHelper.setProfile(outcome.answer.data ?? null);
+      await refreshProfile();
+      if (withFcm) void Rest.sendFcmToken();
     } catch (error) {
       console.error('Loading the profile failed:', errorText(error));
     }
   }
 
-  /** Loads the period of the customer's last metered usage for the home card. */
+  /** Loads the period of the customer's last metered usage for the home card; "-" until it came. */
   async function loadLastUsage(): Promise<void> {
     lastUsageLoading.value = true;
+    const shown = lastUsagePeriod.value;
     lastUsagePeriod.value = '-';
-    try {
-      const answer = await Rest.lastUsage();
-      if (answer.status) lastUsagePeriod.value = answer.data?.periode ?? '';
-    } catch (error) {
-      console.error('Loading the last usage failed:', errorText(error));
-    }
-    lastUsageLoading.value = false;
+    const ok = await lastUsageLoad.run(
+      () => Rest.lastUsage(),
+      (answer) => void (lastUsagePeriod.value = answer.data?.periode ?? ''),
+    );
+    lastUsageLoading.value = lastUsageLoad.loading;
+    // A failed reload keeps the period shown before (none: the "-" placeholder).
+    if (!ok && !lastUsageLoad.loading && lastUsageLoad.loaded) lastUsagePeriod.value = shown;
   }
 
   async function onRefresh(): Promise<void> {
