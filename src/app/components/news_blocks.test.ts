@@ -19,6 +19,8 @@ vi.mock('../helpers/data_helper', () => ({
 }));
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));
 vi.mock('../helpers/launcher', () => ({ Launcher: launcher }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../widgets/x_toast', () => ({ XToast: toast }));
 
 import { AppConfig } from '../config/app_config';
 import { useMainController } from '../modules/main/controllers/main_controller';
@@ -73,14 +75,30 @@ describe.each([
     expect(cards(wrapper)[0].text()).not.toContain('<');
   });
 
-  it.each([refused, ok({ results: [] }), ok([])])(
-    'shows its empty text for a failed or empty answer',
-    async (answer) => {
-      rest[call].mockResolvedValue(answer);
+  it('shows its empty text for an empty answer', async () => {
+    rest[call].mockResolvedValue(ok([]));
+    const wrapper = mount(Block);
+    await flushPromises();
+    expect(cards(wrapper)).toHaveLength(0);
+    expect(wrapper.find('.news-block__empty').text()).toBe(emptyText);
+  });
+
+  it.each([
+    [refused, 'Server Unstable'],
+    [ok({ results: [] }), 'Server not response'],
+  ])(
+    'a failed first load shows the error state, not the empty text, and its retry loads again',
+    async (answer, message) => {
+      rest[call].mockResolvedValueOnce(answer).mockResolvedValueOnce(ok([item(1)]));
       const wrapper = mount(Block);
       await flushPromises();
-      expect(cards(wrapper)).toHaveLength(0);
-      expect(wrapper.find('.news-block__empty').text()).toBe(emptyText);
+      expect(wrapper.find('.news-block__empty').exists()).toBe(false);
+      expect(wrapper.find('.x-error-state').text()).toContain(message);
+      expect(toast.danger).toHaveBeenCalledWith(message);
+      await wrapper.find('.x-error-state button').trigger('click');
+      await flushPromises();
+      expect(cards(wrapper)).toHaveLength(1);
+      expect(wrapper.find('.x-error-state').exists()).toBe(false);
     },
   );
 
@@ -175,10 +193,16 @@ describe('GlobalNews', () => {
     expect(cards(wrapper)).toHaveLength(2);
   });
 
-  it('shows "Data tidak ditemukan" when the call fails', async () => {
-    rest.topNews.mockResolvedValue(refused);
-    const wrapper = mount(GlobalNews);
+  it('shows "Data tidak ditemukan" for an empty answer and the error state when the call fails', async () => {
+    rest.topNews.mockResolvedValue(ok([]));
+    const empty = mount(GlobalNews);
     await flushPromises();
-    expect(wrapper.find('.news-block__empty').text()).toBe('Data tidak ditemukan');
+    expect(empty.find('.news-block__empty').text()).toBe('Data tidak ditemukan');
+    setActivePinia(createPinia());
+    rest.topNews.mockResolvedValue(refused);
+    const failed = mount(GlobalNews);
+    await flushPromises();
+    expect(failed.find('.news-block__empty').exists()).toBe(false);
+    expect(failed.find('.x-error-state').text()).toContain('Server Unstable');
   });
 });

@@ -12,6 +12,8 @@ const rest = vi.hoisted(() => ({
   topPublicEmagazine: vi.fn(),
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { PAGE_DELAY_MS, useNewsListController } from './news_list_controller';
 
@@ -35,6 +37,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.useFakeTimers();
   for (const fn of Object.values(rest)) fn.mockReset();
+  toast.danger.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -88,20 +91,35 @@ describe('paging', () => {
     expect(news.allLoaded).toBe(false);
   });
 
-  it.each<[string, RestResult | Error]>([
-    ['a refused answer', refused],
-    ['data that is not a map', ok([{ id: 1 }])],
-    ['results that are not a list', ok({ total_page: 3, results: { id: 1 } })],
+  it.each<[string, RestResult]>([
     ['an empty page', ok({ total_page: 3, results: [] })],
-    ['a thrown call', new Error('boom')],
-  ])('%s ends paging and still answers true', async (_, answer) => {
-    if (answer instanceof Error) rest.news.mockRejectedValue(answer);
-    else rest.news.mockResolvedValue(answer);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['a page without results', ok({ total_page: 3 })],
+  ])('%s really is the end of the list', async (_, answer) => {
+    rest.news.mockResolvedValue(answer);
     const news = useNewsListController();
     expect(await loadOne(news)).toBe(true);
-    expect(news.allLoaded).toBe(true);
-    expect(news.items).toEqual([]);
+    expect([news.allLoaded, news.items]).toEqual([true, []]);
+  });
+
+  it.each<[string, RestResult | Error, string]>([
+    ['a refused answer', refused, 'Server not response'],
+    ['data that is not a map', ok([{ id: 1 }]), 'Server not response'],
+    ['results that are not a list', ok({ total_page: 3, results: { id: 1 } }), 'Server not response'],
+    ['a thrown call', new Error('boom'), 'Terjadi kesalahaan'],
+  ])('%s on page 2 is told, keeps page 1 and asks for page 2 again', async (_, answer, message) => {
+    rest.news.mockResolvedValueOnce(page([1, 2], 3));
+    if (answer instanceof Error) rest.news.mockRejectedValueOnce(answer);
+    else rest.news.mockResolvedValueOnce(answer);
+    rest.news.mockResolvedValueOnce(page([3], 3));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const news = useNewsListController();
+    await loadOne(news);
+    expect(await loadOne(news)).toBe(false);
+    expect([news.allLoaded, news.page, news.items.length]).toEqual([false, 1, 2]);
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(await loadOne(news)).toBe(true);
+    expect(rest.news.mock.calls.map(([n]) => n as number)).toEqual([1, 2, 2]);
+    expect(news.items.map((i) => i.id)).toEqual([1, 2, 3]);
   });
 
   it('drops an item whose id arrived earlier since the last reset; items without an id are all kept', async () => {
@@ -211,16 +229,17 @@ describe('top-five lists', () => {
     expect(news[list]).toEqual(items);
   });
 
-  it.each<[string, RestResult]>([
-    ['a refused answer', refused],
-    ['data that is not a list', ok({ id: 1 })],
-  ])('%s empties the list', async (_, answer) => {
+  it.each<[string, RestResult, string]>([
+    ['a refused answer', refused, 'Server not response'],
+    ['data that is not a list', ok({ id: 1 }), 'Server not response'],
+  ])('%s is told and keeps the list shown', async (_, answer, message) => {
     rest.topAnnouncements.mockResolvedValueOnce(ok([{ id: 1 }])).mockResolvedValueOnce(answer);
     const news = useNewsListController();
     await news.loadTopAnnouncements();
-    expect(news.topAnnouncements).toHaveLength(1);
     await news.loadTopAnnouncements();
-    expect(news.topAnnouncements).toEqual([]);
+    expect(news.topAnnouncements).toEqual([{ id: 1 }]);
+    expect(news.topAnnouncementsLoad.showError).toBe(false);
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
   });
 
   it('two loads of one list that overlap leave only the later answer, never both', async () => {

@@ -4,6 +4,8 @@ import { taggedId } from '../../../controllers/binding';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
+import { loadPage } from '../../../widgets/load_more';
+import { useLoadState, type LoadState } from '../../../widgets/load_state';
 import type { NewsItem } from '../views/news_item';
 
 /** The one shared instance: the list screen, the detail screen and the home blocks all use it. */
@@ -50,46 +52,43 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
     return Rest.emagazine(pageNumber, searchText);
   }
 
-  /** Loads the next page; always answers true, so the footer never shows a failure. */
+  /** Loads the next page; a failed page is told and answers false, so the footer offers it again. */
   async function loadMore(): Promise<boolean> {
     const mine = generation;
     await wait(PAGE_DELAY_MS);
     if (mine !== generation) return true;
-    page.value += 1;
-    const asked = page.value;
+    const asked = page.value + 1;
     if (totalPage.value >= 0 && asked > totalPage.value) {
+      page.value = asked;
       allLoaded.value = true;
       return true;
     }
-    try {
-      const answer = await loadApi(asked, appliedSearch);
-      if (mine !== generation) return true;
-      const data = answer.data;
-      if (!answer.status || !isJsonObject(data)) {
-        allLoaded.value = true;
-        return true;
-      }
-      totalPage.value = readWhole(textForm(data['total_page']) ?? '') ?? 1;
-      if (asked >= totalPage.value) allLoaded.value = true;
-      const results = data['results'];
-      if (!Array.isArray(results) || results.length === 0) {
-        allLoaded.value = true;
-        return true;
-      }
-      for (const item of itemsOf(results)) {
-        const id = item['id'];
-        // Items without an id are never taken for duplicates.
-        if (id !== undefined && id !== null) {
-          if (seenIds.has(id)) continue;
-          seenIds.add(id);
+    return loadPage(
+      () => loadApi(asked, appliedSearch),
+      (answer) => {
+        const data = answer.data;
+        const results = isJsonObject(data) ? data['results'] : undefined;
+        if (!isJsonObject(data) || (results !== undefined && results !== null && !Array.isArray(results)))
+          return false;
+        page.value = asked;
+        totalPage.value = readWhole(textForm(data['total_page']) ?? '') ?? 1;
+        if (asked >= totalPage.value) allLoaded.value = true;
+        if (!Array.isArray(results) || results.length === 0) {
+          allLoaded.value = true;
+          return;
         }
-        items.value.push(item);
-      }
-    } catch (error) {
-      console.error('Loading a news page failed:', error instanceof Error ? error.message : String(error));
-      allLoaded.value = true;
-    }
-    return true;
+        for (const item of itemsOf(results)) {
+          const id = item['id'];
+          // Items without an id are never taken for duplicates.
+          if (id !== undefined && id !== null) {
+            if (seenIds.has(id)) continue;
+            seenIds.add(id);
+          }
+          items.value.push(item);
+        }
+      },
+      { stale: () => mine !== generation },
+    );
   }
 
   /** Clears the list and starts loading from page 1, without waiting for it. */
@@ -104,29 +103,29 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
     void loadMore();
   }
 
-  // One ticket per top-five list: when two loads of a list overlap, only the later one fills it.
-  const tickets = new Map<Ref<NewsItem[]>, number>();
+  // One load state per top-five list: a failure is told, the block shows its error state
+  // instead of its empty text, and when two loads overlap only the later one fills it.
+  const topNewsLoad = useLoadState();
+  const topAnnouncementsLoad = useLoadState();
+  const topEmagazineLoad = useLoadState();
 
-  async function refill(list: Ref<NewsItem[]>, call: () => Promise<RestResult>): Promise<void> {
-    const ticket = (tickets.get(list) ?? 0) + 1;
-    tickets.set(list, ticket);
-    list.value = [];
-    try {
-      const answer = await call();
-      if (tickets.get(list) !== ticket) return;
-      if (answer.status && Array.isArray(answer.data)) list.value.push(...itemsOf(answer.data));
-    } catch (error) {
-      console.error(
-        'Loading a top-five list failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-    }
+  async function refill(
+    list: Ref<NewsItem[]>,
+    state: LoadState,
+    call: () => Promise<RestResult>,
+  ): Promise<void> {
+    await state.run(call, (answer) => {
+      if (!Array.isArray(answer.data)) return false;
+      list.value = itemsOf(answer.data);
+    });
   }
 
-  const loadTopNews = () => refill(topNews, () => Rest.topNews());
-  const loadTopAnnouncements = () => refill(topAnnouncements, () => Rest.topAnnouncements());
-  const loadTopEmagazine = () => refill(topEmagazine, () => Rest.topEmagazine());
-  const loadTopPublicEmagazine = () => refill(topEmagazine, () => Rest.topPublicEmagazine());
+  const loadTopNews = () => refill(topNews, topNewsLoad, () => Rest.topNews());
+  const loadTopAnnouncements = () =>
+    refill(topAnnouncements, topAnnouncementsLoad, () => Rest.topAnnouncements());
+  const loadTopEmagazine = () => refill(topEmagazine, topEmagazineLoad, () => Rest.topEmagazine());
+  const loadTopPublicEmagazine = () =>
+    refill(topEmagazine, topEmagazineLoad, () => Rest.topPublicEmagazine());
 
   return {
     type,
@@ -140,6 +139,9 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
     topAnnouncements,
     topNews,
     topEmagazine,
+    topNewsLoad,
+    topAnnouncementsLoad,
+    topEmagazineLoad,
     loadApi,
     loadMore,
     resetPage,

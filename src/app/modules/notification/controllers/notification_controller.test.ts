@@ -8,6 +8,8 @@ const rest = vi.hoisted(() => ({
   notificationRead: vi.fn(),
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { useNotificationController } from './notification_controller';
 
@@ -128,20 +130,39 @@ describe('NotificationController: the paged list', () => {
     expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 
-  it.each([
-    ['status false', async () => NotificationsResponse.fromJson({ status: 0, message: 'Gagal' })],
-    ['an empty page', async () => pageOf(5, [])],
-    ['a failed call', async () => Promise.reject(new Error('offline'))],
-  ])('%s ends the paging and still reports success', async (_case, answer) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    rest.notification.mockImplementationOnce(async () => pageOf(5, [1])).mockImplementation(answer);
+  it('an empty page ends the paging', async () => {
+    rest.notification.mockResolvedValueOnce(pageOf(5, [1])).mockResolvedValue(pageOf(5, []));
     const controller = useNotificationController();
     controller.resetPage();
     await scrollToEnd(controller);
     expect(pagesAsked()).toEqual([0, 1]);
-    expect(ids(controller)).toEqual([1]);
-    expect(controller.allLoaded).toBe(true);
-    expect(error.mock.calls.length > 0).toBe(_case === 'a failed call');
+    expect([ids(controller), controller.allLoaded]).toEqual([[1], true]);
+  });
+
+  it.each([
+    ['status false', async () => NotificationsResponse.fromJson({ status: 0, message: 'Gagal' }), 'Gagal'],
+    [
+      'a model refusal',
+      async () => NotificationsResponse.fromJson({ status: 1, data: [] }),
+      'Server not response',
+    ],
+    ['a failed call', async () => Promise.reject(new Error('offline')), 'Terjadi kesalahaan'],
+  ])('%s on page 1 is told, keeps page 0 and the same page is asked again', async (_, answer, message) => {
+    toast.danger.mockClear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    rest.notification
+      .mockImplementationOnce(async () => pageOf(3, [1]))
+      .mockImplementationOnce(answer)
+      .mockImplementation(async () => pageOf(2, [2]));
+    const controller = useNotificationController();
+    controller.resetPage();
+    await controller.loadMore();
+    expect(await controller.loadMore()).toBe(false);
+    expect([ids(controller), controller.allLoaded]).toEqual([[1], false]);
+    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    await controller.loadMore();
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    expect(ids(controller)).toEqual([1, 2]);
   });
 
   it('the footer asking while the first page is on its way waits for it rather than skipping a page', async () => {

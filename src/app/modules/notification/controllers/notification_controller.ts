@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { NotificationsDataResultsResponse } from '../../../models';
+import { loadPage } from '../../../widgets/load_more';
 
 /**
  * The notification list and the unread badge. It lives for the whole run; the
@@ -68,7 +69,7 @@ export const useNotificationController = defineStore('NotificationController', (
     void recalculateBadge();
   }
 
-  /** Requests the next page; always reports success, so the list's footer never shows a failure. */
+  /** Requests the next page; a failed page is told and reports false, so the footer offers it again. */
   function loadMore(): Promise<boolean> {
     if (running) return running;
     const request = nextPage().finally(() => {
@@ -79,34 +80,28 @@ export const useNotificationController = defineStore('NotificationController', (
   }
 
   async function nextPage(): Promise<boolean> {
-    page += 1;
-    if (totalPage >= 0 && totalPage < page) {
+    const requested = page + 1;
+    if (totalPage >= 0 && totalPage < requested) {
+      page = requested;
       allLoaded.value = true;
       return true;
     }
     const asked = generation;
-    const requested = page;
-    try {
-      const answer = await Rest.notification(requested);
-      if (asked !== generation) return true;
-      if (answer.status !== true) {
-        allLoaded.value = true;
-        return true;
-      }
-      totalPage = answer.data?.totalPage ?? 0;
-      if (requested >= totalPage) allLoaded.value = true;
-      const results = answer.data?.results ?? [];
-      if (results.length === 0) {
-        allLoaded.value = true;
-        return true;
-      }
-      append(results);
-    } catch (error) {
-      if (asked !== generation) return true;
-      allLoaded.value = true;
-      console.error('Notifications failed:', error instanceof Error ? error.message : String(error));
-    }
-    return true;
+    return loadPage(
+      () => Rest.notification(requested),
+      (answer) => {
+        page = requested;
+        totalPage = answer.data?.totalPage ?? 0;
+        if (requested >= totalPage) allLoaded.value = true;
+        const results = answer.data?.results ?? [];
+        if (results.length === 0) {
+          allLoaded.value = true;
+          return;
+        }
+        append(results);
+      },
+      { stale: () => asked !== generation },
+    );
   }
 
   function append(results: NotificationsDataResultsResponse[]): void {
