@@ -102,15 +102,20 @@ describe('current bill', () => {
     await context.close();
   });
 
-  it('a failed first load shows Rp 0, no lines and no virtual accounts, without an error toast', async () => {
+  it('a failed first load is told and shows the error state, not Rp 0; its retry shows the bill', async () => {
     const { page, errors, context } = await signedIn();
     await demo.fault('html-500', 1, 'last-usage-bill');
     await openRoute(page, '/company-usage');
-    const card = await billLoaded(page);
-    expect(await card.locator('.bill-card__total').innerText()).toBe('Rp 0');
-    expect(await card.locator('.bill-card__empty').innerText()).toBe('Tidak ada data non industri');
-    expect(await card.getByText('Bank Virtual Accounts').count()).toBe(0);
-    expect(await page.locator('ion-toast').count()).toBe(0);
+    const card = front(page).locator('.bill-card');
+    await card.locator('.x-error-state').waitFor();
+    expect(await toastText(page)).toBe('Http status error [500]');
+    expect(await card.locator('.x-error-state').innerText()).toContain('Http status error [500]');
+    expect(await card.innerText()).not.toContain('Rp');
+    expect(await card.getByText('Tidak ada data non industri').count()).toBe(0);
+    await settledScreenshot(page, 'bill-first-load-failed');
+    await card.getByRole('button', { name: 'Try again' }).click();
+    await billLoaded(page);
+    expect(await card.locator('.x-error-state').count()).toBe(0);
     // Only the browser's own line about the 500 answer.
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     await context.close();

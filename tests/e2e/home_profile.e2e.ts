@@ -106,19 +106,20 @@ describe('the members home', () => {
     await context.close();
   });
 
-  it('the last-usage period: a shimmer while it loads, "-" after a failed load', async () => {
+  it('the last-usage period: a shimmer while it loads; a failed reload is told and keeps the period', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'member');
     const home = front(page);
     await home.getByText('November 2026').waitFor();
+    await demo.fault('html-500', 1, 'last-usage');
+    await pull(page);
+    expect(await toastText(page)).toBe('Http status error [500]');
+    expect(await home.locator('.home__period').innerText()).toBe('November 2026');
     await demo.fault('slow', 1, 'last-usage');
     await pull(page);
     await home.locator('.home__period-shimmer').waitFor();
     await settledScreenshot(page, 'home-member-last-usage-loading');
     await home.locator('.home__period-shimmer').waitFor({ state: 'detached', timeout: 10000 });
-    await demo.fault('html-500', 1, 'last-usage');
-    await pull(page);
-    await expect.poll(() => home.locator('.home__period').innerText()).toBe('-');
     await context.close();
   });
 

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, front, openPhone, openRoute, settled, settledScreenshot, signIn, useBrowser } from './support';
+import {
+  demo,
+  front,
+  openPhone,
+  openRoute,
+  settled,
+  settledScreenshot,
+  signIn,
+  toastText,
+  useBrowser,
+} from './support';
 
 const browser = useBrowser();
 beforeEach(async () => {
@@ -157,14 +167,15 @@ describe('the inbox', () => {
     await context.close();
   });
 
-  it('a failed page ends the paging; a pull-to-refresh starts again from page 0', async () => {
+  it('a failed page is told and offered again, never "No more data"; a pull-to-refresh starts again from page 0', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'member');
     // Every notification call fails, the count's included.
     await demo.fault('html-500', 20, '/api/notifications');
     await tab(page, 'Notifications').click();
     const footer = front(page).locator('.x-load-more__footer');
-    await expect.poll(() => footer.innerText()).toBe('No more data');
+    await expect.poll(() => footer.innerText()).toBe('Failed to load data, tap to try again');
+    expect(await toastText(page)).toBe('Http status error [500]');
     expect(await entries(page).count()).toBe(0);
     await demo.fault(null);
     // Pull the list down.

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { AppConfig } from '../../../config/app_config';
 import { Rest } from '../../../helpers/rest';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** "i" industrial, "ni" non-industrial. */
 export type MeterKind = 'i' | 'ni';
@@ -49,34 +50,30 @@ export const useCompanyLocationController = defineStore('CompanyLocationControll
   const selectedKind = ref<MeterKind>('i');
   const selectedIndex = ref(-1);
 
+  const locationLoad = useLoadState();
+
   async function onLoad(): Promise<void> {
     loading.value = true;
-    try {
-      const answer = await Rest.customerLocation();
-      if (!answer.status) return;
-      const data = answer.data;
-      // An answer without a data object changes nothing.
-      if (!isObject(data)) return;
-      const centre = AppConfig.defaultMapCentre;
-      pointCount.value = wholeOf(data.jumlah_titik) ?? 0;
-      customerLat.value = decimalOf(data.customer_lat) ?? centre.lat;
-      customerLon.value = decimalOf(data.customer_lon) ?? centre.lon;
-      if (Array.isArray(data.meters_industri)) {
-        industrialMeters.value = data.meters_industri.map((m) => (isObject(m) ? m : {}));
-        industrialCount.value = data.meters_industri.length;
-      }
-      if (Array.isArray(data.meters_non_industri)) {
-        nonIndustrialMeters.value = data.meters_non_industri.map((m) => (isObject(m) ? m : {}));
-        nonIndustrialCount.value = data.meters_non_industri.length;
-      }
-    } catch (error) {
-      console.warn(
-        'Loading the company location failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-    } finally {
-      loading.value = false;
-    }
+    await locationLoad.run(
+      () => Rest.customerLocation(),
+      (answer) => {
+        const data = answer.data;
+        if (!isObject(data)) return false;
+        const centre = AppConfig.defaultMapCentre;
+        pointCount.value = wholeOf(data.jumlah_titik) ?? 0;
+        customerLat.value = decimalOf(data.customer_lat) ?? centre.lat;
+        customerLon.value = decimalOf(data.customer_lon) ?? centre.lon;
+        if (Array.isArray(data.meters_industri)) {
+          industrialMeters.value = data.meters_industri.map((m) => (isObject(m) ? m : {}));
+          industrialCount.value = data.meters_industri.length;
+        }
+        if (Array.isArray(data.meters_non_industri)) {
+          nonIndustrialMeters.value = data.meters_non_industri.map((m) => (isObject(m) ? m : {}));
+          nonIndustrialCount.value = data.meters_non_industri.length;
+        }
+      },
+    );
+    loading.value = locationLoad.loading;
   }
 
   function buildMarker(): void {
@@ -123,6 +120,7 @@ export const useCompanyLocationController = defineStore('CompanyLocationControll
     industrialMeters,
     nonIndustrialMeters,
     loading,
+    locationLoad,
     markers,
     selectedKind,
     selectedIndex,

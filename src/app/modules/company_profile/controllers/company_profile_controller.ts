@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { CustomerProfileDataResponse } from '../../../models';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** The company dashboard's figures: the company record of the last successful load. */
 export const useCompanyProfileController = defineStore('CompanyProfileController', () => {
@@ -9,22 +10,21 @@ export const useCompanyProfileController = defineStore('CompanyProfileController
   // Replaced whole by a successful load, before `loading` is cleared.
   const data = shallowRef(new CustomerProfileDataResponse());
 
+  const profileLoad = useLoadState();
+
   async function loadData(): Promise<void> {
     loading.value = true;
-    try {
-      const answer = await Rest.customerProfile();
-      if (answer.status === true && answer.data) data.value = answer.data;
-    } catch (error) {
-      console.error(
-        'Loading the company profile failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-    } finally {
-      loading.value = false;
-    }
+    await profileLoad.run(
+      () => Rest.customerProfile(),
+      (answer) => {
+        if (!answer.data) return false;
+        data.value = answer.data;
+      },
+    );
+    loading.value = profileLoad.loading;
   }
 
   void loadData();
 
-  return { loading, data, loadData };
+  return { loading, data, profileLoad, loadData };
 });

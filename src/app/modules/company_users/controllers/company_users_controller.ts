@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import type { DaftarMemberDataResponse } from '../../../models';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** The role id that may add members and delete other members. */
 export const TEAM_LEAD_ROLE_ID = 5;
@@ -31,16 +32,15 @@ export const useCompanyUsersController = defineStore('CompanyUsersController', (
   /** The search text as last typed; only a search or a reload applies it. */
   let query = '';
 
+  const memberLoad = useLoadState();
+
   async function loadMember(): Promise<void> {
     loading.value = true;
-    try {
-      const answer = await Rest.daftarMember();
-      if (answer.status === true) members.value = [...(answer.data ?? [])];
-    } catch (error) {
-      console.warn('Loading the members failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      loading.value = false;
-    }
+    await memberLoad.run(
+      () => Rest.daftarMember(),
+      (answer) => void (members.value = [...(answer.data ?? [])]),
+    );
+    loading.value = memberLoad.loading;
   }
 
   function search(): void {
@@ -62,5 +62,5 @@ export const useCompanyUsersController = defineStore('CompanyUsersController', (
 
   void onLoad();
 
-  return { members, shownMembers, loading, loadMember, search, onLoad, setQuery, hapusMember };
+  return { members, shownMembers, loading, memberLoad, loadMember, search, onLoad, setQuery, hapusMember };
 });
