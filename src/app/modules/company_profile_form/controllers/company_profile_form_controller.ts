@@ -3,6 +3,7 @@ import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import type { PickedFile } from '../../../platform/file_picker';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** A kind of document the utility asks the company for. */
 export interface DocumentKind {
@@ -76,14 +77,17 @@ export const useCompanyProfileFormController = defineStore('CompanyProfileFormCo
   const loading = ref(false);
   const documents = ref<DocumentKind[]>([]);
 
-  /** A refused or failed load keeps the list it had. */
+  /** A refused or failed load is told and keeps the list it had. */
+  const documentsLoad = useLoadState();
+
   async function onLoadDocuments(): Promise<void> {
-    try {
-      const answer = await Rest.documents();
-      if (answer.status && Array.isArray(answer.data)) documents.value = answer.data.map(documentKind);
-    } catch (error) {
-      console.warn('Loading the documents failed:', error instanceof Error ? error.message : String(error));
-    }
+    await documentsLoad.run(
+      () => Rest.documents(),
+      (answer) => {
+        if (!Array.isArray(answer.data)) return false;
+        documents.value = answer.data.map(documentKind);
+      },
+    );
   }
 
   /** Name, customer number, phone and documents are never sent with the profile. */
@@ -111,5 +115,5 @@ export const useCompanyProfileFormController = defineStore('CompanyProfileFormCo
     return Rest.updateDokumen(form);
   }
 
-  return { loading, documents, onLoadDocuments, submit, uploadDocument };
+  return { loading, documents, documentsLoad, onLoadDocuments, submit, uploadDocument };
 });

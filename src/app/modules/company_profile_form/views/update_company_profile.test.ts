@@ -74,11 +74,14 @@ describe('updating the company profile', () => {
     expect(main.loadProfile).toHaveBeenCalledWith({ withFcm: false });
   });
 
-  it('a refusal stays on the form with the server message', async () => {
-    run({ status: false, message: 'Format email tidak valid\nAlamat wajib diisi' });
+  it.each([
+    ['Format email tidak valid\nAlamat wajib diisi', 'Format email tidak valid\nAlamat wajib diisi'],
+    [null, 'Gagal menyimpan data'],
+  ])('a refusal with the message %j stays on the form and says %j', async (message, shown) => {
+    run({ status: false, message });
     await answerYes();
     await vi.waitFor(() => expect(order.length).toBe(4));
-    expect(order[3]).toBe('danger Format email tidak valid\nAlamat wajib diisi');
+    expect(order[3]).toBe(`danger ${shown}`);
     expect(nav.back).not.toHaveBeenCalled();
   });
 });

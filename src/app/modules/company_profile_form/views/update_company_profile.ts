@@ -1,6 +1,7 @@
 import type { RestResult } from '../../../helpers/rest_client';
 import { Nav } from '../../../routes/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XToast } from '../../../widgets/x_toast';
 import type { CompanyProfileChange } from '../controllers/company_profile_form_controller';
 
@@ -21,7 +22,7 @@ async function update(form: FormController, main: CurrentUser, change: CompanyPr
     Nav.back();
     XToast.info('Company Profile changed successfully.');
   } else {
-    XToast.danger(result.message ?? '');
+    XToast.danger(result.message || WRITE_REFUSED_TEXT);
   }
 }
 

@@ -137,6 +137,11 @@ describe('adding a member', () => {
       'danger Email sudah terdaftar',
     ],
     [
+      'a refusal without a message shows the fallback',
+      async () => ({ status: false, message: null }),
+      'danger Gagal menyimpan data',
+    ],
+    [
       'an error shows its own description',
       async () => {
         throw new Error('Failed to fetch');

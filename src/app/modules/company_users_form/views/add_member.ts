@@ -1,6 +1,7 @@
 import type { RestResult } from '../../../helpers/rest_client';
 import { Nav } from '../../../routes/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XToast } from '../../../widgets/x_toast';
 import type { NewMember } from '../controllers/company_users_form_controller';
 
@@ -53,7 +54,7 @@ async function add(form: FormController, list: MemberList, member: NewMember): P
     Nav.back();
     XToast.info('Member successfully added.');
   } else {
-    XToast.danger(result.message ?? '');
+    XToast.danger(result.message || WRITE_REFUSED_TEXT);
   }
 }
 

@@ -3,6 +3,7 @@ import { markRaw, reactive, ref } from 'vue';
 import { fileBaseName, Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import type { PickedFile } from '../../../platform/file_picker';
+import { useLoadState } from '../../../widgets/load_state';
 import { documentField, documentKindFromJson, type DocumentKind } from './document_kind';
 
 /** The registration's text fields, in the order they are posted. */
@@ -29,24 +30,24 @@ export const useSignUpController = defineStore('SignUpController', () => {
   /** The chosen files behind the paths in formValues, read only when the form is sent. */
   const chosenFiles = new Map<string, PickedFile>();
 
+  /** The document kinds' load: a failure is told, and the documents step shows it. */
+  const documentsLoad = useLoadState();
+
   async function onLoadDocuments(): Promise<void> {
     loading.value = true;
-    try {
-      const answer = await Rest.documents();
-      if (answer.status && Array.isArray(answer.data)) {
+    await documentsLoad.run(
+      () => Rest.documents(),
+      (answer) => {
+        if (!Array.isArray(answer.data)) return false;
         const kinds = answer.data.map(documentKindFromJson);
         for (const kind of kinds) {
           formValues[documentField(kind)] = '';
           chosenFiles.delete(documentField(kind));
         }
         documentKinds.value = kinds;
-      }
-    } catch (error) {
-      // The wizard goes on without documents; the server says what it still needs.
-      console.warn('Document kinds not loaded:', error instanceof Error ? error.message : String(error));
-    } finally {
-      loading.value = false;
-    }
+      },
+    );
+    loading.value = documentsLoad.loading;
   }
 
   function onRefresh(): void {
@@ -79,5 +80,15 @@ export const useSignUpController = defineStore('SignUpController', () => {
 
   onRefresh();
 
-  return { steps, documentKinds, formValues, loading, onRefresh, onLoadDocuments, chooseDocument, submit };
+  return {
+    steps,
+    documentKinds,
+    documentsLoad,
+    formValues,
+    loading,
+    onRefresh,
+    onLoadDocuments,
+    chooseDocument,
+    submit,
+  };
 });

@@ -1,5 +1,6 @@
 import { Nav } from '../../../routes/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XToast } from '../../../widgets/x_toast';
 import type { UserProfileChange } from '../controllers/user_profile_form_controller';
 import type { RestResult } from '../../../helpers/rest_client';
@@ -49,7 +50,7 @@ async function update(
     Nav.back();
     XToast.info('Profile changed successfully.');
   } else {
-    XToast.danger(result.message ?? '');
+    XToast.danger(result.message || WRITE_REFUSED_TEXT);
   }
 }
 
