@@ -179,6 +179,36 @@ describe('product requests', () => {
   });
 });
 
+describe('product requests that fail to load', () => {
+  it('the list and a request detail show the error state, never empty counters or a status badge', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await demo.fault('html-500', 1, 'product-request');
+    await openRoute(page, '/request');
+    const screen = front(page);
+    expect(await toastText(page)).toBe('Http status error [500]');
+    await screen.locator('.x-error-state').getByText('Http status error [500]').waitFor();
+    for (const shown of ['.requests__counter', '.semi-doughnut-chart__centre', '.requests__empty'])
+      expect(await screen.locator(shown).count()).toBe(0);
+    await settledScreenshot(page, 'requests-failed');
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await screen.locator('.requests__card').first().waitFor();
+    await dismissToasts(page);
+
+    await demo.fault('html-500', 1, 'product-request-detail');
+    await openRoute(page, '/request-detail', { id: '101', index: '-1' });
+    const detail = front(page);
+    await detail.locator('.x-error-state').getByText('Http status error [500]').waitFor();
+    expect(await detail.locator('.request__badge').count()).toBe(0);
+    expect(await detail.getByText('Canceled').count()).toBe(0);
+    await settledScreenshot(page, 'request-detail-failed');
+    await detail.getByRole('button', { name: 'Try again' }).click();
+    await detail.locator('.request__badge').waitFor();
+    expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('shipping addresses', () => {
   async function openList(page: Page) {
     await signIn(page, 'member');

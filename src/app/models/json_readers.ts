@@ -88,6 +88,12 @@ export function plainText(value: unknown): string | null {
   return null;
 }
 
+/** A field shown as text: empty when it is missing, "-" (none) when it is of another type. */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return plainText(value) ?? '-';
+}
+
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { useLoadState } from '../../../widgets/load_state';
 import { matchingTickets } from './ticket_status';
 
 /**
@@ -19,21 +20,21 @@ export const useIssueLogController = defineStore('IssueLogController', () => {
   const ticketsById = shallowRef(new Map<unknown, JsonObject>());
   const isLoading = ref(false);
 
+  /** A failed load is told and keeps what the screen shows; with nothing shown, the error state. */
+  const issueLogLoad = useLoadState();
+
   async function loadIssueLog(): Promise<void> {
     isLoading.value = true;
-    try {
-      const result = await Rest.issueLog();
-      if (result.status === true && isJsonObject(result.data)) {
+    await issueLogLoad.run(
+      () => Rest.issueLog(),
+      (result) => {
+        if (!isJsonObject(result.data)) return false;
         const data = result.data;
         summary.value = { ...data };
         allTickets.value = Array.isArray(data.tickets) ? data.tickets.filter(isJsonObject) : [];
-      }
-    } catch (error) {
-      // A failed load keeps what the screen shows.
-      console.error('Issue log failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      isLoading.value = false;
-    }
+      },
+    );
+    isLoading.value = false;
   }
 
   async function search(): Promise<void> {
@@ -56,6 +57,7 @@ export const useIssueLogController = defineStore('IssueLogController', () => {
     allTickets,
     shownTickets,
     isLoading,
+    issueLogLoad,
     loadIssueLog,
     search,
     onLoad,

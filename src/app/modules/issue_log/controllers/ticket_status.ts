@@ -1,5 +1,5 @@
 import { ChartSampleData } from '../../../config/chart_sample_data';
-import { readDecimal, textForm, type JsonObject } from '../../../models/json_readers';
+import { plainText, readDecimal, textForm, type JsonObject } from '../../../models/json_readers';
 
 export const WAITING_COLOUR = '#90CAF9';
 export const IN_PROGRESS_COLOUR = '#FFD032';
@@ -21,9 +21,16 @@ export function statusBadge(status: unknown): StatusBadge | null {
   return { label: 'Canceled', colour: CANCELED_COLOUR };
 }
 
-/** The text form of a row's value, or `fallback` when it is absent. */
+/** A row's text or number as shown, or `fallback` when it is absent or of another type. */
 export function rowText(row: JsonObject, key: string, fallback = ''): string {
-  return textForm(row[key]) ?? fallback;
+  return plainText(row[key]) ?? fallback;
+}
+
+/** A counter's text: "0" when the summary has none, "-" (none) for a value of another type. */
+export function counterText(summary: JsonObject, key: string): string {
+  const value = summary[key];
+  if (value === undefined || value === null) return '0';
+  return plainText(value) ?? '-';
 }
 
 /** The four counters of the summary, in the order the screen shows them. */

@@ -7,7 +7,9 @@ const rest = vi.hoisted(() => ({
   issueLogComment: vi.fn(),
   issueLogCreateComment: vi.fn(),
 }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { photoFile, useIssueLogCommentController } from './issue_log_comment_controller';
 import { recordTitle } from './record_title';
@@ -19,6 +21,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   for (const fn of Object.values(rest)) fn.mockReset();
+  toast.danger.mockReset();
 });
 
 describe('recordTitle', () => {
@@ -55,14 +58,15 @@ describe('IssueLogCommentController', () => {
 
   it.each([
     ['a list', () => Promise.resolve(ok([{ comment: 'a' }, 'odd'])), [{ comment: 'a' }, {}]],
-    ['a refusal', () => Promise.resolve(refused), []],
-    ['an object', () => Promise.resolve(ok({ comment: 'a' })), []],
-    ['an exception', () => Promise.reject(new Error('boom')), []],
+    ['a refusal, told', () => Promise.resolve(refused), null],
+    ['an object, told', () => Promise.resolve(ok({ comment: 'a' })), null],
+    ['an exception, told', () => Promise.reject(new Error('boom')), null],
   ])('loadComment gives %s as %j', async (_, answer, expected) => {
     rest.issueLogComment.mockImplementation(answer);
     const controller = useIssueLogCommentController();
     await expect(controller.loadComment()).resolves.toEqual(expected);
     expect(rest.issueLogComment).toHaveBeenCalledWith('-1');
+    expect(toast.danger).toHaveBeenCalledTimes(expected === null ? 1 : 0);
   });
 
   it('sends the id, the text as typed and one file part per pending file, in order', async () => {

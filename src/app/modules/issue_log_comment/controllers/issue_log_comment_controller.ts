@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
+import { useLoadState } from '../../../widgets/load_state';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject, type JsonObject } from '../../../models/json_readers';
 import { recordTitle } from './record_title';
@@ -65,16 +66,20 @@ export const useIssueLogCommentController = defineStore('IssueLogCommentControll
     }
   }
 
-  /** The thread as the server has it now; an empty list when it cannot be had. */
-  async function loadComment(): Promise<JsonObject[]> {
-    try {
-      const result = await Rest.issueLogComment(String(id.value));
-      if (result.status === true && Array.isArray(result.data))
-        return result.data.map((entry) => (isJsonObject(entry) ? entry : {}));
-    } catch (error) {
-      console.error('Comments failed:', error instanceof Error ? error.message : String(error));
-    }
-    return [];
+  /** The thread's load: a failure is told; with no thread shown yet, the error state. */
+  const commentLoad = useLoadState();
+
+  /** The thread as the server has it now; null when it cannot be had (the thread shown stays). */
+  async function loadComment(): Promise<JsonObject[] | null> {
+    let thread: JsonObject[] | null = null;
+    await commentLoad.run(
+      () => Rest.issueLogComment(String(id.value)),
+      (result) => {
+        if (!Array.isArray(result.data)) return false;
+        thread = result.data.map((entry) => (isJsonObject(entry) ? entry : {}));
+      },
+    );
+    return thread;
   }
 
   async function createComment(files: readonly PendingFile[], comment: string): Promise<RestResult> {
@@ -97,6 +102,7 @@ export const useIssueLogCommentController = defineStore('IssueLogCommentControll
     comments,
     pendingFiles,
     title,
+    commentLoad,
     loadHelpdesk,
     loadComment,
     createComment,

@@ -245,6 +245,26 @@ describe('IssueLogCommentView', () => {
     expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('draft');
   });
 
+  it('a failed reload keeps the thread and tells the failure; a failed first load shows the error state', async () => {
+    const wrapper = await opened();
+    rest.issueLogComment.mockResolvedValue({
+      status: false,
+      message: 'Network Offline',
+      data: null,
+      code: 0,
+    });
+    await wrapper.find('.comments__refresh').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.comments__entry')).toHaveLength(2);
+    expect(ui.danger).toHaveBeenCalledWith('Network Offline');
+    expect(wrapper.find('.x-error-state').exists()).toBe(false);
+
+    setActivePinia(createPinia());
+    const fresh = await opened();
+    expect(fresh.findAll('.comments__entry')).toHaveLength(0);
+    expect(fresh.find('.x-error-state').text()).toContain('Network Offline');
+  });
+
   it('leaving before the scroll delay ends causes no error', async () => {
     const wrapper = await opened();
     wrapper.unmount();

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { useLoadState } from '../../../widgets/load_state';
 import { isDateSet, stepOf } from './progress_steps';
 
 /** One ticket: its detail, its handling log and its progress step. */
@@ -22,22 +23,37 @@ export const useIssueLogDetailController = defineStore('IssueLogDetailController
     if (isDateSet(detail.value.status_canceled_date)) isCanceled.value = true;
   }
 
+  /** Set when the log's row was copied in: the screen has something to show before the answer. */
+  const prefilled = ref(false);
+  const detailLoad = useLoadState();
+
   async function loadLogs(): Promise<void> {
     isLoading.value = true;
-    try {
-      const result = await Rest.issueLogDetail(String(id.value));
-      if (result.status === true && isJsonObject(result.data)) {
+    // A failed load is told and keeps what the screen shows.
+    await detailLoad.run(
+      () => Rest.issueLogDetail(String(id.value)),
+      (result) => {
+        if (!isJsonObject(result.data)) return false;
         const data = result.data;
         logs.value = Array.isArray(data.logs) ? [...data.logs] : [];
         detail.value = { ...data };
-      }
-    } catch (error) {
-      // A failed load keeps what the screen shows.
-      console.error('Ticket detail failed:', error instanceof Error ? error.message : String(error));
-    }
+      },
+    );
     await cekStepStatus();
     isLoading.value = false;
   }
 
-  return { index, id, detail, isLoading, logs, step, isCanceled, loadLogs, cekStepStatus };
+  return {
+    index,
+    id,
+    detail,
+    isLoading,
+    logs,
+    step,
+    isCanceled,
+    prefilled,
+    detailLoad,
+    loadLogs,
+    cekStepStatus,
+  };
 });

@@ -92,16 +92,17 @@ describe('IssueLogDetailView', () => {
     expect(buttons(wrapper)).toEqual(expected);
   });
 
-  it('opened from a notification for a refused ticket shows the empty screen and passes index -1', async () => {
-    rest.issueLogDetail.mockResolvedValue({ status: false, message: 'x', data: null, code: 0 });
+  it('opened from a notification for a refused ticket shows the error state and passes index -1', async () => {
+    rest.issueLogDetail.mockResolvedValue({ status: false, message: 'Tiket tidak ada', data: null, code: 0 });
     hooks.args = { id: 'abc' };
     const wrapper = mount(IssueLogDetailView);
     await flushPromises();
     expect(rest.issueLogDetail).toHaveBeenCalledWith('-1');
     // Its own issue log was registered and loaded.
     expect(rest.issueLog).toHaveBeenCalledTimes(1);
-    expect(wrapper.text()).toContain('Tidak ada lampiran');
-    expect(wrapper.text()).toContain('Data tidak ditemukan');
+    expect(wrapper.find('.x-error-state').text()).toContain('Tiket tidak ada');
+    expect(wrapper.text()).not.toContain('Tidak ada lampiran');
+    expect(wrapper.text()).not.toContain('Data tidak ditemukan');
     await wrapper.find('.x-button-parallelogram__button').trigger('click');
     expect(hooks.toNamed).toHaveBeenCalledWith('/issue-log-comment', {
       id: '-1',

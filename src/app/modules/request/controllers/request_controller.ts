@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { useLoadState } from '../../../widgets/load_state';
 import { matchingRequests } from './request_status';
 
 /**
@@ -18,21 +19,21 @@ export const useRequestController = defineStore('RequestController', () => {
   /** The search field's text as typed; only the search button (or the next load) applies it. */
   const keyword = ref('');
 
+  /** A failed load is told and keeps what the screen shows; with nothing shown, the error state. */
+  const requestLoad = useLoadState();
+
   async function loadRequests(): Promise<void> {
     isLoading.value = true;
-    try {
-      const result = await Rest.productRequest();
-      if (result.status === true && isJsonObject(result.data)) {
+    await requestLoad.run(
+      () => Rest.productRequest(),
+      (result) => {
+        if (!isJsonObject(result.data)) return false;
         summary.value = { ...result.data };
         const rows = summary.value.requests;
         allRequests.value = Array.isArray(rows) ? [...rows] : [];
-      }
-    } catch (error) {
-      // A failed load keeps what the screen shows.
-      console.error('Product requests failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      isLoading.value = false;
-    }
+      },
+    );
+    isLoading.value = false;
   }
 
   async function search(): Promise<void> {
@@ -46,5 +47,15 @@ export const useRequestController = defineStore('RequestController', () => {
 
   void onLoad();
 
-  return { summary, allRequests, shownRequests, isLoading, keyword, loadRequests, search, onLoad };
+  return {
+    summary,
+    allRequests,
+    shownRequests,
+    isLoading,
+    requestLoad,
+    keyword,
+    loadRequests,
+    search,
+    onLoad,
+  };
 });

@@ -1,5 +1,11 @@
 import { ChartSampleData } from '../../../config/chart_sample_data';
-import { isJsonObject, readDecimal, textForm, type JsonObject } from '../../../models/json_readers';
+import {
+  isJsonObject,
+  plainText,
+  readDecimal,
+  textForm,
+  type JsonObject,
+} from '../../../models/json_readers';
 
 export const WAITING_COLOUR = '#90CAF9';
 export const PROCESSED_COLOUR = '#FFD032';
@@ -32,16 +38,19 @@ export function asRow(row: unknown): JsonObject {
   return isJsonObject(row) ? row : {};
 }
 
-/** The text form of a row's value, or `fallback` when it is missing or null. */
+/** A row's text or number as shown, or `fallback` when it is missing or of another type. */
 export function rowText(row: JsonObject, key: string, fallback = ''): string {
-  return textForm(row[key]) ?? fallback;
+  return plainText(row[key]) ?? fallback;
 }
 
-/** A counter's text: its first key, else its second when the first is missing or null, else "0". */
+/**
+ * A counter's text: its first key, else its second when the first is missing or null, else
+ * "0"; a value of another type (an object, a list) is none, "-".
+ */
 function counterText(summary: JsonObject, keys: readonly string[]): string {
   for (const key of keys) {
-    const value = textForm(summary[key]);
-    if (value !== null) return value;
+    const value = summary[key];
+    if (value !== undefined && value !== null) return plainText(value) ?? '-';
   }
   return '0';
 }

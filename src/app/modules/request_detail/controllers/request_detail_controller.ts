@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** One product request: first the tapped list row, then the detail answer. */
 export const useRequestDetailController = defineStore('RequestDetailController', () => {
@@ -11,18 +12,22 @@ export const useRequestDetailController = defineStore('RequestDetailController',
   const detail = ref<JsonObject>({});
   const isLoading = ref(false);
 
+  /** Set when the list's row was copied in: the screen has something to show before the answer. */
+  const prefilled = ref(false);
+  const detailLoad = useLoadState();
+
   async function loadDetail(): Promise<void> {
     isLoading.value = true;
-    try {
-      const result = await Rest.productRequestDetail(String(id.value));
-      if (result.status === true && isJsonObject(result.data)) detail.value = { ...result.data };
-    } catch (error) {
-      // A failed load keeps what the screen shows.
-      console.error('Request detail failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      isLoading.value = false;
-    }
+    // A failed load is told and keeps what the screen shows.
+    await detailLoad.run(
+      () => Rest.productRequestDetail(String(id.value)),
+      (result) => {
+        if (!isJsonObject(result.data)) return false;
+        detail.value = { ...result.data };
+      },
+    );
+    isLoading.value = false;
   }
 
-  return { index, id, detail, isLoading, loadDetail };
+  return { index, id, detail, isLoading, prefilled, detailLoad, loadDetail };
 });

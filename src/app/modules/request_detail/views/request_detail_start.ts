@@ -5,6 +5,7 @@ interface DetailController {
   index: number;
   id: number;
   detail: Record<string, unknown>;
+  prefilled: boolean;
   loadDetail(): Promise<void>;
 }
 
@@ -25,7 +26,10 @@ export function startRequestDetail(
   controller.index = args.index;
   controller.id = args.id;
   const row = args.index >= 0 ? list.shownRequests[args.index] : undefined;
-  if (isJsonObject(row)) controller.detail = { ...row };
+  if (isJsonObject(row)) {
+    controller.detail = { ...row };
+    controller.prefilled = true;
+  }
   void controller.loadDetail();
 }
 
