@@ -4,8 +4,11 @@ import {
   ACCOUNTS,
   currentPath,
   demo,
+  dialogButton,
   front,
   openPhone,
+  openRoute,
+  received,
   settled,
   settledScreenshot,
   signIn,
@@ -307,12 +310,15 @@ describe('the user profile', () => {
     await context.close();
   });
 
-  it('logout while offline still ends on onboarding with the store erased', async () => {
+  it('logout while offline still ends on onboarding with the store erased, its screen never loaded before', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Logout', { exact: true }).waitFor();
-    // The phone loses its connection: the app's connectivity test fails and nothing reaches the back end.
+    expect(await page.locator('.onboarding-welcome').count()).toBe(0);
+    // The phone loses its connection: the app's connectivity test fails, nothing reaches the
+    // back end and no code that has not come yet can be fetched.
+    await context.setOffline(true);
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
       window.dispatchEvent(new Event('offline'));
@@ -321,8 +327,29 @@ describe('the user profile', () => {
     await front(page).getByText('Logout', { exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    await front(page).locator('.onboarding-welcome').waitFor();
     expect(await stored(page, 'token')).toBeNull();
     expect((await demo.received()).slice(before)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the end of a session', () => {
+  it('a sign-out while the announcements wait for their page: the page is never asked for and onboarding stays', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/news-list', { type: 'A' });
+    const opened = await page.evaluate(() => performance.now());
+    await openRoute(page, '/user-profile');
+    await front(page).getByText('Logout', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    // The list asks for its first page 5 s after it opened; wait past that moment.
+    await page.waitForFunction((t) => performance.now() > t + 6000, opened, { timeout: 10000 });
+    expect(currentPath(page)).toBe('/ONBOARDING');
+    expect(await received('/api/announcements')).toEqual([]);
+    expect((await demo.received()).filter((r) => r.authorization === 'Bearer ')).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,9 +1,12 @@
+import { RestClient } from '../helpers/rest_client';
 import { APP_WIDE_CONTROLLERS, disposeController } from './controller_registry';
 
 /**
  * Run on every sign-in and every end of a session: the app-wide controllers are
- * disposed with their state, and start afresh the next time a screen asks for them.
+ * disposed with their state, and start afresh the next time a screen asks for them;
+ * answers still on their way to the ended session are dropped.
  */
 export function resetSessionControllers(): void {
+  RestClient.endSession();
   for (const id of APP_WIDE_CONTROLLERS) disposeController(id);
 }

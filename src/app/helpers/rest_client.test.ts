@@ -272,6 +272,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) =
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`http://127.0.0.1:${port}/api/`);
+    await secure.set('token', 'any');
     for (const result of [await RestClient.get('profile'), await RestClient.post('profile')])
       expect(result).toEqual({ status: false, message: 'Server not response', data: null, code: 0 });
   });
@@ -286,6 +287,45 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) =
       expect(typeof result.message).toBe('string');
     },
   );
+});
+
+describe('the end of a session', () => {
+  beforeEach(() => setHttp(TRANSPORTS[0][1]()));
+  afterEach(() => setHttp(null));
+
+  it.each(['GET', 'POST'] as const)(
+    '%s that needs the token sends nothing without one: no access, the store and the screen as they were',
+    async (method) => {
+      await prefs.set('name', 'Rina');
+      expect(await call(method)).toEqual(failure('Anda tidak memiliki akses', 401));
+      expect(backend.received).toEqual([]);
+      expect(await prefs.get('name')).toBe('Rina');
+      expect(nav.offAllNamed).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['GET', 'POST'] as const)(
+    "%s answered after its session ended is dropped; the next session's calls go through",
+    async (method) => {
+      await signIn();
+      backend.faults.arm('slow');
+      const late = call(method);
+      await vi.waitFor(() => expect(backend.received).toHaveLength(1));
+      RestClient.endSession();
+      expect(await late).toEqual(failure('Anda tidak memiliki akses', 401));
+      // The server's own answer, whatever it says.
+      expect((await call(method)).code).not.toBe(401);
+      expect(backend.received).toHaveLength(2);
+    },
+  );
+
+  it('a call asked for before the session ended is not sent after it', async () => {
+    await signIn();
+    const asked = RestClient.get('profile');
+    RestClient.endSession();
+    expect(await asked).toEqual(failure('Anda tidak memiliki akses', 401));
+    expect(backend.received).toEqual([]);
+  });
 });
 
 describe('on a phone', () => {

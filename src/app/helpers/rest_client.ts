@@ -146,8 +146,10 @@ export class RestClient {
       timeout = AppConfig.GET_TIMEOUT,
     }: { queryParameters?: QueryParameters; withAuth?: boolean; timeout?: number } = {},
   ): Promise<RestResult> {
+    const session = RestClient.session;
     if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
     const options = await RestClient.getDioOptions(withAuth, { timeout });
+    if (session !== RestClient.session || (withAuth && !hasToken(options))) return RestClient.noAccess();
     const query = buildQuery(queryParameters);
     const outcome = await send(
       'GET',
@@ -155,6 +157,7 @@ export class RestClient {
       options,
       null,
     );
+    if (session !== RestClient.session) return RestClient.noAccess();
     if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
     const { answer } = outcome;
     if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, 1);
@@ -163,7 +166,7 @@ export class RestClient {
       await DataHelper.logout();
       await RestClient.onSessionEnded();
       if (Nav.currentPath() !== '/sign-in') Nav.offAllNamed('/sign-in');
-      return RestClient._response(3, 'Anda tidak memiliki akses', null, 401);
+      return RestClient.noAccess();
     }
     return RestClient._response(3, SERVER_NOT_RESPONDING, null, 1);
   }
@@ -176,9 +179,12 @@ export class RestClient {
       withAuth = true,
     }: { formData?: FormData | null; timeout?: number; withAuth?: boolean } = {},
   ): Promise<RestResult> {
+    const session = RestClient.session;
     if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
     const options = await RestClient.getDioOptions(withAuth, { timeout });
+    if (session !== RestClient.session || (withAuth && !hasToken(options))) return RestClient.noAccess();
     const outcome = await send('POST', AppConfig.apiBaseUrl + path, options, formData);
+    if (session !== RestClient.session) return RestClient.noAccess();
     if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
     const { answer } = outcome;
     if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, answer.status);
@@ -212,6 +218,20 @@ export class RestClient {
   /** Hook run when the back end ends the session; the shells reset their app-wide state through it. */
   static onSessionEnded: () => void | Promise<void> = () => undefined;
 
+  // Each session is one generation. An answer that comes after its session has ended is
+  // dropped, so it can neither show an earlier user's data nor end the next session.
+  private static session = 0;
+
+  /** Called when a session ends (sign-out, the login redirect) and when one begins. */
+  static endSession(): void {
+    RestClient.session += 1;
+  }
+
+  /** The answer when the session is over: no token to send, or the answer of an ended session. */
+  private static noAccess(): RestResult {
+    return RestClient._response(3, 'Anda tidak memiliki akses', null, 401);
+  }
+
   /** A JSON object answer; a "message" that is not text makes the answer unusable rather than an error. */
   private static fromBody(body: Record<string, unknown>, status: number, unusableCode: number): RestResult {
     const message = body.message;
@@ -220,6 +240,11 @@ export class RestClient {
     }
     return RestClient._response(body.status, message ?? null, body.data ?? null, status);
   }
+}
+
+/** A request that needs the token goes out only with one: without it, it could only fail. */
+function hasToken(options: RequestOptions): boolean {
+  return options.headers.some(([name, value]) => name === 'Authorization' && value !== 'Bearer ');
 }
 
 function safePath(url: string): string {

@@ -190,6 +190,15 @@ describe('resetPage', () => {
     expect(news.page).toBe(1);
   });
 
+  it('a page still in its wait when the controller is disposed is never asked for', async () => {
+    rest.news.mockResolvedValue(page([1], 1));
+    const news = useNewsListController();
+    news.resetPage();
+    news.$dispose();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    expect(rest.news).not.toHaveBeenCalled();
+  });
+
   it('text typed without the button changes no page until the next reset', async () => {
     rest.announcements.mockImplementation(async (n: number) => page([n], 3));
     const news = useNewsListController();

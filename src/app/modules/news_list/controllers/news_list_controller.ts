@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { ref, type Ref } from 'vue';
+import { onScopeDispose, ref, type Ref } from 'vue';
 import { taggedId } from '../../../controllers/binding';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
@@ -45,6 +45,10 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
   // The search of the list on screen: fixed by each reset, so text typed into the field
   // without pressing the button never reaches the later pages.
   let appliedSearch = '';
+  // Disposed (the session ended): a page still in its wait is never asked for.
+  onScopeDispose(() => {
+    generation += 1;
+  });
 
   function loadApi(pageNumber: number, searchText: string): Promise<RestResult> {
     if (type.value === 'N') return Rest.news(pageNumber, searchText);

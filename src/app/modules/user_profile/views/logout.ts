@@ -4,6 +4,13 @@ import { Rest } from '../../../helpers/rest';
 import { Nav } from '../../../routes/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 
+// The screen a sign-out ends on is fetched with the screen that signs out: offline, a
+// screen whose code never came could not open, and the user would stay here signed out.
+const target = import('../../onboarding/views/OnboardingView.vue').then(
+  () => '/ONBOARDING',
+  () => '/sign-in',
+);
+
 function logFailure(step: string, error: unknown): void {
   console.error(`${step} failed:`, error instanceof Error ? error.message : String(error));
 }
@@ -26,6 +33,7 @@ export async function logout(): Promise<void> {
   } catch (error) {
     logFailure('Logout', error);
   }
+  const route = await target;
   try {
     await DataHelper.logout();
   } catch (error) {
@@ -34,7 +42,7 @@ export async function logout(): Promise<void> {
   // Nothing of this user may reach the next session's screens.
   resetSessionControllers();
   loading.close();
-  Nav.offAllNamed('/ONBOARDING');
+  Nav.offAllNamed(route);
 }
 
 /** The logout question; "Yes" closes it and logs out. */
