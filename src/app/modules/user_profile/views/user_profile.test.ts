@@ -12,6 +12,7 @@ vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
 vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../onboarding/views/OnboardingView.vue', () => ({ default: {} }));
 vi.mock('../../../controllers/session_reset', () => ({ resetSessionControllers: reset }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
