@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** The FAQ of the helpdesk home; the FAQ detail reads the live instance. */
 export const useHelpdeskController = defineStore('HelpdeskController', () => {
@@ -8,17 +9,19 @@ export const useHelpdeskController = defineStore('HelpdeskController', () => {
   /** The categories in server order: "title" and "items" (each "question" and "answer"). */
   const faqCategories = ref<unknown[]>([]);
 
+  /** A failed load is told and keeps the FAQ shown before; with none shown, the error state. */
+  const faqLoad = useLoadState();
+
   async function onLoadFaqs(): Promise<void> {
     loading.value = true;
-    try {
-      const result = await Rest.faqCategories();
-      if (result.status === true && Array.isArray(result.data)) faqCategories.value = [...result.data];
-    } catch (error) {
-      // A failed load keeps the FAQ shown before.
-      console.error('FAQ failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      loading.value = false;
-    }
+    await faqLoad.run(
+      () => Rest.faqCategories(),
+      (result) => {
+        if (!Array.isArray(result.data)) return false;
+        faqCategories.value = [...result.data];
+      },
+    );
+    loading.value = false;
   }
 
   async function onLoad(): Promise<void> {
@@ -32,5 +35,5 @@ export const useHelpdeskController = defineStore('HelpdeskController', () => {
 
   void onLoad();
 
-  return { loading, faqCategories, onLoad, onRefresh, onLoadFaqs };
+  return { loading, faqCategories, faqLoad, onLoad, onRefresh, onLoadFaqs };
 });

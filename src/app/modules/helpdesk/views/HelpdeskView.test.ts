@@ -91,6 +91,21 @@ describe('HelpdeskView', () => {
     expect(wrapper.findAll('ion-skeleton-text')).toHaveLength(0);
   });
 
+  it('a failed first load shows the error state in place of the FAQ; a failed reload keeps the cards', async () => {
+    rest.faqCategories.mockResolvedValue({ status: false, message: 'Network Offline', data: null, code: 0 });
+    const failed = await home();
+    expect(failed.find('.x-error-state').text()).toContain('Network Offline');
+    rest.faqCategories.mockResolvedValue(ok(FAQ));
+    await failed.find('.x-error-state__retry').trigger('click');
+    await flushPromises();
+    expect(cards(failed)).toHaveLength(3);
+    rest.faqCategories.mockRejectedValue(new Error('offline'));
+    await refresh(failed);
+    await flushPromises();
+    expect(cards(failed)).toHaveLength(3);
+    expect(failed.find('.x-error-state').exists()).toBe(false);
+  });
+
   it('a header toggles its items; tapped twice, collapsed again', async () => {
     const wrapper = await home();
     await cards(wrapper)[0].find('.helpdesk__card-head').trigger('click');

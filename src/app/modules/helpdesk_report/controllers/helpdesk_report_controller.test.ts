@@ -9,6 +9,8 @@ const rest = vi.hoisted(() => ({
   helpdeskCreateTicket: vi.fn(),
   getAddress: vi.fn(),
 }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../helpers/rest', async (original) => ({
   ...(await original<typeof import('../../../helpers/rest')>()),
   Rest: rest,
@@ -34,6 +36,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rest.helpdeskTopics.mockReset().mockResolvedValue(ok(TOPICS));
+  toast.danger.mockReset();
   rest.helpdeskCreateTicket.mockReset().mockResolvedValue(ok(null));
   rest.getAddress.mockReset();
 });
@@ -76,14 +79,15 @@ describe('topics', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: TOPICS, code: 0 })],
-    ['data that is no list', () => Promise.resolve(ok({ rows: TOPICS }))],
-    ['an exception', () => Promise.reject(new Error('boom'))],
-  ])('%s leaves no topic, so a send is refused for the topic', async (_, answer) => {
+    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: TOPICS, code: 0 }), 'x'],
+    ['data that is no list', () => Promise.resolve(ok({ rows: TOPICS })), 'Server not response'],
+    ['an exception', () => Promise.reject(new Error('boom')), 'Terjadi kesalahaan'],
+  ])('%s is told and leaves no topic, so a send is refused for the topic', async (_, answer, told) => {
     rest.helpdeskTopics.mockImplementation(answer);
     const controller = await started();
     expect(controller.isLoading).toBe(false);
     expect(controller.topicOptions).toEqual([]);
+    expect(toast.danger).toHaveBeenCalledWith(told);
     filled(controller);
     controller.chooseTopic(null);
     expect(await controller.validate()).toEqual(['Topic field is required.']);

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest, coordinateText, fileBaseName } from '../../../helpers/rest';
+import { attempt, tellFailure, UNUSABLE_TEXT } from '../../../widgets/load_state';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
 import type { PickedFile } from '../../../platform/file_picker';
@@ -48,25 +49,21 @@ export const useHelpdeskReportController = defineStore('HelpdeskReportController
   const photo = shallowRef<File | null>(null);
   const files = ref<PickedFile[]>([]);
 
+  /** The topics; a failed load is told and leaves the choices as they were. */
   async function loadTopic(): Promise<void> {
     isLoading.value = true;
-    try {
-      const result = await Rest.helpdeskTopics();
-      if (result.status === true && Array.isArray(result.data)) {
-        // Read after the answer: by then the view has set the report's category.
-        const category = String(categoryId.value);
-        topicOptions.value = result.data
-          .filter((row) => isJsonObject(row) && textForm(row.category_id) === category)
-          .map((row) => {
-            const topic = row as Record<string, unknown>;
-            return { value: textForm(topic.id) ?? 'null', label: textForm(topic.topic) ?? 'null' };
-          });
-      }
-    } catch (error) {
-      console.error('Helpdesk topics failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      isLoading.value = false;
-    }
+    const outcome = await attempt(() => Rest.helpdeskTopics());
+    if (outcome.ok && Array.isArray(outcome.answer.data)) {
+      // Read after the answer: by then the view has set the report's category.
+      const category = String(categoryId.value);
+      topicOptions.value = outcome.answer.data
+        .filter((row) => isJsonObject(row) && textForm(row.category_id) === category)
+        .map((row) => {
+          const topic = row as Record<string, unknown>;
+          return { value: textForm(topic.id) ?? 'null', label: textForm(topic.topic) ?? 'null' };
+        });
+    } else tellFailure(outcome.ok ? UNUSABLE_TEXT : outcome.message);
+    isLoading.value = false;
   }
 
   function chooseTopic(value: string | null): void {

@@ -36,7 +36,7 @@ vi.mock('../../../config/app_config', () => ({
 vi.mock('./ReportLocationMap.vue', () => ({ default: { name: 'ReportLocationMap' } }));
 vi.mock('../../../helpers/rest', async (original) => ({
   ...(await original<typeof import('../../../helpers/rest')>()),
-  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: false }) },
+  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
 }));
 
 import { useHelpdeskReportController } from '../controllers/helpdesk_report_controller';

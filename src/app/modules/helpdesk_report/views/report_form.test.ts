@@ -40,7 +40,7 @@ vi.mock('../../../platform/file_picker', async (original) => ({
 vi.mock('../../../helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
 vi.mock('../../../helpers/rest', async (original) => ({
   ...(await original<typeof import('../../../helpers/rest')>()),
-  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: false }) },
+  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
 }));
 
 import { useHelpdeskReportController } from '../controllers/helpdesk_report_controller';

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
+import { useLoadState } from '../../../widgets/load_state';
 
 /** The category list of the hub and of the category screen: a loading flag and the rows. */
 export function categoryStore() {
@@ -7,19 +8,18 @@ export function categoryStore() {
   /** Rows of the last good answer ("id", "title", "image"), in the server's order. */
   const categories = ref<unknown[]>([]);
 
+  /** A failed load is told and keeps the rows shown before; with none shown, the error state. */
+  const categoryLoad = useLoadState();
+
   async function onLoad(): Promise<void> {
     loading.value = true;
-    try {
-      const result = await Rest.productCategories();
-      if (result.status === true) {
+    await categoryLoad.run(
+      () => Rest.productCategories(),
+      (result) => {
         categories.value = Array.isArray(result.data) ? [...result.data] : [];
-      }
-    } catch (error) {
-      // A failed load keeps the rows shown before.
-      console.error('Categories failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      loading.value = false;
-    }
+      },
+    );
+    loading.value = false;
   }
 
   function onRefresh(): void {
@@ -28,5 +28,5 @@ export function categoryStore() {
 
   onRefresh();
 
-  return { loading, categories, onLoad, onRefresh };
+  return { loading, categories, categoryLoad, onLoad, onRefresh };
 }

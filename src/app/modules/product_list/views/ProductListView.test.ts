@@ -192,9 +192,19 @@ describe('category screen', () => {
     expect(hooks.toNamed).toHaveBeenCalledWith('/product-list', { index: '1', id: '6' });
   });
 
-  it('shows "Category not found." when the first load fails', async () => {
-    rest.productCategories.mockResolvedValue({ status: false, message: 'x', data: null, code: 0 });
-    const wrapper = await show(ProductCategoryView);
-    expect(wrapper.text()).toContain('Category not found.');
+  it('a failed first load shows the error state; an empty answer says "Category not found."', async () => {
+    rest.productCategories.mockResolvedValue({
+      status: false,
+      message: 'Network Offline',
+      data: null,
+      code: 0,
+    });
+    const failed = await show(ProductCategoryView);
+    expect(failed.find('.x-error-state').text()).toContain('Network Offline');
+    expect(failed.text()).not.toContain('Category not found.');
+    setActivePinia(createPinia());
+    rest.productCategories.mockResolvedValue(ok([]));
+    const empty = await show(ProductCategoryView);
+    expect(empty.text()).toContain('Category not found.');
   });
 });
