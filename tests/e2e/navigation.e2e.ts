@@ -192,6 +192,22 @@ describe('the page in front follows its arguments', () => {
   });
 });
 
+describe('a reload on a deep page', () => {
+  it('shows that page alone; its Back opens the page before it', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/issue-log');
+    await openRoute(page, '/issue-log-detail', { id: '1' });
+    await page.reload();
+    await onlyPageShows(page, '/issue-log-detail', 'Topic');
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await front(page).getByLabel('Back').first().click();
+    await onlyPageShows(page, '/issue-log', 'Total Issues Reported');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a saved address', () => {
   it('ends on a fresh address list with the company form beneath it', async () => {
     const { page, errors, context } = await openPhone(browser());

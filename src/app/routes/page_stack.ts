@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue';
-import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
+import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw, type Router } from 'vue-router';
 
 /**
  * The app's one navigation stack. The browser history holds one entry per page of it
@@ -192,8 +192,11 @@ function apply(to: RouteLocationNormalized): Promise<void> {
 /** Connects the stack to the app's router; called once, before the first navigation ends. */
 export function attachStack(appRouter: Router): void {
   router = appRouter;
-  router.beforeEach(() => {
-    if (ownNavigation || rewinding) return true;
+  // A reload keeps the entry in front: its stack stays the one whose Forward entries count.
+  const reloaded = historyState().kvStack;
+  if (typeof reloaded === 'string') stackId = reloaded;
+  router.beforeEach((_to, from) => {
+    if (ownNavigation || rewinding || from === START_LOCATION) return true;
     // A browser Forward into the pages of a cleared stack. The document's first entry
     // carries no mark, and it is the one a clear replaces.
     const entry = historyState().kvStack;
