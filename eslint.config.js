@@ -3,19 +3,30 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
+const UNSAFE_ANY_OFF = {
+  '@typescript-eslint/no-unsafe-argument': 'off',
+  '@typescript-eslint/no-unsafe-assignment': 'off',
+  '@typescript-eslint/no-unsafe-call': 'off',
+  '@typescript-eslint/no-unsafe-member-access': 'off',
+  '@typescript-eslint/no-unsafe-return': 'off',
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.cache/**', 'android/**', 'ios/**', 'coverage/**', 'public/**'],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   ...pluginVue.configs['flat/recommended'],
   {
-    files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
-  },
-  {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
     rules: {
       // Ionic web components take named slots through the plain slot attribute.
       'vue/no-deprecated-slot-attribute': 'off',
@@ -30,6 +41,32 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Adapters and stubs keep the async signature of the interface they implement.
+      '@typescript-eslint/require-await': 'off',
+      // Static readers (Model.fromJson) are handed on as functions and use no `this`.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // Off while screens still print loose JSON values with String(); typed models end those reads.
+      '@typescript-eslint/no-base-to-string': 'off',
     },
+  },
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // The linter's program does not see what a .vue file exports; vue-tsc checks those types.
+    rules: UNSAFE_ANY_OFF,
+  },
+  {
+    files: ['**/*.test.ts', 'tests/**', 'demo-backend/test_support.ts'],
+    // Tests read answers as loose JSON and hand mocks' methods to expect().
+    rules: {
+      ...UNSAFE_ANY_OFF,
+      '@typescript-eslint/unbound-method': 'off',
+      // Mocks are typed by assertion inside vi.hoisted, which the rule takes for needless.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', 'scripts/**'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -13,7 +13,8 @@ export function fail(c: Context, message: string, httpStatus: 200 | 400 | 401 | 
 /** Reads a multipart or urlencoded body; an unreadable body is an empty form. */
 export async function readForm(c: Context): Promise<Record<string, string | File | (string | File)[]>> {
   try {
-    return (await c.req.parseBody({ all: true })) as Record<string, string | File | (string | File)[]>;
+    const body: Record<string, string | File | (string | File)[]> = await c.req.parseBody({ all: true });
+    return body;
   } catch {
     return {};
   }

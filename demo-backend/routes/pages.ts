@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DemoEnv } from '../app.ts';
+import { readForm } from '../envelope.ts';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
@@ -95,7 +96,7 @@ export function servicePageRoutes(app: Hono<DemoEnv>): void {
   });
 
   app.post('/mobile/chat', async (c) => {
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const form = await readForm(c);
     const encoded = typeof form['token'] === 'string' ? form['token'] : '';
     const to = typeof form['to'] === 'string' ? form['to'] : '';
     const message = typeof form['message'] === 'string' ? form['message'].trim().slice(0, 1000) : '';

@@ -78,7 +78,7 @@ async function addressForm(c: Ctx, seed: ProductSeed) {
     address_name: text(form, 'address_name'),
     address: text(form, 'address'),
     phone_number: text(form, 'phone_number'),
-    country_id: countryId!,
+    country_id: countryId,
     city_id: cityId!,
   };
 }

@@ -136,7 +136,7 @@ function stream(c: Context<DemoEnv>, service: PushService, ticket: Ticket) {
       };
       service.streams.get(ticket.device)?.end();
       service.streams.set(ticket.device, entry);
-      sse.onAbort(entry.end);
+      sse.onAbort(() => entry.end());
       void sse.writeSSE({ event: 'ready', data: '{}' });
     });
   });

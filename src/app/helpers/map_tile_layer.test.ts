@@ -16,7 +16,8 @@ describe('MapTileLayer', () => {
 
   it('fills the template with the subdomain, column, row and whole zoom', () => {
     const layer = MapTileLayer.create();
-    const url = layer.getTileUrl(Object.assign(L.point(1, 1), { z: 12 }) as L.Coords);
+    const coords: L.Coords = Object.assign(L.point(1, 1), { z: 12 });
+    const url = layer.getTileUrl(coords);
     const expected = AppConfig.mapTileUrlTemplate
       .replace('{s}', 'mt2')
       .replace('{x}', '1')

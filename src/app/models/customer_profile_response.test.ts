@@ -10,7 +10,7 @@ import {
   objectWith,
   valid,
   validEnvelope,
-} from './model_property_checks';
+} from '../../../tests/support/model_property_checks';
 
 const DATA_KEYS = [
   'customer_id',

@@ -9,7 +9,7 @@ import {
   objectWith,
   valid,
   validEnvelope,
-} from './model_property_checks';
+} from '../../../tests/support/model_property_checks';
 
 const MEMBER_KEYS = [
   'id',

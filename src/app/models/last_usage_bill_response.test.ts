@@ -14,7 +14,7 @@ import {
   objectWith,
   valid,
   validEnvelope,
-} from './model_property_checks';
+} from '../../../tests/support/model_property_checks';
 
 const BILL_KEYS = [
   'bill',

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
 import { LoginDataResponse, LoginResponse } from './login_response';
-import { anyOr, expectBuildsOrRefuses, expectRoundTrip, objectWith, valid } from './model_property_checks';
+import {
+  anyOr,
+  expectBuildsOrRefuses,
+  expectRoundTrip,
+  objectWith,
+  valid,
+} from '../../../tests/support/model_property_checks';
 
 const DATA_KEYS = [
   'is_other_loggedin',

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError } from './json_readers';
-import { anyOr, expectBuildsOrRefuses, expectRoundTrip, objectWith, valid } from './model_property_checks';
+import {
+  anyOr,
+  expectBuildsOrRefuses,
+  expectRoundTrip,
+  objectWith,
+  valid,
+} from '../../../tests/support/model_property_checks';
 import { NotificationReadResponse } from './notification_read_response';
 
 describe('NotificationReadResponse', () => {

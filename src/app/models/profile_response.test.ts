@@ -9,7 +9,7 @@ import {
   expectRoundTrip,
   objectWith,
   valid,
-} from './model_property_checks';
+} from '../../../tests/support/model_property_checks';
 import { ProfileDataResponse, ProfileResponse } from './profile_response';
 
 const DATA_KEYS = [

@@ -8,7 +8,7 @@ import {
   objectWith,
   valid,
   validEnvelope,
-} from './model_property_checks';
+} from '../../../tests/support/model_property_checks';
 import { RiwayatTagihanDataResponse, RiwayatTagihanResponse } from './riwayat_tagihan_response';
 
 const MONTH_KEYS = [

@@ -8,7 +8,7 @@ export interface NativeError {
   message: string;
 }
 
-function nativeError(code: string, message: string): NativeError {
+function nativeError(code: string, message: string): Error & NativeError {
   return Object.assign(new Error(message), { code });
 }
 

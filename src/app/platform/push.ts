@@ -206,7 +206,7 @@ export class WebPush implements PushAdapter {
     stream.onopen = () => {
       this.retryMs = RETRY_FIRST_MS;
     };
-    stream.addEventListener('push', (event) => this.receive((event as MessageEvent).data));
+    stream.addEventListener('push', (event) => this.receive(event.data));
     stream.onerror = () => {
       // The stream's address holds a one-time ticket: a new connection needs a new one.
       if (this.stream !== stream) return;

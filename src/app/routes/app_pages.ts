@@ -107,7 +107,7 @@ function placeholder(path: string, view: string, binding: Binding): AppPage {
 
 /** The app's route table, built once and read by the router. */
 export const AppPages = {
-  routes: Object.freeze([
+  routes: Object.freeze<AppPage[]>([
     page('/home', 'HomeView', HomeBinding, () => import('../modules/home/views/HomeView.vue')),
     page(
       '/splashscreen',
@@ -474,5 +474,5 @@ export const AppPages = {
       CompanyUsageBillingDetailBinding,
       () => import('../modules/company_usage_billing_detail/views/CompanyUsageBillingDetailView.vue'),
     ),
-  ]) as readonly AppPage[],
+  ]),
 };

@@ -40,7 +40,7 @@ export function exposeForJourneys(): void {
         });
       },
       markOf(id: string): string | null {
-        const mark = liveController(id)?.$state.journeyMark;
+        const mark: unknown = liveController(id)?.$state.journeyMark;
         return typeof mark === 'string' ? mark : null;
       },
     },

@@ -68,7 +68,7 @@ function newStackId(): string {
 /** The state of the history entry in front, as the router's history keeps it. */
 function historyState(): HistoryState {
   const state: unknown = router?.options.history.state;
-  return state && typeof state === 'object' ? (state as HistoryState) : {};
+  return state && typeof state === 'object' ? state : {};
 }
 
 function currentPosition(): number {

@@ -8,7 +8,7 @@ export function useCollapsedRows() {
   const collapsedRows = reactive(new Map<number, boolean>());
   return {
     isCollapsed: (position: number): boolean => collapsedRows.get(position) ?? false,
-    toggle(position: number): void {
+    toggle: (position: number): void => {
       collapsedRows.set(position, !(collapsedRows.get(position) ?? false));
     },
   };

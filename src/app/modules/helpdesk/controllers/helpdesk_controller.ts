@@ -18,7 +18,7 @@ export const useHelpdeskController = defineStore('HelpdeskController', () => {
       () => Rest.faqCategories(),
       (result) => {
         if (!Array.isArray(result.data)) return false;
-        faqCategories.value = [...result.data];
+        faqCategories.value = [...(result.data as unknown[])];
       },
     );
     loading.value = false;

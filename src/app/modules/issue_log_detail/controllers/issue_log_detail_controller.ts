@@ -35,7 +35,7 @@ export const useIssueLogDetailController = defineStore('IssueLogDetailController
       (result) => {
         if (!isJsonObject(result.data)) return false;
         const data = result.data;
-        logs.value = Array.isArray(data.logs) ? [...data.logs] : [];
+        logs.value = Array.isArray(data.logs) ? [...(data.logs as unknown[])] : [];
         detail.value = { ...data };
       },
     );

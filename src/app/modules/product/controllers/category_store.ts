@@ -16,7 +16,7 @@ export function categoryStore() {
     await categoryLoad.run(
       () => Rest.productCategories(),
       (result) => {
-        categories.value = Array.isArray(result.data) ? [...result.data] : [];
+        categories.value = Array.isArray(result.data) ? [...(result.data as unknown[])] : [];
       },
     );
     loading.value = false;

@@ -86,7 +86,8 @@ export function catalogueGroups(categoryId: () => number, { told = true }: { tol
     groupsLoading.value = true;
     groups.value = [];
     const outcome = await attempt(() => Rest.productGroups(categoryId()));
-    if (outcome.ok) groups.value = Array.isArray(outcome.answer.data) ? [...outcome.answer.data] : [];
+    if (outcome.ok)
+      groups.value = Array.isArray(outcome.answer.data) ? [...(outcome.answer.data as unknown[])] : [];
     else if (told) tellFailure(outcome.message);
     groupsLoading.value = false;
   }

@@ -30,7 +30,7 @@ export const useRequestController = defineStore('RequestController', () => {
         if (!isJsonObject(result.data)) return false;
         summary.value = { ...result.data };
         const rows = summary.value.requests;
-        allRequests.value = Array.isArray(rows) ? [...rows] : [];
+        allRequests.value = Array.isArray(rows) ? [...(rows as unknown[])] : [];
       },
     );
     isLoading.value = false;

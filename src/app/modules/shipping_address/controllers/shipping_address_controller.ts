@@ -35,7 +35,7 @@ export const useShippingAddressController = defineStore('ShippingAddressControll
       () => Rest.shippingAddress(),
       (result) => {
         if (!Array.isArray(result.data)) return false;
-        allAddresses.value = [...result.data];
+        allAddresses.value = [...(result.data as unknown[])];
       },
     );
     isLoading.value = false;

@@ -34,7 +34,8 @@ export const useShippingAddressFormController = defineStore('ShippingAddressForm
     failure: typeof countryFailure,
   ): Promise<void> {
     const outcome = await attempt(load);
-    if (outcome.ok) into.value = Array.isArray(outcome.answer.data) ? [...outcome.answer.data] : [];
+    if (outcome.ok)
+      into.value = Array.isArray(outcome.answer.data) ? [...(outcome.answer.data as unknown[])] : [];
     // A failed list keeps what it held; the form tells it once for both lists.
     failure.value = outcome.ok ? null : outcome.message;
   }

@@ -1,7 +1,7 @@
 // Shared fast-check harness of the model tests (imported by *.test.ts only).
 import * as fc from 'fast-check';
 import { expect } from 'vitest';
-import { ModelDecodeError, type JsonObject } from './json_readers';
+import { ModelDecodeError, type JsonObject } from '../../src/app/models/json_readers';
 
 const RUNS = { numRuns: 10_000 };
 
@@ -27,7 +27,7 @@ export function objectWith(
 ): fc.Arbitrary<JsonObject> {
   const model: Record<string, fc.Arbitrary<unknown>> = {};
   for (const key of keys) model[key] = at[key] ?? anyField;
-  return fc.record(model, { requiredKeys: [...required] }) as fc.Arbitrary<JsonObject>;
+  return fc.record(model, { requiredKeys: [...required] });
 }
 
 /** Any JSON, or an object shaped like the nested record (its keys holding any JSON). */
