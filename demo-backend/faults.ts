@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'json-422-no-message',
   'json-422-number-message',
   'empty-object',
+  'empty-body',
   'json-list',
   'plain-text',
   'login-redirect',
@@ -69,6 +70,8 @@ function answer(c: Context, kind: FaultKind): Response | Promise<Response> {
       return c.json({ status: 0, message: 42 }, 422);
     case 'empty-object':
       return c.json({});
+    case 'empty-body':
+      return c.body(null, 200);
     case 'json-list':
       return c.json([1, 2, 3]);
     case 'plain-text':

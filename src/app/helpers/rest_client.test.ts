@@ -194,11 +194,13 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) =
 
   it.each<['GET' | 'POST', FaultKind, string, number]>([
     ['GET', 'empty-object', 'Server not response', 1],
+    ['GET', 'empty-body', 'Server not response', 1],
     ['GET', 'json-list', 'Server not response', 1],
     ['GET', 'plain-text', 'Server not response', 1],
     ['GET', 'malformed-json', 'Server not response', 1],
     ['GET', 'json-number-message', 'Server not response', 1],
     ['POST', 'empty-object', 'Server not response', 200],
+    ['POST', 'empty-body', 'Server not response', 200],
     ['POST', 'json-list', 'Server not response', 200],
     ['POST', 'plain-text', 'Server not response', 200],
     ['POST', 'malformed-json', 'Server not response', 200],

@@ -19,8 +19,8 @@ describe('ChatController.recalculateBadge', () => {
     ['a count of 3', answer({ status: 1, data: { count: 3 } }), 3],
     ['data without a count (read as 1)', answer({ status: 1, data: {} }), 1],
     ['no data', answer({ status: 1 }), 0],
-    ['status false clears the dot', answer({ status: 0, data: { count: 4 } }), 0],
-    ['a failure clears the dot', async () => Promise.reject(new Error('offline')), 0],
+    ['status false keeps the dot', answer({ status: 0, data: { count: 4 } }), 6],
+    ['a failure keeps the dot', async () => Promise.reject(new Error('offline')), 6],
   ])('%s gives %i', async (_case, reply, expected) => {
     const chat = useChatController();
     await vi.waitFor(() => expect(chat.badgeBusy).toBe(false));

@@ -9,15 +9,18 @@ export const useChatController = defineStore('ChatController', () => {
   /** The unread chat messages, shown as a dot on the messages tab. */
   const unreadCount = ref(0);
 
-  /** Recounts the unread chat messages; a recount asked for while one runs is dropped, a failed one clears the dot. */
+  /**
+   * Recounts the unread chat messages; a recount asked for while one runs is dropped. A failed
+   * one keeps the dot as it was: no answer never reads as "nothing unread".
+   */
   async function recalculateBadge(): Promise<void> {
     if (badgeBusy.value) return;
     badgeBusy.value = true;
     try {
       const answer = await Rest.chatUnreadCount();
-      unreadCount.value = answer.status === true ? (answer.data?.count ?? 0) : 0;
+      if (answer.status === true) unreadCount.value = answer.data?.count ?? 0;
     } catch {
-      unreadCount.value = 0;
+      // Kept, like a refused count.
     } finally {
       badgeBusy.value = false;
     }

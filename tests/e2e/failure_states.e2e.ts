@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  demo,
+  front,
+  openPhone,
+  openRoute,
+  settledScreenshot,
+  signIn,
+  toastText,
+  useBrowser,
+} from './support';
+
+/**
+ * One faulted load per screen. A row names the screen, the request made to fail, where
+ * its error state shows (null: the screen has content of its own and only toasts), the
+ * texts a failure must never show, and what a successful reload shows.
+ */
+interface FailureRow {
+  name: string;
+  /** Opens the screen; the faulted request is sent on the way. Home rows are opened by the sign-in. */
+  route: string | null;
+  args?: Record<string, string>;
+  /** A part of the faulted request's path. */
+  endpoint: string;
+  /** The error state in place of the content, inside the page in front. */
+  errorState: string | null;
+  /** Texts shown as data that a failed load must not leave on screen. */
+  forbidden: readonly (string | RegExp)[];
+  /** Shows once a load has succeeded. */
+  loaded: string;
+}
+
+const HISTORY = ['Data tidak ditemukan'];
+
+/** The member's screens; other screens add their rows here. */
+const ROWS: readonly FailureRow[] = [
+  {
+    name: 'home announcements block',
+    route: null,
+    endpoint: 'top-5-announcements',
+    errorState: '.news-block:has-text("Announcements") .x-error-state',
+    forbidden: ['Tidak ada announchement'],
+    loaded: '.news-block:has-text("Announcements") .news-card',
+  },
+  {
+    name: 'current bill',
+    route: '/company-usage',
+    endpoint: 'last-usage-bill',
+    errorState: '.bill-card .x-error-state',
+    forbidden: ['Rp 0', 'Tidak ada data non industri', 'Total Item'],
+    loaded: '.bill-card__amount',
+  },
+  ...(
+    [
+      ['bill history', '/company-history-usage', 'riwayat-tagihan'],
+      ['complaint history', '/company-history-complaint', 'riwayat-pengaduan'],
+      ['contract history', '/company-history-contract', 'riwayat-kontrak'],
+      ['connection-fee history', '/company-history-penyambungan', 'riwayat-penyambungan'],
+      ['water-quality history', '/company-history-quality', 'riwayat-kualitas-air'],
+    ] as const
+  ).map(([name, route, endpoint]) => ({
+    name,
+    route,
+    endpoint,
+    errorState: '.x-error-state',
+    forbidden: HISTORY,
+    loaded: '.history-content__cards',
+  })),
+  {
+    name: 'company dashboard',
+    route: '/company-profile',
+    endpoint: 'customer-profile',
+    errorState: '.x-error-state',
+    forbidden: [],
+    loaded: '.company-profile__chart-box',
+  },
+  {
+    name: 'company members',
+    route: '/company-users',
+    endpoint: 'daftar-member',
+    errorState: '.x-error-state',
+    forbidden: ['Data tidak ditemukan'],
+    loaded: '.company-users__list',
+  },
+  {
+    name: 'meter map',
+    route: '/company-location',
+    endpoint: 'customer-location',
+    errorState: '.company-location__error .x-error-state',
+    forbidden: [/Jumlah Titik Meter\s*:\s*0/],
+    loaded: '.company-location__strip',
+  },
+];
+
+/** Each transport failure with the text the REST client gives it. */
+const KINDS = [
+  ['html-500', 'Http status error [500]'],
+  ['hang', 'Connecting timed out [60000ms]'],
+  ['malformed-json', 'Server not response'],
+  ['json-list', 'Server not response'],
+  ['empty-body', 'Server not response'],
+] as const;
+
+const browser = useBrowser();
+beforeEach(async () => {
+  await demo.reset();
+  await demo.fault(null);
+});
+
+async function requests(endpoint: string): Promise<number> {
+  return (await demo.received()).filter((r) => r.path.includes(endpoint)).length;
+}
+
+/** Ends a hanging request: the app's clock jumps past its time-out. */
+async function passTimeOut(page: Page, endpoint: string, before: number): Promise<void> {
+  await expect.poll(() => requests(endpoint)).toBeGreaterThan(before);
+  await page.clock.fastForward(61_000);
+}
+
+/** Toasts of an earlier screen go, so the next toast read is this screen's. */
+async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const toasts = [...document.querySelectorAll('ion-toast')] as unknown as {
+      dismiss(): Promise<boolean>;
+    }[];
+    await Promise.all(toasts.map((toast) => toast.dismiss()));
+  });
+}
+
+describe.each(KINDS)('a tour with every first load answered by %s', (kind, message) => {
+  it('tells each failure, shows no result that did not come, and a retry shows the data', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await page.clock.install();
+    for (const row of ROWS) {
+      await dismissToasts(page);
+      const before = await requests(row.endpoint);
+      await demo.fault(kind, 1, row.endpoint);
+      if (row.route === null) await signIn(page, 'member');
+      else await openRoute(page, row.route, row.args);
+      if (kind === 'hang') await passTimeOut(page, row.endpoint, before);
+
+      expect(await toastText(page), row.name).toBe(message);
+      const screen = front(page);
+      if (row.errorState) {
+        const state = screen.locator(row.errorState);
+        await state.waitFor();
+        expect(await state.innerText(), row.name).toContain(message);
+      }
+      const shown = await screen.innerText();
+      for (const text of row.forbidden)
+        if (typeof text === 'string') expect(shown, row.name).not.toContain(text);
+        else expect(shown, row.name).not.toMatch(text);
+      if (kind === 'html-500') await settledScreenshot(page, `failure-${row.name.replaceAll(' ', '-')}`);
+
+      if (row.errorState)
+        await screen.locator(row.errorState).getByRole('button', { name: 'Try again' }).click();
+      await screen.locator(row.loaded).first().waitFor();
+      if (row.errorState) expect(await screen.locator(row.errorState).count(), row.name).toBe(0);
+      if (row.route !== null) {
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/main');
+      }
+    }
+    // The browser's own lines about the faulted answers are the only console errors.
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
