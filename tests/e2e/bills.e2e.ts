@@ -241,6 +241,38 @@ describe('paying a bill line', () => {
   });
 });
 
+describe('the payment method', () => {
+  it.each([
+    ['VA', 1, 'Please select a payment account'],
+    ['Transfer', 1, 'Please select a bank'],
+  ] as const)(
+    'a %s choice left behind by switching methods and back is neither shown nor posted',
+    async (method, select, message) => {
+      const { page, errors, context } = await signedIn();
+      await openRoute(page, '/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' });
+      const form = front(page);
+      const type = form.locator('select').nth(0);
+      await form.getByText('Payment Type').first().waitFor();
+      await type.selectOption({ label: method });
+      await form.locator('select').nth(select).selectOption({ index: 1 });
+      await type.selectOption({ label: method === 'VA' ? 'Transfer' : 'VA' });
+      await type.selectOption({ label: method });
+      // The choice field shows its placeholder again, so nothing is chosen.
+      expect(await form.locator('select').nth(select).inputValue()).toBe('0');
+      await pickDay(page);
+      await form.locator('input[inputmode="decimal"]').fill('250000');
+      await form.locator('textarea').fill('Bayar');
+      if (method === 'Transfer') await form.getByPlaceholder('Bank Account').fill('1234567890');
+      await chooseFile(page, 0, 'bukti.pdf', 2048);
+      await form.getByRole('button', { name: 'Save' }).click();
+      expect(await toastText(page)).toBe(message);
+      expect(await count('/pay-bill')).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 describe('bill by id', () => {
   it('shows the bill of the id with its period; bill pushes reload it, other types do not', async () => {
     const { page, errors, context } = await signedIn();
