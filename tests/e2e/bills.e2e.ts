@@ -241,6 +241,22 @@ describe('paying a bill line', () => {
   });
 });
 
+describe('the payment proof', () => {
+  it('a file of another kind is refused when picked, before anything is sent', async () => {
+    const { page, errors, context } = await signedIn();
+    await openRoute(page, '/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' });
+    const form = front(page);
+    await form.getByText('Payment Type').first().waitFor();
+    await chooseFile(page, 0, 'notes.txt', 10);
+    expect(await toastText(page)).toBe('Jenis file tidak diizinkan: notes.txt');
+    expect(await form.locator('.proof-picker__name').count()).toBe(0);
+    await chooseFile(page, 1, 'potong.PDF', 10);
+    await expect.poll(() => form.locator('.proof-picker__name').allInnerTexts()).toEqual(['potong.PDF']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the payment method', () => {
   it.each([
     ['VA', 1, 'Please select a payment account'],

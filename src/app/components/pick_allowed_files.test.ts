@@ -4,7 +4,7 @@ import { setFilePicker, type PickedFile } from '../platform/file_picker';
 const warning = vi.hoisted(() => vi.fn());
 vi.mock('../widgets/x_toast', () => ({ XToast: { warning } }));
 
-import { pickAllowedFiles } from './pick_allowed_files';
+import { pickAllowedFile, pickAllowedFiles } from './pick_allowed_files';
 
 const file = (name: string): PickedFile => ({ name, path: name, size: 1, mimeType: '', read: vi.fn() });
 
@@ -26,6 +26,22 @@ describe('pickAllowedFiles', () => {
     const files = await pickAllowedFiles(['pdf', 'zip', 'tar.gz']);
     expect(pickFiles).toHaveBeenCalledWith({ multiple: true, extensions: ['pdf', 'zip', 'tar.gz'] });
     expect(files.map((f) => f.name)).toEqual(kept);
+    if (refused === null) expect(warning).not.toHaveBeenCalled();
+    else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
+  });
+});
+
+describe('pickAllowedFile', () => {
+  it.each([
+    ['an allowed file', ['bukti.PDF'], 'bukti.PDF', null],
+    ['a file of another kind', ['notes.txt'], null, 'notes.txt'],
+    ['a cancel', [], null, null],
+  ])('%s', async (_, names, kept, refused) => {
+    const pickFiles = vi.fn().mockResolvedValue(names.map(file));
+    setFilePicker({ pickFiles, pickImage: vi.fn() });
+    const picked = await pickAllowedFile(['png', 'pdf']);
+    expect(pickFiles).toHaveBeenCalledWith({ extensions: ['png', 'pdf'] });
+    expect(picked?.name ?? null).toBe(kept);
     if (refused === null) expect(warning).not.toHaveBeenCalled();
     else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
   });

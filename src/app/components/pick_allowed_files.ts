@@ -8,7 +8,16 @@ import { XToast } from '../widgets/x_toast';
  * pick of no allowed file, gives none.
  */
 export async function pickAllowedFiles(extensions: readonly string[]): Promise<PickedFile[]> {
-  const picked = await getFilePicker().pickFiles({ multiple: true, extensions });
+  return allowed(await getFilePicker().pickFiles({ multiple: true, extensions }), extensions);
+}
+
+/** One file of the given extensions, checked the same way; null for a cancel or a refused file. */
+export async function pickAllowedFile(extensions: readonly string[]): Promise<PickedFile | null> {
+  const [file] = allowed(await getFilePicker().pickFiles({ extensions }), extensions);
+  return file ?? null;
+}
+
+function allowed(picked: PickedFile[], extensions: readonly string[]): PickedFile[] {
   const refused = picked.filter((file) => !hasExtension(file.name, extensions));
   if (refused.length)
     XToast.warning(`Jenis file tidak diizinkan: ${refused.map((file) => file.name).join(', ')}`);

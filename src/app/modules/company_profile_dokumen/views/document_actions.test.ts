@@ -101,6 +101,15 @@ describe('uploading a document', () => {
     expect(dialogs).toEqual([]);
   });
 
+  it('a file of another kind than the kind allows is refused before anything is asked or sent', async () => {
+    picker.pickFiles.mockResolvedValue([{ ...file(10), name: 'notes.txt', path: '/sdcard/notes.txt' }]);
+    const docs = documents(async () => ({ status: true }));
+    await chooseDocument(docs, NPWP);
+    expect(order).toEqual(['warning Jenis file tidak diizinkan: notes.txt']);
+    expect(dialogs).toEqual([]);
+    expect(docs.uploadDocument).not.toHaveBeenCalled();
+  });
+
   it.each<[number, boolean]>([
     [2_000_000, true],
     [2_000_001, false],

@@ -2,7 +2,8 @@ import { h } from 'vue';
 import { Formatter } from '../../../helpers/formatter';
 import { Launcher } from '../../../helpers/launcher';
 import type { RestResult } from '../../../helpers/rest_client';
-import { getFilePicker, type PickedFile } from '../../../platform/file_picker';
+import { pickAllowedFile } from '../../../components/pick_allowed_files';
+import type { PickedFile } from '../../../platform/file_picker';
 import XImage from '../../../widgets/XImage.vue';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
@@ -75,7 +76,7 @@ async function upload(documents: Documents, kind: DocumentKind, picked: PickedFi
 
 /** The large button of a row: one file of the kind's extensions, no larger than its limit. */
 export async function chooseDocument(documents: Documents, kind: DocumentKind): Promise<void> {
-  const [picked] = await getFilePicker().pickFiles({ extensions: kind.ext });
+  const picked = await pickAllowedFile(kind.ext);
   if (!picked) return;
   if (picked.size > kind.max_size) {
     XToast.warning(`Ukuran file tidak boleh lebih dari ${kind.max}MB`);
