@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shownText } from '../models/json_readers';
+import { categoryTitle, itemText } from './helpdesk/controllers/faq';
 import { counterText as ticketCounter } from './issue_log/controllers/ticket_status';
 import { requestCounters, rowText as requestText } from './request/controllers/request_status';
 import { addressFace } from './shipping_address/views/address_rows';
@@ -32,6 +33,8 @@ describe('values of the wrong JSON type on the screens', () => {
       '-',
     ],
     ['/vesk-inquiry card id 6', () => entryText({ id_inquiry: 6 }, 'id_inquiry', '-'), '6'],
+    ['/helpdesk FAQ title as a list', () => categoryTitle({ title: ['Akun'] }), ''],
+    ['/faq-detail question as a map', () => itemText({ question: { q: 'x' } }, 'question', '-'), '-'],
     ['/shipping-address name as a map', () => addressFace({ address_name: { a: 1 } }).name, '-'],
   ])('%s shows %j', (_, read, shown) => {
     expect(read()).toBe(shown);

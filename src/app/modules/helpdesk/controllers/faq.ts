@@ -1,8 +1,8 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../models/json_readers';
+import { isJsonObject, plainText, type JsonObject } from '../../../models/json_readers';
 
 /** A category's title; empty when it has none. */
 export function categoryTitle(category: unknown): string {
-  return (isJsonObject(category) && textForm(category.title)) || '';
+  return (isJsonObject(category) && plainText(category.title)) || '';
 }
 
 /** A category's items; none when it has no list of them. */
@@ -21,7 +21,7 @@ export function faqItem(
   return items[itemIndex] ?? {};
 }
 
-/** The text form of an item's value; `fallback` when it is absent. */
+/** An item's text or number; `fallback` when it is absent or of another type. */
 export function itemText(item: JsonObject, key: string, fallback: string): string {
-  return textForm(item[key]) ?? fallback;
+  return plainText(item[key]) ?? fallback;
 }
