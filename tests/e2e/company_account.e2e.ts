@@ -244,6 +244,29 @@ describe('company profile form and documents', () => {
     await context.close();
   });
 
+  it('a stored point with one coordinate missing: untouched, the map sends the stored point as it is, never a mix', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await page.route('**/api/profile', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      const data = { ...body.data, customer_lat: '0', customer_lon: '106.5' };
+      await route.fulfill({ response: answer, json: { ...body, data } });
+    });
+    await signIn(page, 'member');
+    await page.goto('/company-profile-form');
+    const form = front(page);
+    await form.locator('.leaflet-tile-loaded').first().waitFor();
+    await form.getByPlaceholder('Company Address').fill('Jl. Industri Raya Blok D-1');
+    await form.locator('.x-button-parallelogram__button').click();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/update-customer-profile'));
+    await dialogButton(page, 'Yes').click();
+    const body = (await sent).postData() ?? '';
+    expect(/name="lat"\r\n\r\n([^\r]*)\r\n/.exec(body)?.[1]).toBe('0');
+    expect(/name="lon"\r\n\r\n([^\r]*)\r\n/.exec(body)?.[1]).toBe('106.5');
+    expect(errors.filter((e) => !e.includes('status of 422'))).toEqual([]);
+    await context.close();
+  });
+
   it('documents: limits on the buttons, an oversized file refused, an upload reloads the list in place', async () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');

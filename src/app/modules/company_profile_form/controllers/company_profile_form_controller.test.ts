@@ -12,6 +12,7 @@ vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 import {
   documentKind,
   mapStart,
+  pointToSend,
   useCompanyProfileFormController,
   type CompanyProfileChange,
 } from './company_profile_form_controller';
@@ -126,10 +127,22 @@ describe('the map start point', () => {
   const centre = { lat: -6.3452, lon: 107.1538 };
   it.each<[string, number | null, number | null, { lat: number; lon: number }]>([
     ['a stored point', -6.3458, 107.1546, { lat: -6.3458, lon: 107.1546 }],
-    ['latitude 0 falls back alone', 0, 106.5, { lat: -6.3452, lon: 106.5 }],
-    ['longitude absent falls back alone', -6.1, null, { lat: -6.1, lon: 107.1538 }],
+    ['latitude 0: the default centre, not a mix', 0, 106.5, centre],
+    ['longitude absent: the default centre, not a mix', -6.1, null, centre],
     ['nothing stored', 0, 0, centre],
   ])('%s', (_, lat, lon, expected) => {
     expect(mapStart(lat, lon, centre)).toEqual(expected);
+  });
+});
+
+describe('the point the form sends', () => {
+  const stored = { lat: 0, lon: 106.5 };
+  const centre = { lat: -6.3452, lon: 107.1538 };
+  it.each([
+    ['an untouched map: the stored point as it is', { touched: false, centre }, stored],
+    ['a moved map: the point under the pin', { touched: true, centre }, centre],
+    ['no map drawn: the stored point', null, stored],
+  ])('%s', (_, map, expected) => {
+    expect(pointToSend(map, stored)).toEqual(expected);
   });
 });

@@ -64,13 +64,26 @@ export interface CompanyProfileChange {
   lon: number;
 }
 
-/** Where the map starts: the stored point, each coordinate that is absent or 0 taken from the default centre. */
+interface Point {
+  lat: number;
+  lon: number;
+}
+
+/**
+ * Where the map starts: the stored point when both its coordinates are there (not absent,
+ * not 0), else the default centre. Never one of each: that would be a place nobody chose.
+ */
 export function mapStart(
   lat: number | null | undefined,
   lon: number | null | undefined,
-  centre: { lat: number; lon: number },
-): { lat: number; lon: number } {
-  return { lat: lat || centre.lat, lon: lon || centre.lon };
+  centre: Point,
+): Point {
+  return lat && lon ? { lat, lon } : centre;
+}
+
+/** The point the form sends: the one under the pin once the map was moved, else the stored one as it is. */
+export function pointToSend(map: { touched: boolean; centre: Point } | null, stored: Point): Point {
+  return map?.touched ? map.centre : stored;
 }
 
 export const useCompanyProfileFormController = defineStore('CompanyProfileFormController', () => {
