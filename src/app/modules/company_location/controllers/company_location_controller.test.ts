@@ -130,15 +130,22 @@ describe('tapping a meter card', () => {
     expect(marks(controller)).toEqual(['company', 'i-1', 'i-2', 'ni-0', 'ni-1*']);
   });
 
-  it('a lat with an empty lon has no mark, but its card moves to that latitude and the default longitude', async () => {
-    const controller = await loaded({ ...ANSWER, meters_industri: [meter('I1', '-6.3', '')] });
-    expect(marks(controller)).toEqual(['company', 'ni-0', 'ni-1']);
-    expect(controller.selectMeter('i', 0)).toEqual({ lat: -6.3, lon: 107.1538 });
-    expect(controller.isSelected('i', 0)).toBe(true);
-  });
-
-  it('a meter at exactly the default centre counts as without coordinates', async () => {
-    const controller = await loaded({ ...ANSWER, meters_industri: [meter('I1', -6.3452, 107.1538)] });
-    expect(controller.selectMeter('i', 0)).toBeNull();
-  });
+  it.each<[string, unknown, unknown, { lat: number; lon: number } | null]>([
+    ['"0" and "0"', '0', '0', null],
+    ['a lat with an empty lon', '-6.3', '', null],
+    ['an empty lat with a lon', '', '107.2', null],
+    ['a lat that is no number', 'abc', '107.2', null],
+    ['both as numbers of the JSON', -6.3449, 107.1561, { lat: -6.3449, lon: 107.1561 }],
+    ['the default centre itself, a real point', '-6.3452', '107.1538', { lat: -6.3452, lon: 107.1538 }],
+  ])(
+    'a meter at %s: marked and selectable only with both parts of a real point',
+    async (_, lat, lon, point) => {
+      const controller = await loaded({ ...ANSWER, meters_industri: [meter('I1', lat, lon)] });
+      expect(marks(controller)).toEqual(
+        point ? ['company', 'i-0', 'ni-0', 'ni-1'] : ['company', 'ni-0', 'ni-1'],
+      );
+      expect(controller.selectMeter('i', 0)).toEqual(point);
+      expect(controller.isSelected('i', 0)).toBe(point !== null);
+    },
+  );
 });

@@ -32,6 +32,17 @@ export function wholeOf(value: unknown): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
+/**
+ * A meter's point: usable only when both coordinates read as numbers and they are not
+ * (0, 0), which stands for none; otherwise null. Never half of it filled in from elsewhere.
+ */
+export function meterPoint(meter: MeterRecord): { lat: number; lon: number } | null {
+  const lat = decimalOf(meter.lat);
+  const lon = decimalOf(meter.lon);
+  if (lat === null || lon === null || (lat === 0 && lon === 0)) return null;
+  return { lat, lon };
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -80,10 +91,9 @@ export const useCompanyLocationController = defineStore('CompanyLocationControll
     const marks: MapMark[] = [{ kind: 'company', lat: customerLat.value, lon: customerLon.value }];
     const add = (kind: MeterKind, meters: MeterRecord[]) =>
       meters.forEach((meter, index) => {
-        const lat = decimalOf(meter.lat) ?? 0;
-        const lon = decimalOf(meter.lon) ?? 0;
+        const point = meterPoint(meter);
         // The position counts every entry, also those without a mark.
-        if (lat !== 0 && lon !== 0) marks.push({ kind, index, lat, lon, selected: isSelected(kind, index) });
+        if (point) marks.push({ kind, index, ...point, selected: isSelected(kind, index) });
       });
     add('i', industrialMeters.value);
     add('ni', nonIndustrialMeters.value);
@@ -100,15 +110,12 @@ export const useCompanyLocationController = defineStore('CompanyLocationControll
    */
   function selectMeter(kind: MeterKind, index: number): { lat: number; lon: number } | null {
     const meter = (kind === 'i' ? industrialMeters.value : nonIndustrialMeters.value)[index];
-    if (!meter) return null;
-    const centre = AppConfig.defaultMapCentre;
-    const lat = decimalOf(meter.lat) ?? centre.lat;
-    const lon = decimalOf(meter.lon) ?? centre.lon;
-    if (lat === centre.lat && lon === centre.lon) return null;
+    const point = meter ? meterPoint(meter) : null;
+    if (!point) return null;
     selectedKind.value = kind;
     selectedIndex.value = index;
     buildMarker();
-    return { lat, lon };
+    return point;
   }
 
   return {
