@@ -93,6 +93,102 @@ const ROWS: readonly FailureRow[] = [
   },
 ];
 
+const NO_DATA = ['Data tidak ditemukan'];
+
+/** The helpdesk, product request, shipping and Vesk screens. */
+const MORE_ROWS: readonly FailureRow[] = [
+  {
+    name: 'helpdesk FAQ',
+    route: '/helpdesk',
+    endpoint: 'faq-categories',
+    errorState: '.x-error-state',
+    forbidden: [],
+    loaded: '[data-test="faq-category"]',
+  },
+  {
+    name: 'issue log',
+    route: '/issue-log',
+    endpoint: 'issue-log',
+    errorState: '.x-error-state',
+    forbidden: [...NO_DATA, 'ISSUES'],
+    loaded: '.issue-log__card',
+  },
+  {
+    name: 'ticket detail',
+    route: '/issue-log-detail',
+    args: { id: '8', index: '-1' },
+    endpoint: 'issue-log-detail',
+    errorState: '.x-error-state',
+    forbidden: ['Tidak ada lampiran', 'Topic :'],
+    loaded: '.ticket__topic',
+  },
+  {
+    name: 'comment thread',
+    route: '/issue-log-comment',
+    args: { id: '8', index: '-1' },
+    endpoint: 'issue-log-comment',
+    errorState: '.x-error-state',
+    forbidden: [],
+    loaded: '.comments__entry',
+  },
+  {
+    name: 'product requests',
+    route: '/request',
+    endpoint: 'product-request',
+    errorState: '.x-error-state',
+    forbidden: [...NO_DATA, 'REQUESTS'],
+    loaded: '.requests__card',
+  },
+  {
+    name: 'request detail',
+    route: '/request-detail',
+    args: { id: '101', index: '-1' },
+    endpoint: 'product-request-detail',
+    errorState: '.x-error-state',
+    forbidden: ['Canceled', 'Topic :'],
+    loaded: '.request__badge',
+  },
+  {
+    name: 'product categories',
+    route: '/product-category',
+    endpoint: 'product-categories',
+    errorState: '.x-error-state',
+    forbidden: ['Category not found.'],
+    loaded: '[data-test="category-tile"]',
+  },
+  {
+    name: 'shipping addresses',
+    route: '/shipping-address',
+    endpoint: 'shipping-address',
+    errorState: '.x-error-state',
+    forbidden: NO_DATA,
+    loaded: '.addresses__card',
+  },
+  ...(
+    [
+      ['inquiry list', '/vesk-inquiry', 'inquiry'],
+      ['quotation list', '/vesk-quotation', 'quotation'],
+      ['contract list', '/vesk-kontrak', 'contract'],
+    ] as const
+  ).map(([name, route, endpoint]) => ({
+    name,
+    route,
+    endpoint,
+    errorState: '.x-error-state',
+    forbidden: NO_DATA,
+    loaded: '.vesk-list__card',
+  })),
+  {
+    name: 'inquiry detail',
+    route: '/vesk-inquiry-detail',
+    args: { id_inquiry: '1', index: '-1' },
+    endpoint: 'inquiry-detail',
+    errorState: '.x-error-state',
+    forbidden: ['Inquiry Status', 'Submited'],
+    loaded: '.vesk-row',
+  },
+];
+
 /** Each transport failure with the text the REST client gives it. */
 const KINDS = [
   ['html-500', 'Http status error [500]'],
@@ -128,42 +224,53 @@ async function dismissToasts(page: Page): Promise<void> {
   });
 }
 
+/** Opens each row's screen with its first load faulted by `kind`; asserts what the user sees. */
+async function tour(rows: readonly FailureRow[], kind: string, message: string): Promise<void> {
+  const { page, errors, context } = await openPhone(browser());
+  await page.clock.install();
+  // A tour without the home row signs in first.
+  if (rows[0]?.route !== null) await signIn(page, 'member');
+  for (const row of rows) {
+    await dismissToasts(page);
+    const before = await requests(row.endpoint);
+    await demo.fault(kind, 1, row.endpoint);
+    if (row.route === null) await signIn(page, 'member');
+    else await openRoute(page, row.route, row.args);
+    if (kind === 'hang') await passTimeOut(page, row.endpoint, before);
+
+    expect(await toastText(page), row.name).toBe(message);
+    const screen = front(page);
+    if (row.errorState) {
+      const state = screen.locator(row.errorState);
+      await state.waitFor();
+      expect(await state.innerText(), row.name).toContain(message);
+    }
+    const shown = await screen.innerText();
+    for (const text of row.forbidden)
+      if (typeof text === 'string') expect(shown, row.name).not.toContain(text);
+      else expect(shown, row.name).not.toMatch(text);
+    if (kind === 'html-500') await settledScreenshot(page, `failure-${row.name.replaceAll(' ', '-')}`);
+
+    if (row.errorState)
+      await screen.locator(row.errorState).getByRole('button', { name: 'Try again' }).click();
+    await screen.locator(row.loaded).first().waitFor();
+    if (row.errorState) expect(await screen.locator(row.errorState).count(), row.name).toBe(0);
+    if (row.route !== null) {
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/main');
+    }
+  }
+  // The browser's own lines about the faulted answers are the only console errors.
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  await context.close();
+}
+
 describe.each(KINDS)('a tour with every first load answered by %s', (kind, message) => {
   it('tells each failure, shows no result that did not come, and a retry shows the data', async () => {
-    const { page, errors, context } = await openPhone(browser());
-    await page.clock.install();
-    for (const row of ROWS) {
-      await dismissToasts(page);
-      const before = await requests(row.endpoint);
-      await demo.fault(kind, 1, row.endpoint);
-      if (row.route === null) await signIn(page, 'member');
-      else await openRoute(page, row.route, row.args);
-      if (kind === 'hang') await passTimeOut(page, row.endpoint, before);
+    await tour(ROWS, kind, message);
+  });
 
-      expect(await toastText(page), row.name).toBe(message);
-      const screen = front(page);
-      if (row.errorState) {
-        const state = screen.locator(row.errorState);
-        await state.waitFor();
-        expect(await state.innerText(), row.name).toContain(message);
-      }
-      const shown = await screen.innerText();
-      for (const text of row.forbidden)
-        if (typeof text === 'string') expect(shown, row.name).not.toContain(text);
-        else expect(shown, row.name).not.toMatch(text);
-      if (kind === 'html-500') await settledScreenshot(page, `failure-${row.name.replaceAll(' ', '-')}`);
-
-      if (row.errorState)
-        await screen.locator(row.errorState).getByRole('button', { name: 'Try again' }).click();
-      await screen.locator(row.loaded).first().waitFor();
-      if (row.errorState) expect(await screen.locator(row.errorState).count(), row.name).toBe(0);
-      if (row.route !== null) {
-        await page.goBack();
-        await page.waitForURL((url) => url.pathname === '/main');
-      }
-    }
-    // The browser's own lines about the faulted answers are the only console errors.
-    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
-    await context.close();
+  it('the same over the helpdesk, request, shipping and Vesk screens', async () => {
+    await tour(MORE_ROWS, kind, message);
   });
 });
