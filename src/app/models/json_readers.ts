@@ -88,9 +88,9 @@ export function plainText(value: unknown): string | null {
   return null;
 }
 
-/** A field shown as text: empty when it is missing, "-" (none) when it is of another type. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
+/** A field shown as text: `missing` (empty) when it is missing, "-" (none) when it is of another type. */
+export function shownText(value: unknown, missing = ''): string {
+  if (value === undefined || value === null) return missing;
   return plainText(value) ?? '-';
 }
 

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { shownText } from '../models/json_readers';
+import { rowText as historyText } from './company_history_usage/views/history_rows';
+import { pointNumber, pointText } from './company_usage_volume_detail/views/meter_point';
 import { categoryTitle, itemText } from './helpdesk/controllers/faq';
+import { newsText } from './news_list/views/news_item';
+import { documentKindFromJson } from './sign_up/controllers/document_kind';
 import { counterText as ticketCounter } from './issue_log/controllers/ticket_status';
 import { requestCounters, rowText as requestText } from './request/controllers/request_status';
 import { addressFace } from './shipping_address/views/address_rows';
@@ -36,6 +40,30 @@ describe('values of the wrong JSON type on the screens', () => {
     ['/helpdesk FAQ title as a list', () => categoryTitle({ title: ['Akun'] }), ''],
     ['/faq-detail question as a map', () => itemText({ question: { q: 'x' } }, 'question', '-'), '-'],
     ['/shipping-address name as a map', () => addressFace({ address_name: { a: 1 } }).name, '-'],
+    [
+      'news block teaser ["<p>x</p>"]',
+      () => newsText({ short_description: ['<p>x</p>'] }, 'short_description'),
+      '-',
+    ],
+    ['news block title missing', () => newsText({}, 'title'), ''],
+    ['news id 12', () => newsText({ id: 12 }, 'id'), '12'],
+    ['/company-history-contract value {"value":8}', () => historyText({ nilai: { value: 8 } }, 'nilai'), '-'],
+    ['/company-history-quality status true', () => historyText({ status: true }, 'status'), '-'],
+    [
+      '/company-usage-volume-detail meter ["M-1"]',
+      () => pointText({ meter_number: ['M-1'] }, 'meter_number'),
+      '-',
+    ],
+    [
+      '/company-usage-volume-detail volume {"v":2}',
+      () => String(pointNumber({ volume: { v: 2 } }, 'volume') ?? '-'),
+      '-',
+    ],
+    [
+      '/sign-up document label ["Akta"]',
+      () => documentKindFromJson({ nama: 'akta', label: ['Akta'] }).label,
+      '-',
+    ],
   ])('%s shows %j', (_, read, shown) => {
     expect(read()).toBe(shown);
   });

@@ -20,7 +20,8 @@ describe('history row readers', () => {
     [{ valid_until: null }, 'valid_until', '-', '-'],
     [{}, 'update_tanggal', '-', '-'],
     [{ quantity: 1500 }, 'quantity', '', '1500'],
-    [{ flag: false }, 'flag', '', 'false'],
+    [{ flag: false }, 'flag', '', '-'],
+    [{ status: { value: 'Paid' } }, 'status', '', '-'],
   ])('rowText(%j, %j, %j) is %j', (row, key, fallback, text) => {
     expect(rowText(row, key, fallback)).toBe(text);
   });

@@ -1,15 +1,13 @@
 import { Formatter } from '../../../helpers/formatter';
+import { shownText } from '../../../models/json_readers';
 import { tryParseReal } from '../../main/controllers/profile_parsing';
 
 /** A row of the contract, connection-fee and water-quality histories, as the server sent it. */
 export type JsonRow = Record<string, unknown>;
 
-/** A value in its text form; missing (or null) gives `fallback`. */
+/** A value in its text form; missing (or null) gives `fallback`, one of the wrong kind none. */
 export function rowText(row: JsonRow, key: string, fallback = ''): string {
-  const value = row[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return shownText(row[key], fallback);
 }
 
 /** A list of objects; missing, or anything but a list, gives none. */

@@ -1,3 +1,4 @@
+import { plainText, shownText } from '../../../models/json_readers';
 import { wholeAmount } from '../../company_usage/controllers/bill_fields';
 import type { MeterFields, MeterPoint } from '../../company_usage/controllers/meter_fields';
 
@@ -15,15 +16,17 @@ export function chooseMeterPoint(
   return { category: industrial ? 'Industri' : 'Non Industrial', point: entry ? { ...entry } : null };
 }
 
-/** A text key of a point as shown; absent or null shows empty. */
+/** A text key of a point as shown; absent or null shows empty, a value of the wrong kind none. */
 export function pointText(point: MeterPoint, key: string): string {
-  const value = point[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  return shownText(point[key]);
 }
 
-/** A number key of a point, cut to a whole number (0 when not a number). */
-export function pointNumber(point: MeterPoint, key: string): number {
-  return wholeAmount(pointText(point, key));
+/**
+ * A number key of a point, cut to a whole number (0 when absent or a text that is not a
+ * number); null, shown as none, for a value of the wrong kind.
+ */
+export function pointNumber(point: MeterPoint, key: string): number | null {
+  const value = point[key];
+  if (value !== undefined && value !== null && plainText(value) === null) return null;
+  return wholeAmount(plainText(value));
 }

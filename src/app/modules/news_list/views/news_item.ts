@@ -1,15 +1,15 @@
 import { AppConfig } from '../../../config/app_config';
 import { Formatter } from '../../../helpers/formatter';
 import { Launcher } from '../../../helpers/launcher';
-import { textForm, type JsonObject } from '../../../models/json_readers';
+import { shownText, type JsonObject } from '../../../models/json_readers';
 import type { RouteArgs } from '../../../routes/navigation';
 
 /** A news, announcement or e-magazine item, shown as the server sent it. */
 export type NewsItem = JsonObject;
 
-/** A key of an item as text; a missing value shows as empty. */
+/** A key of an item as text; a missing value shows as empty, one of the wrong kind as none. */
 export function newsText(item: NewsItem, key: string): string {
-  return textForm(item[key]) ?? '';
+  return shownText(item[key]);
 }
 
 /** Amber for any category that mentions an alert, green for the others. */

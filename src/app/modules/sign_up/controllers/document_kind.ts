@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from '../../../models/json_readers';
+import { isJsonObject, shownText, textForm } from '../../../models/json_readers';
 
 /** A document the registration asks for, as the "dokumen" answer describes it. */
 export interface DocumentKind {
@@ -30,8 +30,8 @@ export function documentKindFromJson(entry: unknown): DocumentKind {
   const max = wholeNumber(textForm(entry.max)) ?? DEFAULT_MAX_MB;
   return {
     nama: entry.nama,
-    label: textForm(entry.label) ?? '',
-    sublabel: textForm(entry.sublabel) ?? '',
+    label: shownText(entry.label),
+    sublabel: shownText(entry.sublabel),
     ext: (textForm(entry.ext) ?? '')
       .replace(/\s/g, '')
       .split(',')
