@@ -116,7 +116,8 @@ export class Rest extends RestClient {
     return get('top-5-public-emagazine');
   }
   static documents(): Promise<RestResult> {
-    return get('dokumen');
+    // The registration asks for it before sign-in, with the empty bearer of no session.
+    return RestClient.get('dokumen', { tokenOptional: true, timeout: GET_TIMEOUT });
   }
 
   // The tenant company.

@@ -295,6 +295,13 @@ describe('the end of a session', () => {
   beforeEach(() => setHttp(TRANSPORTS[0][1]()));
   afterEach(() => setHttp(null));
 
+  it('a GET whose token is optional goes out with the empty bearer before sign-in', async () => {
+    const answer = await RestClient.get('dokumen', { tokenOptional: true });
+    expect(answer.status).toBe(true);
+    // The header's trailing space does not survive the wire.
+    expect(backend.received[0]).toMatchObject({ path: '/api/dokumen', authorization: 'Bearer' });
+  });
+
   it.each(['GET', 'POST'] as const)(
     '%s that needs the token sends nothing without one: no access, the store and the screen as they were',
     async (method) => {

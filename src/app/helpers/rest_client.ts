@@ -143,13 +143,20 @@ export class RestClient {
     {
       queryParameters = {},
       withAuth = true,
+      tokenOptional = false,
       timeout = AppConfig.GET_TIMEOUT,
-    }: { queryParameters?: QueryParameters; withAuth?: boolean; timeout?: number } = {},
+    }: {
+      queryParameters?: QueryParameters;
+      withAuth?: boolean;
+      tokenOptional?: boolean;
+      timeout?: number;
+    } = {},
   ): Promise<RestResult> {
     const session = RestClient.session;
     if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
     const options = await RestClient.getDioOptions(withAuth, { timeout });
-    if (session !== RestClient.session || (withAuth && !hasToken(options))) return RestClient.noAccess();
+    const tokenMissing = withAuth && !tokenOptional && !hasToken(options);
+    if (session !== RestClient.session || tokenMissing) return RestClient.noAccess();
     const query = buildQuery(queryParameters);
     const outcome = await send(
       'GET',
