@@ -117,6 +117,23 @@ describe('product list paging', () => {
     },
   );
 
+  it('a load asked for while a page failed sends nothing and tells nothing; the next ask retries', async () => {
+    const first = deferred<RestResult>();
+    rest.productList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(1, 1));
+    const list = useProductListController();
+    const refresh = list.onRefresh({ withGroup: false });
+    const footer = list.loadMore();
+    await vi.waitFor(() => expect(rest.productList).toHaveBeenCalledTimes(1));
+    first.resolve(refused);
+    await refresh;
+    expect(await footer).toBe(false);
+    expect(rest.productList).toHaveBeenCalledTimes(1);
+    expect(toast.danger).toHaveBeenCalledTimes(1);
+    expect(await list.loadMore()).toBe(true);
+    expect(rest.productList).toHaveBeenLastCalledWith(1, 1, '', '');
+    expect(ids(list.items)).toEqual([1]);
+  });
+
   it('skips rows whose id was seen; rows without an id are always taken', async () => {
     rest.productList
       .mockResolvedValueOnce(page(2, 1, undefined, 2))

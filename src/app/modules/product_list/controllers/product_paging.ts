@@ -22,6 +22,10 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
   // new round and drops what an older round still brings.
   let round = 0;
   let queue: Promise<void> = Promise.resolve();
+  // Loads are numbered as they are asked for; one asked for while a page failed waits for a
+  // new ask (the footer's retry) rather than sending and telling the same failure again.
+  let asks = 0;
+  let failedBefore = 0;
 
   function reset(): void {
     round += 1;
@@ -46,17 +50,18 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
   /** True when the page came (or nothing was left to ask); false when it failed and was told. */
   function onLoadProduk(): Promise<boolean> {
     const mine = round;
-    const next = queue.then(() => loadNext(mine));
+    const ask = ++asks;
+    const next = queue.then(() => (ask <= failedBefore && mine === round ? false : loadNext(mine)));
     queue = next.then(() => undefined);
     return next;
   }
 
-  function loadNext(mine: number): Promise<boolean> {
+  async function loadNext(mine: number): Promise<boolean> {
     // Asked for while the page before was on its way, and that one finished the list.
-    if (mine !== round || allLoaded.value) return Promise.resolve(true);
+    if (mine !== round || allLoaded.value) return true;
     // The page number moves only with a page that came: a failed one is asked again.
     const asked = page.value + 1;
-    return loadPage(
+    const came = await loadPage(
       () => fetchPage(asked),
       (result) => {
         const data = result.data;
@@ -69,6 +74,8 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
       },
       { stale: () => mine !== round },
     );
+    if (!came) failedBefore = asks;
+    return came;
   }
 
   return { allLoaded, page, totalPage, items, seenIds, reset, onLoadProduk };
