@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo-backend/vite_plugin.ts';
 import { productionSettingErrors } from './src/app/config/settings_check.ts';
+import { framePolicy } from './src/app/config/frame_policy.ts';
 
 function productionSettingsGuard(mode: string): Plugin {
   return {
@@ -17,8 +18,25 @@ function productionSettingsGuard(mode: string): Plugin {
   };
 }
 
+/** The app page's content policy for frames, from the back end's web address (web and phones). */
+function framePolicyMeta(mode: string): Plugin {
+  return {
+    name: 'kavelio-frame-policy',
+    transformIndexHtml() {
+      const policy = framePolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_URL ?? '/');
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), demoBackendPlugin(), productionSettingsGuard(mode)],
+  plugins: [vue(), demoBackendPlugin(), productionSettingsGuard(mode), framePolicyMeta(mode)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

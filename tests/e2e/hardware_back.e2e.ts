@@ -8,6 +8,8 @@ import {
   holdAnswers,
   openPhone,
   openRoute,
+  phoneExits,
+  pressPhoneBack,
   settled,
   signIn,
   useBrowser,
@@ -18,19 +20,6 @@ beforeEach(async () => {
   await demo.reset();
 });
 
-interface Phone {
-  back(): void;
-  exits(): number;
-}
-
-/** One press of the phone's back button, through the test build's app plugin. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __kavelioPhone: Phone }).__kavelioPhone.back());
-}
-
-const exits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kavelioPhone: Phone }).__kavelioPhone.exits());
-
 const dialogs = (page: Page) => page.locator('.x-msg-dialog');
 
 describe("the phone's back button", () => {
@@ -38,24 +27,24 @@ describe("the phone's back button", () => {
     const { page, errors } = await openPhone(browser());
     await signIn(page, 'member');
     // Sign-in is still in the browser's history, but the stack was cleared for the shell.
-    await pressBack(page);
-    await expect.poll(() => exits(page)).toBe(1);
+    await pressPhoneBack(page);
+    await expect.poll(() => phoneExits(page)).toBe(1);
     expect(currentPath(page)).toBe('/main');
 
     await openRoute(page, '/user-profile');
     await front(page).getByText('Logout', { exact: true }).click();
     await dialogButton(page, 'Yes').waitFor();
-    await pressBack(page);
+    await pressPhoneBack(page);
     await expect.poll(() => dialogs(page).count()).toBe(0);
     expect(currentPath(page)).toBe('/user-profile');
 
     await settled(page);
-    await pressBack(page);
+    await pressPhoneBack(page);
     await page.waitForURL((url) => url.pathname === '/main');
-    expect(await exits(page)).toBe(1);
+    expect(await phoneExits(page)).toBe(1);
     await settled(page);
-    await pressBack(page);
-    await expect.poll(() => exits(page)).toBe(2);
+    await pressPhoneBack(page);
+    await expect.poll(() => phoneExits(page)).toBe(2);
     expect(currentPath(page)).toBe('/main');
     expect(errors).toEqual([]);
   });
@@ -68,12 +57,12 @@ describe("the phone's back button", () => {
     await front(page).getByText('Logout', { exact: true }).click();
     await dialogButton(page, 'Yes').click();
     await page.getByText('Logging out...').waitFor();
-    await pressBack(page);
-    await pressBack(page);
+    await pressPhoneBack(page);
+    await pressPhoneBack(page);
     await settled(page);
     expect(await page.getByText('Logging out...').isVisible()).toBe(true);
     expect(currentPath(page)).toBe('/user-profile');
-    expect(await exits(page)).toBe(0);
+    expect(await phoneExits(page)).toBe(0);
     release();
     await page.waitForURL((url) => url.pathname === '/ONBOARDING');
     await expect.poll(() => page.getByText('Logging out...').count()).toBe(0);

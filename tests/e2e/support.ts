@@ -216,3 +216,18 @@ export async function settledScreenshot(page: Page, name: string): Promise<void>
   await settled(page);
   await screenshot(page, name);
 }
+
+interface PhoneProbe {
+  back(): void;
+  exits(): number;
+}
+
+/** One press of the phone's back button, through the test build's app plugin. */
+export async function pressPhoneBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __kavelioPhone: PhoneProbe }).__kavelioPhone.back());
+}
+
+/** How often the app asked the phone to close it. */
+export function phoneExits(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __kavelioPhone: PhoneProbe }).__kavelioPhone.exits());
+}

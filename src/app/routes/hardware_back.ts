@@ -16,6 +16,19 @@ function overlayInFront(): Overlay | null {
   return open.at(-1) ?? null;
 }
 
+let pageBack: (() => boolean) | null = null;
+
+/**
+ * A page whose back is its own (the staff chat) takes the presses while it is open; its
+ * handler says whether it took this one. The result gives them back.
+ */
+export function takeBackPresses(handler: () => boolean): () => void {
+  pageBack = handler;
+  return () => {
+    if (pageBack === handler) pageBack = null;
+  };
+}
+
 /**
  * One press of the phone's back button: the dialog or picker in front closes first; else
  * back to the page beneath; on the first page the app closes. A loading dialog is closed
@@ -28,6 +41,7 @@ export function pressBack(app: PhoneAppAdapter): void {
     if (!busy) void overlay.dismiss(undefined, 'backdrop');
     return;
   }
+  if (pageBack?.()) return;
   if (Nav.canGoBack()) Nav.back();
   else void app.exit();
 }

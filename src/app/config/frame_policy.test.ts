@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { framePolicy, frameSandbox } from './frame_policy';
+
+describe('the chat frame origin rule', () => {
+  it.each([
+    ['/', "frame-src 'self'"],
+    ['https://web.example/app/', 'frame-src https://web.example'],
+    ['http://localhost:8787', 'frame-src http://localhost:8787'],
+  ])('web address %j allows %j', (setting, policy) => expect(framePolicy(setting)).toBe(policy));
+
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173', 'allow-scripts allow-forms'],
+    ['/', 'http://localhost:5173', 'allow-scripts allow-forms'],
+    ['http://127.0.0.1:5173', 'http://localhost:5173', 'allow-scripts allow-forms allow-same-origin'],
+    ['https://web.example', 'capacitor://localhost', 'allow-scripts allow-forms allow-same-origin'],
+  ])('a chat page at %j in an app at %j is sandboxed with %j', (webUrl, app, sandbox) =>
+    expect(frameSandbox(webUrl, app)).toBe(sandbox),
+  );
+});
