@@ -83,7 +83,8 @@ describe('the staff chat', () => {
     ).toBe('denied');
 
     const opened = context.waitForEvent('page');
-    await chat(page).locator('#outside').press('Enter');
+    await chat(page).locator('#outside').focus();
+    await page.keyboard.press('Enter');
     expect(new URL((await opened).url()).origin).toBe('http://outside.test');
     // The chat page is back in the view, under the same title.
     await chat(page).getByText('Pembayaran sudah terverifikasi.').waitFor();
