@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { framePolicy, frameSandbox } from './frame_policy';
+import { frameHosts, framePolicy, frameSandbox } from './frame_policy';
 
 describe('the chat frame origin rule', () => {
   it.each([
@@ -7,6 +7,13 @@ describe('the chat frame origin rule', () => {
     ['https://web.example/app/', 'frame-src https://web.example'],
     ['http://localhost:8787', 'frame-src http://localhost:8787'],
   ])('web address %j allows %j', (setting, policy) => expect(framePolicy(setting)).toBe(policy));
+
+  it.each([
+    ['/', []],
+    ['https://web.example:8443/app', ['web.example']],
+  ])('the phones keep %j in their web view: %j', (setting, hosts) =>
+    expect(frameHosts(setting)).toEqual(hosts),
+  );
 
   it.each([
     ['http://localhost:5173', 'http://localhost:5173', 'allow-scripts allow-forms'],

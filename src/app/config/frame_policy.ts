@@ -18,3 +18,11 @@ export function frameSandbox(webUrl: string, appOrigin: string): string {
   const own = new URL(webUrl, `${appOrigin}/`).origin === appOrigin;
   return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
+
+/**
+ * The hosts the phones' web view keeps in the view (Capacitor's navigation allow-list, read
+ * from the same setting): the back end's; every other address opens outside.
+ */
+export function frameHosts(webUrlSetting: string): string[] {
+  return isAbsolute(webUrlSetting) ? [new URL(webUrlSetting).hostname] : [];
+}
