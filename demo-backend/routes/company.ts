@@ -11,6 +11,10 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PROOF_EXTENSIONS = 'png,jpg,jpeg,pdf';
 const IMAGE_EXTENSIONS = 'png,jpg,jpeg,gif,bmp,webp,heic';
 
+/** Only a team lead (role 5) may add or delete members: any other role is refused. */
+const TEAM_LEAD_ROLE = 5;
+const NO_MEMBER_RIGHT = 'Anda tidak memiliki hak untuk mengelola member';
+
 function yearOf(c: Ctx): number | undefined {
   const raw = c.req.param('year') ?? '';
   return /^\d{4}$/.test(raw) ? Number(raw) : undefined;
@@ -181,6 +185,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
   });
 
   api.post('/tambah-member', async (c) => {
+    if (c.get('user')!.role_id !== TEAM_LEAD_ROLE) return fail(c, NO_MEMBER_RIGHT, 403);
     const state = c.get('state');
     const form = await readForm(c);
     const labels: [string, string][] = [
@@ -238,6 +243,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
   });
 
   api.get('/hapus-member/:id', (c) => {
+    if (c.get('user')!.role_id !== TEAM_LEAD_ROLE) return fail(c, NO_MEMBER_RIGHT, 403);
     const state = c.get('state');
     const members = state.company.members;
     const at = members.findIndex((m) => String(m.id) === c.req.param('id'));

@@ -118,6 +118,28 @@ describe('company members', () => {
     await context.close();
   });
 
+  it('a user who is not a team lead: the form opened by its address is refused and the list opens', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    // The account answers as a member of role 6, at sign-in and on every profile load.
+    for (const path of ['**/api/login', '**/api/profile'])
+      await page.route(path, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: Record<string, unknown> };
+        await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, role_id: '6' } } });
+      });
+    await signIn(page, 'member');
+    await page.goto('/company-users-form');
+    await page.waitForURL((u) => u.pathname === '/company-users');
+    expect(await toastText(page)).toBe('Anda tidak memiliki hak untuk mengelola member');
+    await front(page).locator('.member-card').first().waitFor();
+    expect(await page.getByPlaceholder('First Name').count()).toBe(0);
+    expect(await front(page).getByText('Add Member').count()).toBe(0);
+    await settledScreenshot(page, 'company-users-not-team-lead');
+    expect(await received('/api/tambah-member')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a push message of type "U" reloads the open list', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'member');

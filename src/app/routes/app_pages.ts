@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { RouteLocationNormalized } from 'vue-router';
 import type { Binding } from '../controllers/binding';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { SplashscreenBinding } from '../modules/splashscreen/bindings/splashscreen_binding';
@@ -72,6 +73,12 @@ import { CompanyUsageBillingBinding } from '../modules/company_usage_billing/bin
 import { CompanyUsageBillingDetailBinding } from '../modules/company_usage_billing_detail/bindings/company_usage_billing_detail_binding';
 
 /** A route entry: the route name, the name of its view, its binding and the view, loaded lazily. */
+/** Whether a page may open: true, false to stay where the app is, or a path to open instead. */
+export type PageGuard = (
+  to: RouteLocationNormalized,
+  from: RouteLocationNormalized,
+) => Promise<boolean | string>;
+
 export interface AppPage {
   readonly path: string;
   readonly view: string;
@@ -79,10 +86,18 @@ export interface AppPage {
   readonly component: () => Promise<{ default: Component }>;
   /** What the router hands the view; placeholder pages get their title. */
   readonly props?: Readonly<Record<string, unknown>>;
+  /** The guard of a page not everyone may open, loaded with it. */
+  readonly guard?: () => Promise<PageGuard>;
 }
 
-function page(path: string, view: string, binding: Binding, component: AppPage['component']): AppPage {
-  return Object.freeze({ path, view, binding, component });
+function page(
+  path: string,
+  view: string,
+  binding: Binding,
+  component: AppPage['component'],
+  guard?: AppPage['guard'],
+): AppPage {
+  return Object.freeze({ path, view, binding, component, ...(guard ? { guard } : {}) });
 }
 
 /** "/company-usage-pay" reads "Company Usage Pay". */
@@ -338,6 +353,7 @@ export const AppPages = {
       'CompanyUsersFormView',
       CompanyUsersFormBinding,
       () => import('../modules/company_users_form/views/CompanyUsersFormView.vue'),
+      () => import('../modules/company_users_form/team_lead_only').then((m) => m.teamLeadOnly),
     ),
     placeholder('/file-viewer', 'FileViewerView', FileViewerBinding),
     page(

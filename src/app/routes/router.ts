@@ -1,9 +1,15 @@
 import { getActivePinia } from 'pinia';
-import { createRouter, createWebHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router';
+import {
+  createRouter,
+  createWebHistory,
+  type NavigationGuardWithThis,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router';
 import { AppConfig } from '../config/app_config';
 import { installControllerTracking, setFrontPath } from '../controllers/controller_registry';
 import { ownedPage } from '../controllers/owned_page';
-import { AppPages, type AppPage } from './app_pages';
+import { AppPages, type AppPage, type PageGuard } from './app_pages';
 import { Nav } from './navigation';
 
 /** A route of the table as the router holds it: entering the page runs its binding. */
@@ -12,7 +18,13 @@ export function routeRecord(page: AppPage): RouteRecordRaw {
     path: page.path,
     component: () => page.component().then((module) => ownedPage(module.default, page.path, page.binding)),
     ...(page.props ? { props: { ...page.props } } : {}),
+    ...(page.guard ? { beforeEnter: guardOf(page.guard) } : {}),
   };
+}
+
+/** A page's guard, fetched the first time the page is asked for. */
+function guardOf(load: () => Promise<PageGuard>): NavigationGuardWithThis<undefined> {
+  return async (to, from) => (await load())(to, from);
 }
 
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {

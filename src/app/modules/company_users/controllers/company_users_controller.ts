@@ -8,6 +8,9 @@ import { useLoadState } from '../../../widgets/load_state';
 /** The role id that may add members and delete other members. */
 export const TEAM_LEAD_ROLE_ID = 5;
 
+/** Told to anyone else who tries to add or delete a member. */
+export const NO_MEMBER_RIGHT_TEXT = 'Anda tidak memiliki hak untuk mengelola member';
+
 export function fullName(member: DaftarMemberDataResponse): string {
   return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
 }

@@ -47,12 +47,20 @@ beforeEach(() => {
 describe('deleting a member', () => {
   it('asks first; "No" (no action) deletes nothing', () => {
     const members = list(async () => ({ status: true }));
-    deleteMember(members, '3');
+    deleteMember(members, '3', 5);
     expect(dialogs[0]).toMatchObject({
       titleText: 'Delete',
       contentText: 'Are you sure want to delete this account?',
       btnType: 'YesNo',
     });
+    expect(members.hapusMember).not.toHaveBeenCalled();
+  });
+
+  it.each([2, 6, 0])('a user of role %i is told and nothing is asked or deleted', (role) => {
+    const members = list(async () => ({ status: true }));
+    deleteMember(members, '3', role);
+    expect(order).toEqual(['danger Anda tidak memiliki hak untuk mengelola member']);
+    expect(dialogs).toEqual([]);
     expect(members.hapusMember).not.toHaveBeenCalled();
   });
 
@@ -82,7 +90,7 @@ describe('deleting a member', () => {
   ])('%s, after the loading dialog closed once', async (_, hapus, after) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const members = list(hapus);
-    deleteMember(members, '3');
+    deleteMember(members, '3', 5);
     await answerYes();
     await vi.waitFor(() => expect(order.length).toBe(3 + after.length));
     expect(order).toEqual(['close question', 'open Deleting...', 'close loading', ...after]);

@@ -1,6 +1,7 @@
 import type { RestResult } from '../../../helpers/rest_client';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
+import { NO_MEMBER_RIGHT_TEXT, TEAM_LEAD_ROLE_ID } from '../controllers/company_users_controller';
 
 interface MemberList {
   hapusMember(id: string): Promise<RestResult>;
@@ -27,8 +28,12 @@ async function remove(list: MemberList, id: string): Promise<void> {
   else XToast.danger(result.message || FAILED);
 }
 
-/** The swipe action's button: asks first; only "Yes" deletes. */
-export function deleteMember(list: MemberList, id: string): void {
+/** The swipe action's button: only for a team lead; asks first; only "Yes" deletes. */
+export function deleteMember(list: MemberList, id: string, roleId: number): void {
+  if (roleId !== TEAM_LEAD_ROLE_ID) {
+    XToast.danger(NO_MEMBER_RIGHT_TEXT);
+    return;
+  }
   new XMsgDialog({
     titleText: 'Delete',
     contentText: 'Are you sure want to delete this account?',

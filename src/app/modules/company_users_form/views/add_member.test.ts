@@ -81,7 +81,7 @@ describe('the add-member checks', () => {
     ]);
     expect(inputCheckHeight(messages.length)).toBe(160);
     const { form, list } = flow(async () => ({ status: true }));
-    addMember(form, list, EMPTY);
+    addMember(form, list, EMPTY, 5);
     expect(toast.inputErrors).toHaveBeenCalledWith(messages);
     expect(dialogs).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('the add-member checks', () => {
     ['a trailing blank', { confirmPassword: 'rahasia1 ' }],
   ])('passwords that differ by %s do not match', (_, change) => {
     const { form, list } = flow(async () => ({ status: true }));
-    addMember(form, list, { ...FILLED, ...change });
+    addMember(form, list, { ...FILLED, ...change }, 5);
     expect(order).toEqual(['danger Password and Confirm Password is not match.']);
     expect(dialogs).toEqual([]);
   });
@@ -108,9 +108,17 @@ describe('the add-member checks', () => {
 });
 
 describe('adding a member', () => {
+  it.each([2, 6, 0])('a user of role %i is told and nothing is checked, asked or posted', (role) => {
+    const { form, list } = flow(async () => ({ status: true }));
+    addMember(form, list, FILLED, role);
+    expect(order).toEqual(['danger Anda tidak memiliki hak untuk mengelola member']);
+    expect(dialogs).toEqual([]);
+    expect(form.submit).not.toHaveBeenCalled();
+  });
+
   it('asks, then posts under "Adding member ...", reloads the list, goes back and thanks', async () => {
     const { form, list } = flow(async () => ({ status: true, message: 'Member berhasil ditambahkan' }));
-    addMember(form, list, FILLED);
+    addMember(form, list, FILLED, 5);
     expect(dialogs[0]).toMatchObject({
       titleText: 'Add',
       contentText: 'Are you sure you want to add this member?',
@@ -150,7 +158,7 @@ describe('adding a member', () => {
     ],
   ])('%s and stays on the form', async (_, submit, shown) => {
     const { form, list } = flow(submit);
-    addMember(form, list, FILLED);
+    addMember(form, list, FILLED, 5);
     await answerYes();
     await vi.waitFor(() => expect(order.length).toBe(4));
     expect(order).toEqual(['close question', 'open Adding member ...', 'close loading', shown]);

@@ -3,6 +3,10 @@ import { Nav } from '../../../routes/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XToast } from '../../../widgets/x_toast';
+import {
+  NO_MEMBER_RIGHT_TEXT,
+  TEAM_LEAD_ROLE_ID,
+} from '../../company_users/controllers/company_users_controller';
 import type { NewMember } from '../controllers/company_users_form_controller';
 
 export interface MemberInputs extends NewMember {
@@ -58,8 +62,17 @@ async function add(form: FormController, list: MemberList, member: NewMember): P
   }
 }
 
-/** The form's button: the checks, then the question, then the post. */
-export function addMember(form: FormController, list: MemberList, inputs: MemberInputs): void {
+/** The form's button: the user's right, the checks, then the question, then the post. */
+export function addMember(
+  form: FormController,
+  list: MemberList,
+  inputs: MemberInputs,
+  roleId: number,
+): void {
+  if (roleId !== TEAM_LEAD_ROLE_ID) {
+    XToast.danger(NO_MEMBER_RIGHT_TEXT);
+    return;
+  }
   const messages = memberFormMessages(inputs);
   if (messages.length > 0) {
     XToast.inputErrors(messages);

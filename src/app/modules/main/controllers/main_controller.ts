@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import { DataHelper } from '../../../helpers/data_helper';
 import { Rest } from '../../../helpers/rest';
 import { Nav } from '../../../routes/navigation';
@@ -66,6 +66,17 @@ export const useMainController = defineStore('MainController', () => {
     showInquiry.value = tryParseInt(p['show_inquiry']) ?? showInquiry.value;
     showQuotation.value = tryParseInt(p['show_quotation']) ?? showQuotation.value;
     profileRead.value = true;
+  }
+
+  /** Resolves once the cached profile has been read, at once when it has been already. */
+  function profileKnown(): Promise<void> {
+    if (profileRead.value) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = watch(profileRead, () => {
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** Refreshes the profile from the server; the cached values show at once, and stay when it fails. */
@@ -137,6 +148,7 @@ export const useMainController = defineStore('MainController', () => {
     lastUsageLoading,
     lastUsagePeriod,
     profileRead,
+    profileKnown,
     onRefresh,
     loadProfile,
     refreshProfile,
