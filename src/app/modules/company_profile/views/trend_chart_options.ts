@@ -30,8 +30,14 @@ export function trendChartOptions(points: readonly ChartSampleData[]): ChartOpti
     events: ['click'],
     interaction: { mode: 'nearest', intersect: true },
     scales: {
-      // Each label between two ticks.
-      x: { type: 'category', offset: true, grid: { offset: true } },
+      // Each label between two ticks, and every one of them: twelve months at a phone's
+      // width turn upright rather than drop every other one.
+      x: {
+        type: 'category',
+        offset: true,
+        grid: { offset: true },
+        ticks: { autoSkip: false, maxRotation: 90, font: { size: 11 } },
+      },
       y: { type: 'linear', ticks: { callback: (value) => compact.format(Number(value)) } },
     },
     plugins: {
