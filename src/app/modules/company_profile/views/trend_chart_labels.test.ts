@@ -17,7 +17,7 @@ function measuringContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
     {
       canvas,
       font: '12px sans-serif',
-      measureText(text: string) {
+      measureText(this: { font: string }, text: string) {
         const size = Number(/(\d+)px/.exec(this.font)?.[1] ?? 12);
         return { width: text.length * size * 0.6 };
       },
