@@ -91,6 +91,16 @@ const ROWS: readonly FailureRow[] = [
     forbidden: [/Jumlah Titik Meter\s*:\s*0/],
     loaded: '.company-location__strip',
   },
+  {
+    // The picker is empty after the failure; the toast says why.
+    name: 'payment form accounts',
+    route: '/company-usage-pay',
+    args: { billing_no: 'B-1', from: 'last-usage-bill' },
+    endpoint: 'virtual-accounts',
+    errorState: null,
+    forbidden: [],
+    loaded: '.x-dropdown-form-field__select:has(option:nth-child(2))',
+  },
 ];
 
 const NO_DATA = ['Data tidak ditemukan'];
@@ -253,7 +263,13 @@ async function tour(rows: readonly FailureRow[], kind: string, message: string):
 
     if (row.errorState)
       await screen.locator(row.errorState).getByRole('button', { name: 'Try again' }).click();
-    await screen.locator(row.loaded).first().waitFor();
+    else if (row.route !== null) {
+      // Only a toast: the screen opened again loads again.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/main');
+      await openRoute(page, row.route, row.args);
+    }
+    await front(page).locator(row.loaded).first().waitFor();
     if (row.errorState) expect(await screen.locator(row.errorState).count(), row.name).toBe(0);
     if (row.route !== null) {
       await page.goBack();

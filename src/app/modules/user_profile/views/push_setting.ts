@@ -1,5 +1,6 @@
 import { LocalStorage } from '../../../helpers/local_storage';
 import { Rest } from '../../../helpers/rest';
+import { write } from '../../../widgets/load_state';
 
 const KEY = 'push-notification';
 
@@ -14,7 +15,6 @@ export async function readPushSetting(): Promise<boolean> {
  */
 export async function storePushSetting(on: boolean): Promise<void> {
   await LocalStorage.setItem(KEY, on ? 'Y' : 'N');
-  void Rest.sendFcmToken().catch((error: unknown) =>
-    console.error('Push registration upload failed:', error instanceof Error ? error.message : String(error)),
-  );
+  // The server keeps sending pushes by the old setting until the upload goes through: a refusal is told.
+  void write(() => Rest.sendFcmToken());
 }

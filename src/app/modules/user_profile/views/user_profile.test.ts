@@ -10,6 +10,8 @@ const dialogs = vi.hoisted(() => ({ opened: [] as Record<string, unknown>[], loa
 
 vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
 vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
 vi.mock('../../onboarding/views/OnboardingView.vue', () => ({ default: {} }));
@@ -86,6 +88,17 @@ describe('the push switch', () => {
     written();
     await change;
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ status: false, message: 'Network Offline' }, 'Network Offline'],
+    [{ status: false, message: null }, 'Gagal menyimpan data'],
+  ])('a refused token upload (%j) is told', async (answer, message) => {
+    store.setItem.mockResolvedValue(undefined);
+    rest.sendFcmToken.mockResolvedValue(answer);
+    await storePushSetting(false);
+    await vi.waitFor(() => expect(toast.danger).toHaveBeenCalledWith(message));
   });
 });
 
