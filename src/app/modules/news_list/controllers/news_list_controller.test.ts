@@ -56,6 +56,18 @@ describe('paging', () => {
     expect(news.items.map((i) => i.id)).toEqual([1]);
   });
 
+  it('a second ask while a page is on its way shares that page: each page is asked for once', async () => {
+    rest.news.mockImplementation(async (n: number) => page([n], 3));
+    const news = useNewsListController();
+    news.resetPage();
+    const fromFooter = news.loadMore();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    expect(await fromFooter).toBe(true);
+    expect(await loadOne(news)).toBe(true);
+    expect(rest.news.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+    expect(news.items.map((i) => i.id)).toEqual([1, 2]);
+  });
+
   it('"total_page" 3 gives pages 1, 2 and 3 and then the end; no page 4 is asked for', async () => {
     rest.announcements.mockImplementation(async (n: number) => page([n * 10, n * 10 + 1], 3));
     const news = useNewsListController();

@@ -56,8 +56,21 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
     return Rest.emagazine(pageNumber, searchText);
   }
 
+  // The reset and the list's footer can both ask for the next page while it waits:
+  // they share the one request.
+  let pending: { generation: number; load: Promise<boolean> } | null = null;
+
   /** Loads the next page; a failed page is told and answers false, so the footer offers it again. */
-  async function loadMore(): Promise<boolean> {
+  function loadMore(): Promise<boolean> {
+    if (pending && pending.generation === generation) return pending.load;
+    const load = loadNextPage().finally(() => {
+      if (pending?.load === load) pending = null;
+    });
+    pending = { generation, load };
+    return load;
+  }
+
+  async function loadNextPage(): Promise<boolean> {
     const mine = generation;
     await wait(PAGE_DELAY_MS);
     if (mine !== generation) return true;
