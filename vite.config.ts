@@ -35,8 +35,26 @@ function framePolicyMeta(mode: string): Plugin {
   };
 }
 
+// Heavy Ionic elements that only lazy screens use: those screens define them from
+// @ionic/core (defineCustomElement) and use them as plain custom elements, so their
+// code loads with the screen instead of through @ionic/vue's one module in the entry.
+const SCREEN_DEFINED_ELEMENTS = new Set([
+  'ion-datetime',
+  'ion-item-option',
+  'ion-item-options',
+  'ion-item-sliding',
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-toggle',
+]);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), demoBackendPlugin(), productionSettingsGuard(mode), framePolicyMeta(mode)],
+  plugins: [
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => SCREEN_DEFINED_ELEMENTS.has(tag) } } }),
+    demoBackendPlugin(),
+    productionSettingsGuard(mode),
+    framePolicyMeta(mode),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -44,8 +62,15 @@ export default defineConfig(({ mode }) => ({
   preview: { host: 'localhost', port: 4173 },
   build: {
     target: 'es2022',
-    // @ionic/vue brings all of its components in the entry chunk (as an empty Ionic page does).
-    chunkSizeWarningLimit: 1400,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core does not mark its component modules side-effect free, so every
+        // component @ionic/vue wraps would land in the entry; only the used ones should.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

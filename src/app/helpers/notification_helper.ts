@@ -8,7 +8,7 @@ import { getPush, type MessageHandler, type PushMessage } from '../platform/push
 import { Nav } from '../routes/navigation';
 import { routeNotification } from '../routes/notification_router';
 import { LocalStorage } from './local_storage';
-import { Rest } from './rest';
+import { loadRest } from './rest_loader';
 import { RestClient } from './rest_client';
 
 /** The data of a message that its local notification keeps for the tap. */
@@ -25,7 +25,7 @@ let streamSession: string | null | undefined;
 async function upload(): Promise<void> {
   // Without a session the back end can only refuse the token; sign-in uploads it anyway.
   if ((await LocalStorage.item('token')) === null) return;
-  await Rest.sendFcmToken();
+  await (await loadRest()).sendFcmToken();
 }
 
 function startUpload(delay: number): void {

@@ -1,5 +1,9 @@
-import { toastController } from '@ionic/vue';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, informationCircle, warning as warningIcon } from 'ionicons/icons';
+
+// Defined here rather than through @ionic/vue, so the toast's code loads with the screens.
+defineCustomElement();
 
 type Kind = 'danger' | 'warning' | 'info';
 

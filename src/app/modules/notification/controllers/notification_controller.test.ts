@@ -41,6 +41,13 @@ function deferred<T>() {
 const pagesAsked = () => rest.notification.mock.calls.map(([page]) => page as number);
 const ids = (controller: ReturnType<typeof useNotificationController>) => controller.items.map((i) => i.id);
 
+/** A controller whose start-up recount has finished. */
+async function started() {
+  const controller = useNotificationController();
+  await vi.waitFor(() => expect(controller.badgeBusy).toBe(false));
+  return controller;
+}
+
 /** Runs the list's footer the way it does while it stays on screen: until the list is finished. */
 async function scrollToEnd(controller: ReturnType<typeof useNotificationController>) {
   for (let i = 0; i < 20 && !controller.allLoaded; i++) await controller.loadMore();
@@ -61,8 +68,7 @@ describe('NotificationController: the unread badge', () => {
     ['no data at all', NotificationCountResponse.fromJson({ status: 1 }), 0],
     ['status false (keeps the badge)', count({ count: 9 }, 0), 7],
   ])('%s gives %i', async (_case, answer, expected) => {
-    const controller = useNotificationController();
-    await controller.recalculateBadge();
+    const controller = await started();
     controller.unreadCount = 7;
     rest.notificationCount.mockResolvedValue(answer);
     await controller.recalculateBadge();
@@ -71,8 +77,7 @@ describe('NotificationController: the unread badge', () => {
   });
 
   it('a failed count keeps the badge and clears the busy flag', async () => {
-    const controller = useNotificationController();
-    await controller.recalculateBadge();
+    const controller = await started();
     controller.unreadCount = 3;
     rest.notificationCount.mockRejectedValue(new Error('offline'));
     await controller.recalculateBadge();
@@ -86,6 +91,7 @@ describe('NotificationController: the unread badge', () => {
     expect(controller.badgeBusy).toBe(true);
     await controller.recalculateBadge();
     await controller.recalculateBadge();
+    await vi.waitFor(() => expect(rest.notificationCount).toHaveBeenCalled());
     expect(rest.notificationCount).toHaveBeenCalledOnce();
     running.resolve(count({ count: 2 }));
     await vi.waitFor(() => expect(controller.badgeBusy).toBe(false));
@@ -97,8 +103,7 @@ describe('NotificationController: the unread badge', () => {
   });
 
   it('marking read posts the id and recounts, also when the mark fails', async () => {
-    const controller = useNotificationController();
-    await controller.recalculateBadge();
+    const controller = await started();
     rest.notificationRead.mockRejectedValue(new Error('offline'));
     rest.notificationCount.mockResolvedValue(count({ count: 1 }));
     await controller.readNotifRefreshBadge('42');
@@ -171,7 +176,7 @@ describe('NotificationController: the paged list', () => {
     const controller = useNotificationController();
     controller.resetPage();
     const footer = controller.loadMore();
-    expect(pagesAsked()).toEqual([0]);
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([0]));
     first.resolve(pageOf(1, [1, 2]));
     expect(await footer).toBe(true);
     await scrollToEnd(controller);
@@ -184,12 +189,13 @@ describe('NotificationController: the paged list', () => {
     rest.notification.mockReturnValueOnce(stale.promise).mockResolvedValue(pageOf(1, [7]));
     const controller = useNotificationController();
     controller.resetPage();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([0]));
+    await vi.waitFor(() => expect(controller.badgeBusy).toBe(false));
     rest.notificationCount.mockClear();
     controller.resetPage();
     expect(controller.items).toEqual([]);
     expect(controller.allLoaded).toBe(false);
-    expect(rest.notificationCount).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(rest.notificationCount).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(ids(controller)).toEqual([7]));
     // The old list's answer, its last page, arrives late: it neither adds to nor ends the new one.
     stale.resolve(pageOf(0, [99]));

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import { Rest } from '../../../helpers/rest';
+import { loadRest } from '../../../helpers/rest_loader';
 import type { NotificationsDataResultsResponse } from '../../../models';
 import { loadPage } from '../../../widgets/load_more';
 
@@ -33,7 +33,7 @@ export const useNotificationController = defineStore('NotificationController', (
     if (badgeBusy.value) return;
     badgeBusy.value = true;
     try {
-      const answer = await Rest.notificationCount();
+      const answer = await (await loadRest()).notificationCount();
       if (answer.status === true) unreadCount.value = Math.trunc(answer.data?.count ?? 0);
     } catch {
       // A failed count keeps the badge as it was.
@@ -45,7 +45,7 @@ export const useNotificationController = defineStore('NotificationController', (
   /** Marks a notification read on the server, whatever the answer, then recounts the badge. */
   async function readNotifRefreshBadge(id: string): Promise<void> {
     try {
-      await Rest.notificationRead(id);
+      await (await loadRest()).notificationRead(id);
     } catch {
       // Ignored: the recount still runs.
     }
@@ -88,7 +88,7 @@ export const useNotificationController = defineStore('NotificationController', (
     }
     const asked = generation;
     return loadPage(
-      () => Rest.notification(requested),
+      async () => (await loadRest()).notification(requested),
       (answer) => {
         page = requested;
         totalPage = answer.data?.totalPage ?? 0;

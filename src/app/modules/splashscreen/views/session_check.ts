@@ -1,5 +1,5 @@
 import { LocalStorage } from '../../../helpers/local_storage';
-import { Rest } from '../../../helpers/rest';
+import { loadRest } from '../../../helpers/rest_loader';
 import { NotificationHelper } from '../../../helpers/notification_helper';
 import type { PushMessage } from '../../../platform/push';
 import { Nav } from '../../../routes/navigation';
@@ -32,6 +32,7 @@ export function checkProfile(): Promise<void> {
         goingTo('/ONBOARDING');
         return;
       }
+      const Rest = await loadRest();
       const answer = await Rest.profile();
       if (!answer.status) {
         goingTo('/sign-in');
