@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, defineStore, type Pinia } from 'pinia';
 import { createApp, defineComponent, h, ref } from 'vue';
-import { defineBinding, taggedId } from './binding';
 import {
   closePage,
   disposeController,
   installControllerTracking,
   liveControllers,
   openPage,
+  taggedId,
   setFrontPath,
 } from './controller_registry';
 import { ownedPage } from './owned_page';
@@ -41,15 +41,15 @@ afterEach(() => {
 
 describe('controllers owned by a page', () => {
   it('are disposed with their state when the page leaves, so the next visit starts fresh', () => {
-    const page = openPage('/detail', defineBinding('DetailBinding', ['DetailController']));
-    expect(liveControllers()).toEqual([]); // lazy: nothing is created by the binding
+    const page = openPage('/detail', ['DetailController']);
+    expect(liveControllers()).toEqual([]); // lazy: naming a controller creates none
     const first = useDetail(pinia);
     first.value = 'edited';
     closePage(page);
     expect(liveControllers()).toEqual([]);
     expect(pinia.state.value.DetailController).toBeUndefined();
 
-    const again = openPage('/detail', defineBinding('DetailBinding', ['DetailController']));
+    const again = openPage('/detail', ['DetailController']);
     const second = useDetail(pinia);
     expect(second).not.toBe(first);
     expect(second.value).toBe('fresh');
@@ -57,11 +57,10 @@ describe('controllers owned by a page', () => {
     closePage(again);
   });
 
-  it('one binding shared by two pages in the stack: the controller lives until both have left', () => {
-    const binding = defineBinding('ListBinding', ['ListController']);
-    const list = openPage('/list', binding);
+  it('one controller owned by two pages in the stack lives until both have left', () => {
+    const list = openPage('/list', ['ListController']);
     const store = useList(pinia);
-    const detail = openPage('/list-detail', binding);
+    const detail = openPage('/list-detail', ['ListController']);
     expect(useList(pinia)).toBe(store);
     closePage(detail);
     expect(liveControllers()).toContain('ListController');
@@ -69,8 +68,8 @@ describe('controllers owned by a page', () => {
     expect(liveControllers()).not.toContain('ListController');
   });
 
-  it('a controller no binding names belongs to the page whose set-up created it', () => {
-    const list = openPage('/list', defineBinding('ListBinding'));
+  it('a controller no route entry names belongs to the page whose set-up created it', () => {
+    const list = openPage('/list', []);
     setFrontPath('/list');
     const Detail = ownedPage(
       defineComponent({
@@ -80,7 +79,7 @@ describe('controllers owned by a page', () => {
         },
       }),
       '/detail',
-      defineBinding('DetailBinding', ['DetailController']),
+      ['DetailController'],
     );
     // The set-up's own page counts, not whatever the router has in front.
     const wrapper = mount(Detail, { global: { plugins: [pinia] } });
@@ -92,8 +91,8 @@ describe('controllers owned by a page', () => {
   });
 
   it('outside a set-up (a tap, a timer) a new controller belongs to the page in front', () => {
-    const back = openPage('/list', defineBinding('ListBinding'));
-    const front = openPage('/detail', defineBinding('DetailBinding'));
+    const back = openPage('/list', []);
+    const front = openPage('/detail', []);
     setFrontPath('/detail');
     useList(pinia);
     closePage(back);
@@ -105,7 +104,7 @@ describe('controllers owned by a page', () => {
 
 describe('app-wide controllers', () => {
   it('outlive every page and start afresh after the session reset', () => {
-    const page = openPage('/main', defineBinding('MainBinding', ['MainController']));
+    const page = openPage('/main', ['MainController']);
     setFrontPath('/main');
     const main = useMain(pinia);
     const news = useNews(pinia);

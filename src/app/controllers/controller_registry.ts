@@ -1,6 +1,10 @@
 import type { Pinia, PiniaPlugin, StoreGeneric } from 'pinia';
 import { getCurrentInstance, type ComponentInternalInstance } from 'vue';
-import { taggedId, type Binding } from './binding';
+
+/** The store id of a tagged controller: `Name:tag`. */
+export function taggedId(name: string, tag: string): string {
+  return `${name}:${tag}`;
+}
 
 /**
  * Controllers that live for the whole run. No page owns them; they are reset
@@ -33,13 +37,16 @@ function isOwned(id: string): boolean {
   return pages.some((page) => page.owned.has(id));
 }
 
-/** Records a page entering the stack; its binding's controllers become its own. */
+/**
+ * Records a page entering the stack with the controllers its route entry names. Naming
+ * them never creates one: the first call of a store does, so each stays in its screen's chunk.
+ */
 export function openPage(
   path: string,
-  binding: Binding,
+  controllers: readonly string[],
   instance?: ComponentInternalInstance | null,
 ): PageScope {
-  const page: PageScope = { path, owned: new Set(binding.controllers.filter((id) => !isAppWide(id))) };
+  const page: PageScope = { path, owned: new Set(controllers.filter((id) => !isAppWide(id))) };
   pages.push(page);
   if (instance) pageOfInstance.set(instance, page);
   return page;
@@ -70,7 +77,7 @@ function creatingPage(): PageScope | undefined {
 }
 
 /**
- * Keeps track of every controller created. One that no binding claims and that is
+ * Keeps track of every controller created. One that no route entry names and that is
  * not app-wide belongs to the page it was created on, and lives as long as that page.
  */
 const trackControllers: PiniaPlugin = ({ store, pinia }) => {

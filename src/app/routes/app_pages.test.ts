@@ -75,15 +75,13 @@ const ORDER = [
   '/company-usage-billing-detail',
 ];
 
-/** The helpdesk, product, request, shipping and Vesk routes: each binding registers its screen's controller. */
-const NEIGHBOURS = [...ORDER.slice(14, 29), '/faq-detail', '/helpdesk-report', ...ORDER.slice(50, 67)].filter(
-  (path) => path !== '/product-service-detail',
-);
+/** The helpdesk, product, request, shipping and Vesk routes: each page owns its screen's controller. */
+const NEIGHBOURS = [...ORDER.slice(14, 29), '/faq-detail', '/helpdesk-report', ...ORDER.slice(50, 67)];
 
-const EXCEPTIONS: Record<string, [binding: string, view: string]> = {
-  '/ONBOARDING': ['OnboardingBinding', 'OnboardingView'],
-  '/product-service-detail': ['ProductServiceBinding', 'ProductServiceDetailView'],
-  '/vesk-kontrak-produk-detail': ['VeskKontrakProductDetailBinding', 'VeskKontrakProductDetailView'],
+const VIEW_EXCEPTIONS: Record<string, string> = {
+  '/ONBOARDING': 'OnboardingView',
+  '/product-service-detail': 'ProductServiceDetailView',
+  '/vesk-kontrak-produk-detail': 'VeskKontrakProductDetailView',
 };
 
 const upperCamel = (path: string) =>
@@ -101,32 +99,27 @@ describe('AppPages.routes', () => {
     expect(new Set(ORDER).size).toBe(71);
   });
 
-  it('names bindings and views after the route, with the three exceptions', () => {
+  it('names views after the route, with the three exceptions', () => {
     for (const page of AppPages.routes) {
-      const [binding, view] = EXCEPTIONS[page.path] ?? [
-        `${upperCamel(page.path)}Binding`,
-        `${upperCamel(page.path)}View`,
-      ];
-      expect([page.path, page.binding.name, page.view]).toEqual([page.path, binding, view]);
+      const view = VIEW_EXCEPTIONS[page.path] ?? `${upperCamel(page.path)}View`;
+      expect([page.path, page.view]).toEqual([page.path, view]);
     }
   });
 
-  it('shares the one ProductServiceBinding between the service list and the service detail', () => {
-    const list = byPath('/product-service').binding;
-    expect(byPath('/product-service-detail').binding).toBe(list);
-    expect(list.controllers).toEqual(['ProductServiceController']);
-    expect(AppPages.routes.filter((page) => page.binding === list).map((page) => page.path)).toEqual([
-      '/product-service',
-      '/product-service-detail',
-    ]);
+  it('gives the service list and the service detail the one ProductServiceController', () => {
+    expect(byPath('/product-service').controllers).toEqual(['ProductServiceController']);
+    expect(byPath('/product-service-detail').controllers).toEqual(['ProductServiceController']);
   });
 
-  it.each(NEIGHBOURS)('%s registers its own screen controller', (path) => {
-    const page = byPath(path);
-    expect(page.binding.controllers).toEqual([page.binding.name.replace(/Binding$/, 'Controller')]);
-  });
+  it.each(NEIGHBOURS.filter((path) => path !== '/product-service-detail'))(
+    '%s owns its own screen controller',
+    (path) => {
+      const page = byPath(path);
+      expect(page.controllers).toEqual([page.view.replace(/View$/, 'Controller')]);
+    },
+  );
 
-  it('names in its bindings only controllers that exist', () => {
+  it('names in its entries only controllers that exist', () => {
     const sources = import.meta.glob<string>('../modules/*/controllers/*_controller.ts', {
       query: '?raw',
       import: 'default',
@@ -138,7 +131,7 @@ describe('AppPages.routes', () => {
       ),
     );
     expect(ids.has('IssueLogDetailController')).toBe(true);
-    const named = AppPages.routes.flatMap((page) => page.binding.controllers);
+    const named = AppPages.routes.flatMap((page) => page.controllers);
     expect(named.filter((id) => !ids.has(id))).toEqual([]);
   });
 

@@ -12,11 +12,12 @@ import { ownedPage } from '../controllers/owned_page';
 import { AppPages, type AppPage, type PageGuard } from './app_pages';
 import { Nav } from './navigation';
 
-/** A route of the table as the router holds it: entering the page runs its binding. */
+/** A route of the table as the router holds it: entering the page opens its owned controllers. */
 export function routeRecord(page: AppPage): RouteRecordRaw {
   return {
     path: page.path,
-    component: () => page.component().then((module) => ownedPage(module.default, page.path, page.binding)),
+    component: () =>
+      page.component().then((module) => ownedPage(module.default, page.path, page.controllers)),
     ...(page.props ? { props: { ...page.props } } : {}),
     ...(page.guard ? { beforeEnter: guardOf(page.guard) } : {}),
   };

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { onScopeDispose, ref, type Ref } from 'vue';
-import { taggedId } from '../../../controllers/binding';
+import { taggedId } from '../../../controllers/controller_registry';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
 import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
