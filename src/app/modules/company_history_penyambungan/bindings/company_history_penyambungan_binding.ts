@@ -1,5 +1,0 @@
-import { defineBinding } from '../../../controllers/binding';
-
-export const CompanyHistoryPenyambunganBinding = defineBinding('CompanyHistoryPenyambunganBinding', [
-  'CompanyHistoryPenyambunganController',
-]);

@@ -1,3 +1,0 @@
-import { defineBinding } from '../../../controllers/binding';
-
-export const CompanyLocationBinding = defineBinding('CompanyLocationBinding', ['CompanyLocationController']);

@@ -1,5 +1,0 @@
-import { defineBinding } from '../../../controllers/binding';
-
-export const CompanyUsageBillingBinding = defineBinding('CompanyUsageBillingBinding', [
-  'CompanyUsageBillingController',
-]);

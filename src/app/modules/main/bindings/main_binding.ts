@@ -1,3 +1,0 @@
-import { defineBinding } from '../../../controllers/binding';
-
-export const MainBinding = defineBinding('MainBinding', ['MainController']);

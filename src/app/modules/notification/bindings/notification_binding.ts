@@ -1,3 +1,0 @@
-import { defineBinding } from '../../../controllers/binding';
-
-export const NotificationBinding = defineBinding('NotificationBinding', ['NotificationController']);

@@ -1,5 +1,0 @@
-import { defineBinding } from '../../../controllers/binding';
-
-export const VeskKontrakProductDetailBinding = defineBinding('VeskKontrakProductDetailBinding', [
-  'VeskKontrakProductDetailController',
-]);
