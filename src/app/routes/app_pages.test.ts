@@ -75,8 +75,36 @@ const ORDER = [
   '/company-usage-billing-detail',
 ];
 
-/** The helpdesk, product, request, shipping and Vesk routes: each page owns its screen's controller. */
-const NEIGHBOURS = [...ORDER.slice(14, 29), '/faq-detail', '/helpdesk-report', ...ORDER.slice(50, 67)];
+/** Pages that own no controller: screens without state, or on app-wide or page-created ones. */
+const OWNING_NONE = [
+  '/home',
+  '/splashscreen',
+  '/ONBOARDING',
+  '/messages',
+  '/user-activity',
+  '/user-profile',
+  '/product-request',
+  '/product-cart',
+  '/news',
+  '/news-list',
+  '/company-usage-volume-detail',
+  '/guest',
+  '/company-usage-ba',
+  '/company-usage-tagihan',
+  '/faq-detail',
+  '/file-viewer',
+  '/main-guest',
+  '/vesk',
+  '/survey',
+  '/survey-question',
+  '/company-profile-dokumen',
+  '/company-usage-billing-detail',
+];
+
+/** The helpdesk, product, request, shipping and Vesk routes with state: each page owns its screen's controller. */
+const NEIGHBOURS = [...ORDER.slice(14, 29), '/helpdesk-report', ...ORDER.slice(51, 67)].filter(
+  (path) => !OWNING_NONE.includes(path),
+);
 
 const VIEW_EXCEPTIONS: Record<string, string> = {
   '/ONBOARDING': 'OnboardingView',
@@ -118,6 +146,11 @@ describe('AppPages.routes', () => {
       expect(page.controllers).toEqual([page.view.replace(/View$/, 'Controller')]);
     },
   );
+
+  it('leaves exactly the pages without state of their own owning no controller', () => {
+    const none = AppPages.routes.filter((page) => page.controllers.length === 0).map((page) => page.path);
+    expect(none).toEqual(OWNING_NONE);
+  });
 
   it('names in its entries only controllers that exist', () => {
     const sources = import.meta.glob<string>('../modules/*/controllers/*_controller.ts', {

@@ -61,19 +61,14 @@ function placeholder(path: string, view: string, controllers: readonly string[])
 /** The app's route table, built once and read by the router. */
 export const AppPages = {
   routes: Object.freeze<AppPage[]>([
-    page('/home', 'HomeView', ['HomeController'], () => import('../modules/home/views/HomeView.vue')),
+    page('/home', 'HomeView', [], () => import('../modules/home/views/HomeView.vue')),
     page(
       '/splashscreen',
       'SplashscreenView',
-      ['SplashscreenController'],
+      [],
       () => import('../modules/splashscreen/views/SplashscreenView.vue'),
     ),
-    page(
-      '/ONBOARDING',
-      'OnboardingView',
-      ['OnboardingController'],
-      () => import('../modules/onboarding/views/OnboardingView.vue'),
-    ),
+    page('/ONBOARDING', 'OnboardingView', [], () => import('../modules/onboarding/views/OnboardingView.vue')),
     page('/main', 'MainView', ['MainController'], () => import('../modules/main/views/MainView.vue')),
     page(
       '/notification',
@@ -81,23 +76,18 @@ export const AppPages = {
       ['NotificationController'],
       () => import('../modules/notification/views/NotificationView.vue'),
     ),
-    page(
-      '/messages',
-      'MessagesView',
-      ['MessagesController'],
-      () => import('../modules/messages/views/MessagesView.vue'),
-    ),
+    page('/messages', 'MessagesView', [], () => import('../modules/messages/views/MessagesView.vue')),
     page(
       '/user-activity',
       'UserActivityView',
-      ['UserActivityController'],
+      [],
       () => import('../modules/user_activity/views/UserActivityView.vue'),
     ),
     page('/chat', 'ChatView', ['ChatController'], () => import('../modules/chat/views/ChatView.vue')),
     page(
       '/user-profile',
       'UserProfileView',
-      ['UserProfileController'],
+      [],
       () => import('../modules/user_profile/views/UserProfileView.vue'),
     ),
     page(
@@ -187,13 +177,13 @@ export const AppPages = {
     page(
       '/product-request',
       'ProductRequestView',
-      ['ProductRequestController'],
+      [],
       () => import('../modules/product_request/views/ProductRequestView.vue'),
     ),
     page(
       '/product-cart',
       'ProductCartView',
-      ['ProductCartController'],
+      [],
       () => import('../modules/product_cart/views/ProductCartView.vue'),
     ),
     page(
@@ -220,7 +210,7 @@ export const AppPages = {
       ['RequestDetailController'],
       () => import('../modules/request_detail/views/RequestDetailView.vue'),
     ),
-    page('/news', 'NewsView', ['NewsController'], () => import('../modules/news/views/NewsView.vue')),
+    page('/news', 'NewsView', [], () => import('../modules/news/views/NewsView.vue')),
     page('/news-list', 'NewsListView', [], () => import('../modules/news_list/views/NewsListView.vue')),
     page(
       '/news-detail',
@@ -264,7 +254,7 @@ export const AppPages = {
       ['SignUpController'],
       () => import('../modules/sign_up/views/SignUpView.vue'),
     ),
-    page('/guest', 'GuestView', ['GuestController'], () => import('../modules/guest/views/GuestView.vue')),
+    page('/guest', 'GuestView', [], () => import('../modules/guest/views/GuestView.vue')),
     page(
       '/company-usage-ba',
       'CompanyUsageBaView',
@@ -277,12 +267,7 @@ export const AppPages = {
       [],
       () => import('../modules/company_usage_tagihan/views/CompanyUsageTagihanView.vue'),
     ),
-    page(
-      '/faq-detail',
-      'FaqDetailView',
-      ['FaqDetailController'],
-      () => import('../modules/faq_detail/views/FaqDetailView.vue'),
-    ),
+    page('/faq-detail', 'FaqDetailView', [], () => import('../modules/faq_detail/views/FaqDetailView.vue')),
     page(
       '/helpdesk-report',
       'HelpdeskReportView',
@@ -321,13 +306,8 @@ export const AppPages = {
       ['CompanyProfileFormController'],
       () => import('../modules/company_profile_form/views/CompanyProfileFormView.vue'),
     ),
-    page(
-      '/main-guest',
-      'MainGuestView',
-      ['MainGuestController'],
-      () => import('../modules/main_guest/views/MainGuestView.vue'),
-    ),
-    page('/vesk', 'VeskView', ['VeskController'], () => import('../modules/vesk/views/VeskView.vue')),
+    page('/main-guest', 'MainGuestView', [], () => import('../modules/main_guest/views/MainGuestView.vue')),
+    page('/vesk', 'VeskView', [], () => import('../modules/vesk/views/VeskView.vue')),
     page(
       '/vesk-inquiry',
       'VeskInquiryView',
@@ -412,16 +392,11 @@ export const AppPages = {
       ['ShippingAddressFormController'],
       () => import('../modules/shipping_address_form/views/ShippingAddressFormView.vue'),
     ),
-    page(
-      '/survey',
-      'SurveyView',
-      ['SurveyController'],
-      () => import('../modules/survey/views/SurveyView.vue'),
-    ),
+    page('/survey', 'SurveyView', [], () => import('../modules/survey/views/SurveyView.vue')),
     page(
       '/survey-question',
       'SurveyQuestionView',
-      ['SurveyQuestionController'],
+      [],
       () => import('../modules/survey_question/views/SurveyQuestionView.vue'),
     ),
     page(
@@ -433,7 +408,7 @@ export const AppPages = {
     page(
       '/company-profile-dokumen',
       'CompanyProfileDokumenView',
-      ['CompanyProfileDokumenController'],
+      [],
       () => import('../modules/company_profile_dokumen/views/CompanyProfileDokumenView.vue'),
     ),
     page(

@@ -1,4 +1,0 @@
-import { defineStore } from 'pinia';
-
-/** The documents screen works on the form's controller, still registered beneath it. */
-export const useCompanyProfileDokumenController = defineStore('CompanyProfileDokumenController', () => ({}));

@@ -1,4 +1,0 @@
-import { defineStore } from 'pinia';
-
-/** A placeholder until its screen is built: the binding names it and the screen brings its state. */
-export const useSurveyQuestionController = defineStore('SurveyQuestionController', () => ({}));
