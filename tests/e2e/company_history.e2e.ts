@@ -9,6 +9,7 @@ import {
   openRoute,
   type PhonePage,
   received,
+  settled,
   settledScreenshot,
   signIn,
   useBrowser,
@@ -342,6 +343,7 @@ describe('company dashboard', () => {
       await front(page).getByText(label, { exact: true }).click();
       await page.waitForURL((url) => url.pathname === route);
       await expect.poll(() => live(page)).toContain(controller);
+      await settled(page);
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/company-profile');
       await expect.poll(() => live(page)).not.toContain(controller);
