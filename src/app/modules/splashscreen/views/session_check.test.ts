@@ -4,10 +4,12 @@ const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
 const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
+const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 
 vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../routes/app_pages', () => pages);
 vi.mock('../../../platform/push', () => ({ getPush: () => push }));
 
 import { checkProfile } from './session_check';
@@ -85,6 +87,21 @@ describe('splash session check', () => {
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.offNamed).not.toHaveBeenCalled();
+  });
+
+  it('loads the shell and home views while the profile call runs, and only with a session', async () => {
+    rest.profile.mockImplementation(() => answerAfter(200, member));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rest.profile).toHaveBeenCalledOnce();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
+
+    pages.preloadViews.mockClear();
+    store.item.mockResolvedValue(null);
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(pages.preloadViews).not.toHaveBeenCalled();
   });
 
   it('opens "/main-guest" for a guest without a push-token upload', async () => {

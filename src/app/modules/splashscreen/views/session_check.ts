@@ -2,6 +2,7 @@ import { LocalStorage } from '../../../helpers/local_storage';
 import { loadRest } from '../../../helpers/rest_loader';
 import { NotificationHelper } from '../../../helpers/notification_helper';
 import type { PushMessage } from '../../../platform/push';
+import { preloadViews } from '../../../routes/app_pages';
 import { Nav } from '../../../routes/navigation';
 import { holdLaunchMessage } from '../launch_message';
 
@@ -32,6 +33,8 @@ export function checkProfile(): Promise<void> {
         goingTo('/ONBOARDING');
         return;
       }
+      // Most starts with a session end in the member shell on its home tab.
+      preloadViews(['/main', '/home']);
       const Rest = await loadRest();
       const answer = await Rest.profile();
       if (!answer.status) {
