@@ -199,8 +199,6 @@ export async function settled(page: Page): Promise<void> {
       document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <=
         1 &&
       document.querySelectorAll('.x-image--loading').length === 0 &&
-      // An entering page stays invisible until its transition has begun.
-      document.querySelectorAll('.ion-page-invisible').length === 0 &&
       document
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
