@@ -315,6 +315,13 @@ describe('the user profile', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Logout', { exact: true }).waitFor();
+    // The screen's own loads have reached the back end before the connection goes.
+    await expect
+      .poll(async () => {
+        const paths = (await demo.received()).map((r) => r.path);
+        return paths.includes('/api/profile') && paths.includes('/api/last-usage');
+      })
+      .toBe(true);
     expect(await page.locator('.onboarding-welcome').count()).toBe(0);
     // The phone loses its connection: the app's connectivity test fails, nothing reaches the
     // back end and no code that has not come yet can be fetched.
