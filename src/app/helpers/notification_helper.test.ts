@@ -21,6 +21,8 @@ vi.mock('../modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => badge,
 }));
 vi.mock('./rest', () => ({ Rest: rest }));
+// Without the real module load, so the fake clock alone decides when an upload runs.
+vi.mock('./rest_loader', () => ({ loadRest: async () => rest }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 
 import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
