@@ -148,7 +148,7 @@ describe('token uploads', () => {
     await vi.advanceTimersByTimeAsync(SEND_AFTER_FETCH_MS - 1);
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(rest.sendFcmToken).toHaveBeenCalledOnce());
     expect(SEND_AFTER_FETCH_MS).toBe(50);
   });
 
@@ -165,7 +165,7 @@ describe('token uploads', () => {
     await vi.advanceTimersByTimeAsync(SEND_AFTER_REFRESH_MS - 1);
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(rest.sendFcmToken).toHaveBeenCalledOnce());
     expect(SEND_AFTER_REFRESH_MS).toBe(500);
   });
 
@@ -190,7 +190,7 @@ describe('token uploads', () => {
     await NotificationHelper.refreshToken(true);
     await vi.advanceTimersByTimeAsync(SEND_AFTER_FETCH_MS);
     await vi.runAllTimersAsync();
-    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(rest.sendFcmToken).toHaveBeenCalledOnce());
   });
 });
 
