@@ -201,6 +201,33 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('nothing under the agreement dialog takes a tap: tabs and badges stay as they are', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, MEMBER);
+    const setuju = page.getByRole('button', { name: 'Setuju' });
+    await setuju.waitFor();
+    await settled(page);
+    const tabs = front(page).locator('.shell-tab-bar');
+    const selected = () => tabs.locator('[aria-current="page"]').getAttribute('aria-label');
+    await expect.poll(() => tabs.locator('.shell-tab-bar__badge').count(), { timeout: 10000 }).toBe(2);
+    for (const target of [
+      tabs.locator('.shell-tab-bar__badge').first(),
+      tabs.locator('.shell-tab-bar__badge').last(),
+      // Hidden from the accessibility tree while the dialog is open, so found by its label.
+      tabs.locator('[aria-label="Messages"]'),
+    ]) {
+      const box = (await target.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await selected()).toBe('Home');
+      expect(await setuju.isVisible()).toBe(true);
+    }
+    await setuju.click();
+    await setuju.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('guest sign-in opens the guest shell without badges or agreement', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, GUEST);
