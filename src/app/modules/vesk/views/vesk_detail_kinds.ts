@@ -16,7 +16,7 @@ export interface VeskDetailKind {
   loadingRows: number;
   /** None; "always" under its label; "withEntry" only while loading or with the list's entry. */
   attachment: null | { mode: 'always' | 'withEntry'; label: string; empty: string };
-  /** The contract shows only what its list holds, and a not-found text otherwise. */
+  /** Opened from a push, the contract waits for its list before it looks the entry up. */
   usesListEntry: boolean;
   serviceHeadingRight: boolean;
   productRoute: string;
