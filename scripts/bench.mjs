@@ -1,32 +1,77 @@
-// npm run bench: builds the app and an empty Ionic page the same way, serves both,
-// and measures them in headless Chromium with the CPU slowed 4× on a phone viewport.
+// npm run bench: builds the app and a blank Ionic page (as Ionic builds it by default), serves
+// both, and measures what a user waits for in headless Chromium with the CPU slowed 4× on a
+// phone viewport. Timing runs are interleaved, so a slower moment of the machine weighs on
+// both alike; every line prints the median, the spread of the runs, its goal and the verdict.
+// The goals live here and nowhere else: the tests assert behaviour, not time.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { launchChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIXTURE = join(ROOT, 'scripts', 'bench-fixture');
-const RUNS = 5;
+// Fewer than 5 (BENCH_RUNS=1) only to try the bench out; its verdicts need 5 or more.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
+const LIST_ENTRIES = 2000;
+const LIST_PAGE_SIZE = 20;
+const ROUND_TRIPS = [10, 200];
 // The seeded demo account of the demo back end.
 const DEMO_ACCOUNT = { username: 'member@kavelio.test', password: 'Demo#2026' };
 
+const GOALS = {
+  entryGzip: { text: '≤ 150 KB', met: (v) => v <= 150 * 1024 },
+  firstRouteRatio: { text: '≤ 1.0× the blank page', met: (v) => v <= 1.0 },
+  sessionToHome: { text: '≤ 1.0 s', met: (v) => v <= 1000 },
+  lighthouseScore: { text: '≥ 98', met: (v) => v >= 98 },
+  cls: { text: '0', met: (v) => v < 0.001 },
+  longTasks: { text: '0 tasks > 50 ms', met: (v) => v === 0 },
+  domNodes: { text: '≤ 3,000', met: (v) => v <= 3000 },
+  flat: { text: 'equal at 10 and 200', met: ([a, b]) => a === b },
+};
+
 const guard = setTimeout(() => {
-  console.error('bench: gave up after 4 minutes');
+  console.error('bench: gave up after 25 minutes');
   process.exit(1);
-}, 240_000);
+}, 25 * 60_000);
 guard.unref();
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "median (min–max)" of the runs. */
+function spread(values, format) {
+  return `${format(median(values))} (runs ${format(Math.min(...values))}–${format(Math.max(...values))})`;
+}
+
+const ms = (v) => `${Math.round(v)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const plain = (v) => `${Math.round(v)}`;
+
+function verdict(goal, value) {
+  return `goal ${goal.text}: ${goal.met(value) ? 'met' : 'NOT MET'}`;
+}
+
+async function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 async function serve(options) {
@@ -53,7 +98,15 @@ function gzipSizer(outDir) {
   };
 }
 
-async function phonePage(browser) {
+/** The entry script index.html names. */
+function entryPath(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${outDir}/index.html`);
+  return src;
+}
+
+async function phonePage(browser, { slowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -63,67 +116,201 @@ async function phonePage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
 }
 
-/** First contentful paint and the JS and CSS that finished loading before it. */
-async function firstPaint(browser, url, sizeOf) {
+/** Stores the session token the way the app does before any of its scripts run. */
+async function storeSession(context, token) {
+  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+}
+
+/**
+ * The first frame that shows a mounted route: for the app, the frame after the static splash
+ * of index.html is removed; for the blank page, the frame after its page becomes visible.
+ * With the JS that had arrived by then.
+ */
+async function firstRoute(browser, url, sizeOf, entry) {
   const { context, page } = await phonePage(browser);
   try {
+    await context.addInitScript(() => {
+      const seen = () =>
+        document.readyState !== 'loading' &&
+        !document.getElementById('app-shell') &&
+        document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__benchRouteAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    const handle = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      null,
-      { timeout: 30_000 },
-    );
-    const fcp = await handle.jsonValue();
+    const handle = await page.waitForFunction(() => window.__benchRouteAt, null, { timeout: 30_000 });
+    const at = await handle.jsonValue();
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
     );
-    let js = 0;
-    let css = 0;
+    let js = sizeOf(new URL(entry, url).href);
     for (const { name, end } of resources) {
-      if (end > fcp) continue;
       const path = new URL(name).pathname;
-      if (path.endsWith('.js')) js += sizeOf(name);
-      else if (path.endsWith('.css')) css += sizeOf(name);
+      if (end <= at && path.endsWith('.js') && path !== entry) js += sizeOf(name);
     }
-    return { fcp, js, css };
+    return { at, js, entry: sizeOf(new URL(entry, url).href) };
   } finally {
     await context.close();
   }
 }
 
-/** From opening the app with a stored session to the URL of the main shell, or null. */
-async function sessionToMain(browser, baseUrl, token) {
+/** From opening the app with a stored session to the home showing the user's name and last usage. */
+async function sessionToHome(browser, baseUrl, token) {
   const { context, page } = await phonePage(browser);
   try {
-    await context.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.token', t);
-      const mark = () => {
-        if (location.pathname === '/main' && window.__benchMainAt === undefined) {
-          window.__benchMainAt = performance.now();
-        }
-      };
-      for (const method of ['pushState', 'replaceState']) {
-        const original = history[method];
-        history[method] = function (...args) {
-          const result = original.apply(this, args);
-          mark();
-          return result;
-        };
-      }
-      addEventListener('popstate', mark);
-    }, token);
-    await page.goto(`${baseUrl}/`, { waitUntil: 'load', timeout: 60_000 });
-    const handle = await page.waitForFunction(() => window.__benchMainAt, null, { timeout: 20_000 });
+    await storeSession(context, token);
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit', timeout: 60_000 });
+    const handle = await page.waitForFunction(
+      () => {
+        const home = document.querySelector(
+          '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) .home__user',
+        );
+        const name = home?.querySelector('.home__name')?.textContent?.trim();
+        const period = document.querySelector('.ion-page:not(.ion-page-hidden) .home__period');
+        return location.pathname === '/main' && name && period ? performance.now() : false;
+      },
+      null,
+      { timeout: 30_000, polling: 'raf' },
+    );
     return await handle.jsonValue();
-  } catch {
-    return null;
   } finally {
     await context.close();
   }
+}
+
+/** One page of the 2,000 notifications, in the notifications' answer shape. */
+function notificationPage(page) {
+  const lastPage = LIST_ENTRIES / LIST_PAGE_SIZE - 1;
+  const results = [];
+  for (let i = 0; i < LIST_PAGE_SIZE; i += 1) {
+    const id = LIST_ENTRIES - (page * LIST_PAGE_SIZE + i);
+    results.push({
+      id,
+      model_id: String(id),
+      message: `Tagihan pemakaian air nomor ${id} sudah terbit.`,
+      notif_type: 'I',
+      time: '2026-11-27 08:38:00',
+      read_status: id % 3 ? '1' : '0',
+    });
+  }
+  return { status: 1, message: 'OK', data: { total_page: lastPage, current_page: page, results } };
+}
+
+async function domCounters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, listeners: jsEventListeners, heap: usedSize };
+}
+
+/** The notification list scrolled to its end: long tasks while it grew, and DOM nodes at the end. */
+async function longList(browser, baseUrl, token) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await storeSession(context, token);
+    await page.route('**/api/notifications?*', (route) => {
+      const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 0);
+      return route.fulfill({ json: notificationPage(asked) });
+    });
+    await context.addInitScript(() => {
+      window.__benchTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForURL((u) => u.pathname === '/main', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const footer = page.locator('.x-load-more__footer').last();
+    await footer.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__benchTasks = [];
+    });
+    for (let i = 0; i < 400 && (await footer.innerText()) !== 'No more data'; i += 1) {
+      await page.evaluate(async () => {
+        const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
+        for (const content of contents) {
+          const scroller = await content.getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        }
+      });
+      await page.waitForTimeout(50);
+    }
+    const done = (await footer.innerText()) === 'No more data';
+    const tasks = await page.evaluate(() => window.__benchTasks);
+    const { nodes } = await domCounters(cdp);
+    return {
+      done,
+      long: tasks.filter((d) => d > 50).length,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      nodes,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Live stores, DOM nodes, listeners and heap after GC at each count of detail round trips. */
+async function roundTrips(browser, baseUrl, token) {
+  // Counts, not timings: run at full speed, so 200 trips take minutes, not a quarter of an hour.
+  const { context, page, cdp } = await phonePage(browser, { slowdown: 1 });
+  try {
+    await storeSession(context, token);
+    await page.goto(`${baseUrl}/`, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForURL((u) => u.pathname === '/main', { timeout: 30_000 });
+    await page.waitForFunction(() => window.__kavelio);
+    const counts = [];
+    let done = 0;
+    for (const target of ROUND_TRIPS) {
+      for (; done < target; done += 1) {
+        await page.evaluate(async () => {
+          const { nav } = window.__kavelio;
+          nav.toNamed('/issue-log-detail', { index: '0', id: '1' });
+          await nav.settled();
+          nav.back();
+          await nav.settled();
+        });
+        await page.waitForURL((u) => u.pathname === '/main');
+      }
+      const stores = await page.evaluate(() => window.__kavelio.live().length);
+      counts.push({ trips: target, stores, ...(await domCounters(cdp)) });
+    }
+    return counts;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile run (its own 4× CPU and network model) on the bench's Chromium. */
+async function lighthouseRun(port, url, keepStorage) {
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: keepStorage,
+    },
+    undefined,
+  );
+  const { audits, categories } = result.lhr;
+  return {
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    tti: audits.interactive?.numericValue ?? NaN,
+  };
 }
 
 async function signIn(baseUrl) {
@@ -136,13 +323,13 @@ async function signIn(baseUrl) {
   return token;
 }
 
-function line(label, unit, app, baseline) {
-  const a = median(app);
-  const text = `${label}: ${a.toFixed(0)} ${unit} (runs ${app.map((v) => v.toFixed(0)).join(', ')})`;
-  if (!baseline) return text;
-  const b = median(baseline);
-  const ratio = b > 0 ? (a / b).toFixed(2) : 'n/a';
-  return `${text} | empty Ionic page ${b.toFixed(0)} ${unit} | ratio ${ratio}`;
+/** Puts the session into the browser's default profile, where Lighthouse opens its tab. */
+async function storeSessionForLighthouse(port, baseUrl, token) {
+  const remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await remote.contexts()[0].newPage();
+  await page.goto(`${baseUrl}/assets/images/Zelvarin.png`);
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+  await page.close();
 }
 
 async function main() {
@@ -152,8 +339,9 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    console.log('bench: building the app and the empty Ionic page …');
+    console.log('bench: building the app and the blank Ionic page …');
     await build({ root: ROOT, mode: 'test', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+    // The blank page gets no bundling tweak: it stands for what Ionic gives by default.
     await build({
       root: FIXTURE,
       configFile: false,
@@ -168,35 +356,75 @@ async function main() {
     const fixture = await serve({ root: FIXTURE, configFile: false, build: { outDir: fixtureOut } });
     servers.push(fixture.server);
 
+    const port = await freePort();
     // The benchmark also takes /usr/bin/chromium when PATH has none.
-    browser = await launchChromium(['chromium', 'chromium-browser', '/usr/bin/chromium']);
+    const found = await findChromium(['chromium', 'chromium-browser', '/usr/bin/chromium']);
+    // With a debugging port besides Playwright's pipe, for Lighthouse.
+    browser = await chromium.launch({
+      executablePath: found.path,
+      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+      env: found.env && { ...process.env, ...found.env },
+    });
     const appSize = gzipSizer(appOut);
     const fixtureSize = gzipSizer(fixtureOut);
+    const appEntry = entryPath(appOut);
+    const fixtureEntry = entryPath(fixtureOut);
     const token = await signIn(app.url);
 
-    const appRuns = [];
-    const fixtureRuns = [];
-    const mainRuns = [];
+    console.log(
+      `bench: ${RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.width}×${PHONE.height} …`,
+    );
+    const runs = { app: [], fixture: [], home: [], list: [], splashLh: [], shellLh: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      // Interleaved, so a slower moment of the machine weighs on both alike.
-      appRuns.push(await firstPaint(browser, `${app.url}/`, appSize));
-      fixtureRuns.push(await firstPaint(browser, `${fixture.url}/`, fixtureSize));
-      mainRuns.push(await sessionToMain(browser, app.url, token));
+      runs.app.push(await firstRoute(browser, `${app.url}/`, appSize, appEntry));
+      runs.fixture.push(await firstRoute(browser, `${fixture.url}/`, fixtureSize, fixtureEntry));
+      runs.home.push(await sessionToHome(browser, app.url, token));
+      runs.list.push(await longList(browser, app.url, token));
     }
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.splashLh.push(await lighthouseRun(port, `${app.url}/`, false));
+      await storeSessionForLighthouse(port, app.url, token);
+      runs.shellLh.push(await lighthouseRun(port, `${app.url}/`, true));
+    }
+    const trips = await roundTrips(browser, app.url, token);
 
-    console.log(
-      `bench: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.width}×${PHONE.height} phone viewport (medians)`,
+    const pick = (list, key) => list.map((r) => r[key]);
+    const ratios = runs.app.map((r, i) => r.at / runs.fixture[i].at);
+    const out = [];
+    out.push(
+      `entry chunk, gzip: app ${spread(pick(runs.app, 'entry'), kb)} | blank page ${spread(pick(runs.fixture, 'entry'), kb)} | ratio ${(median(pick(runs.app, 'entry')) / median(pick(runs.fixture, 'entry'))).toFixed(2)} | ${verdict(GOALS.entryGzip, median(pick(runs.app, 'entry')))}`,
     );
-    const pick = (runs, key) => runs.map((r) => r[key]);
-    console.log(line('splash first paint', 'ms', pick(appRuns, 'fcp'), pick(fixtureRuns, 'fcp')));
-    console.log(line('JS before first paint (gzip)', 'B', pick(appRuns, 'js'), pick(fixtureRuns, 'js')));
-    console.log(line('CSS before first paint (gzip)', 'B', pick(appRuns, 'css'), pick(fixtureRuns, 'css')));
-    const reached = mainRuns.filter((v) => v !== null);
-    console.log(
-      reached.length === RUNS
-        ? line('stored session to the main shell', 'ms', reached)
-        : 'stored session to the main shell: n/a',
+    out.push(
+      `JS before the first route, gzip: app ${spread(pick(runs.app, 'js'), kb)} | blank page ${spread(pick(runs.fixture, 'js'), kb)} | ratio ${(median(pick(runs.app, 'js')) / median(pick(runs.fixture, 'js'))).toFixed(2)}`,
     );
+    out.push(
+      `first route on screen: app ${spread(pick(runs.app, 'at'), ms)} | blank page ${spread(pick(runs.fixture, 'at'), ms)} | ratio ${spread(ratios, (v) => `${v.toFixed(2)}×`)} | ${verdict(GOALS.firstRouteRatio, median(ratios))}`,
+    );
+    out.push(
+      `stored session → home content shown: ${spread(runs.home, ms)} | ${verdict(GOALS.sessionToHome, median(runs.home))}`,
+    );
+    for (const [label, list] of [
+      ['splash', runs.splashLh],
+      ['main shell with a stored session', runs.shellLh],
+    ]) {
+      const score = median(pick(list, 'score'));
+      const cls = median(pick(list, 'cls'));
+      out.push(
+        `Lighthouse mobile, ${label}: score ${spread(pick(list, 'score'), plain)}, TBT ${spread(pick(list, 'tbt'), ms)}, CLS ${spread(pick(list, 'cls'), (v) => v.toFixed(3))}, TTI ${spread(pick(list, 'tti'), ms)} | ${verdict(GOALS.lighthouseScore, score)}; CLS ${verdict(GOALS.cls, cls)}`,
+      );
+    }
+    const reached = runs.list.every((r) => r.done);
+    out.push(
+      `${LIST_ENTRIES}-entry notification list scrolled to the end${reached ? '' : ' (END NOT REACHED)'}: tasks > 50 ms ${spread(pick(runs.list, 'long'), plain)}, longest ${spread(pick(runs.list, 'longest'), ms)}, DOM nodes ${spread(pick(runs.list, 'nodes'), plain)} | tasks ${verdict(GOALS.longTasks, median(pick(runs.list, 'long')))}; nodes ${verdict(GOALS.domNodes, median(pick(runs.list, 'nodes')))}`,
+    );
+    const [few, many] = trips;
+    const flat = ['stores', 'nodes', 'listeners'].map(
+      (key) => `${key} ${few[key]} → ${many[key]} (${verdict(GOALS.flat, [few[key], many[key]])})`,
+    );
+    out.push(
+      `detail round trips ${few.trips} → ${many.trips} (one run, CPU not slowed): ${flat.join(', ')}; heap after GC ${kb(few.heap)} → ${kb(many.heap)} (${(((many.heap - few.heap) / few.heap) * 100).toFixed(1)} %, reported)`,
+    );
+    console.log(out.join('\n'));
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -207,7 +435,7 @@ async function main() {
 main().then(
   () => process.exit(0),
   (error) => {
-    console.error('bench failed:', error instanceof Error ? error.message : error);
+    console.error('bench failed:', error instanceof Error ? (error.stack ?? error.message) : error);
     process.exit(1);
   },
 );
