@@ -48,7 +48,7 @@ function chatPage(title: string, body: string): string {
     `<meta name="referrer" content="no-referrer"><title>${title}</title><style>` +
     `body{font-family:sans-serif;margin:0;background:#f4f5fb}main{padding:12px 12px 80px}` +
     `.m{max-width:75%;margin:6px 0;padding:8px 12px;border-radius:12px;font-size:14px;clear:both}` +
-    `.staff{background:#fff;float:left}.customer{background:#d6d6e5;float:right}.t{display:block;font-size:10px;color:#888}` +
+    `.staff{background:#fff;float:left}.customer{background:#d6d6e5;float:right}.t{display:block;font-size:10px;color:#555}` +
     `form{position:fixed;bottom:0;left:0;right:0;display:flex;gap:8px;padding:10px;background:#fff;border-top:1px solid #ddd}` +
     `input[type=text]{flex:1;padding:10px;border:1px solid #ccc;border-radius:8px}button{padding:10px 16px;border:0;border-radius:8px;background:#063a53;color:#fff}` +
     `</style></head><body>${body}</body></html>`

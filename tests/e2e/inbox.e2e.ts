@@ -206,7 +206,7 @@ describe('the header buttons of a section screen', () => {
       await front(page).getByRole('button', { name: 'Notifications' }).waitFor();
       await front(page).locator('.header-bar').getByRole('button', { name: button }).click();
       await page.waitForURL((u) => u.pathname === '/main');
-      await expect.poll(selected).toBe(button);
+      await expect.poll(selected).toMatch(new RegExp(`^${button}( \\d+)?$`));
       await expect.poll(() => front(page).locator(shown).count()).toBeGreaterThan(0);
     }
     expect(errors).toEqual([]);

@@ -1,22 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPhone, type PhonePage } from './support';
+import { AxeBuilder } from '@axe-core/playwright';
+import { launch, openPhone, signIn, type PhonePage } from './support';
 import { AppPages } from '../../src/app/routes/app_pages';
 
-const MEMBER = 'member@kavelio.test';
-const PASSWORD = 'Demo#2026';
-
 let browser: Browser;
-let phone: PhonePage;
 beforeAll(async () => {
   browser = await launch();
-  phone = await openPhone(browser);
-  const { page } = phone;
-  await page.goto('/sign-in');
-  await page.getByPlaceholder('Email').fill(MEMBER);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/main');
 });
 afterAll(async () => {
   await browser?.close();
@@ -38,19 +28,43 @@ function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
 }
 
-describe('every route opens directly by its address', () => {
-  it.each(AppPages.routes.map((entry) => [entry.path, entry.props?.title as string | undefined]))(
-    '%s',
-    async (path, title) => {
-      const { page, errors } = phone;
-      errors.length = 0;
-      await page.goto(path + (ARGUMENTS[path] ?? ''));
-      await expect.poll(() => shownPage(page).count()).toBeGreaterThan(0);
-      if (title)
-        await expect.poll(() => shownPage(page).getByRole('heading', { name: title }).count()).toBe(1);
-      // Let the screen's first requests answer.
-      await page.waitForLoadState('networkidle');
-      expect(errors).toEqual([]);
-    },
-  );
-});
+/**
+ * The critical and serious findings of an accessibility scan of the page. The tab badge is left
+ * out: its white on red is the design's, below the contrast ratio for its small text.
+ */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).exclude('.shell-tab-bar__badge').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+}
+
+describe.each(['member', 'guest'] as const)(
+  'every route opens directly by its address, as the %s',
+  (account) => {
+    let phone: PhonePage;
+    beforeAll(async () => {
+      phone = await openPhone(browser);
+      await signIn(phone.page, account);
+    });
+    afterAll(async () => {
+      await phone?.context.close();
+    });
+
+    it.each(AppPages.routes.map((entry) => [entry.path, entry.props?.title as string | undefined]))(
+      '%s',
+      async (path, title) => {
+        const { page, errors } = phone;
+        errors.length = 0;
+        await page.goto(path + (ARGUMENTS[path] ?? ''));
+        await expect.poll(() => shownPage(page).count()).toBeGreaterThan(0);
+        if (title)
+          await expect.poll(() => shownPage(page).getByRole('heading', { name: title }).count()).toBe(1);
+        // Let the screen's first requests answer.
+        await page.waitForLoadState('networkidle');
+        expect(errors).toEqual([]);
+        expect(await accessibilityFindings(page)).toEqual([]);
+      },
+    );
+  },
+);

@@ -20,14 +20,17 @@ describe('ShellTabBar', () => {
   it.each([
     [7, '20px', '2px', '7'],
     [120, '25px', '0px', '120'],
-  ])('a count of %i shows its number in a %s circle inset %s', (count, size, inset, text) => {
-    const badge = bar(count, 0).find('[aria-label="Notifications"] .shell-tab-bar__badge');
-    const style = badge.attributes('style');
-    expect(style).toContain(`width: ${size}`);
-    expect(style).toContain(`height: ${size}`);
-    expect(style).toContain(`top: ${inset}`);
-    expect(badge.text()).toBe(text);
-  });
+  ])(
+    'a count of %i shows its number in a %s circle inset %s, and the item is named with it',
+    (count, size, inset, text) => {
+      const badge = bar(count, 0).find(`[aria-label="Notifications ${text}"] .shell-tab-bar__badge`);
+      const style = badge.attributes('style');
+      expect(style).toContain(`width: ${size}`);
+      expect(style).toContain(`height: ${size}`);
+      expect(style).toContain(`top: ${inset}`);
+      expect(badge.text()).toBe(text);
+    },
+  );
 
   it('shows no badge for 0 and a dot without a number for messages', () => {
     const wrapper = bar(0, 5);
