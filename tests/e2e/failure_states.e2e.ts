@@ -103,6 +103,18 @@ const ROWS: readonly FailureRow[] = [
   },
 ];
 
+/** The guest's home. */
+const GUEST_ROWS: readonly FailureRow[] = [
+  {
+    name: 'guest global news block',
+    route: null,
+    endpoint: 'top-5-news',
+    errorState: '.news-block:has-text("Global News") .x-error-state',
+    forbidden: ['Data tidak ditemukan'],
+    loaded: '.news-block:has-text("Global News") .news-card',
+  },
+];
+
 const NO_DATA = ['Data tidak ditemukan'];
 
 /** The helpdesk, product request, shipping and Vesk screens. */
@@ -235,16 +247,21 @@ async function dismissToasts(page: Page): Promise<void> {
 }
 
 /** Opens each row's screen with its first load faulted by `kind`; asserts what the user sees. */
-async function tour(rows: readonly FailureRow[], kind: string, message: string): Promise<void> {
+async function tour(
+  rows: readonly FailureRow[],
+  kind: string,
+  message: string,
+  account: 'member' | 'guest' = 'member',
+): Promise<void> {
   const { page, errors, context } = await openPhone(browser());
   await page.clock.install();
   // A tour without the home row signs in first.
-  if (rows[0]?.route !== null) await signIn(page, 'member');
+  if (rows[0]?.route !== null) await signIn(page, account);
   for (const row of rows) {
     await dismissToasts(page);
     const before = await requests(row.endpoint);
     await demo.fault(kind, 1, row.endpoint);
-    if (row.route === null) await signIn(page, 'member');
+    if (row.route === null) await signIn(page, account);
     else await openRoute(page, row.route, row.args);
     if (kind === 'hang') await passTimeOut(page, row.endpoint, before);
 
@@ -288,5 +305,9 @@ describe.each(KINDS)('a tour with every first load answered by %s', (kind, messa
 
   it('the same over the helpdesk, request, shipping and Vesk screens', async () => {
     await tour(MORE_ROWS, kind, message);
+  });
+
+  it("the same over the guest's home", async () => {
+    await tour(GUEST_ROWS, kind, message, 'guest');
   });
 });
