@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
-import { DemoState, type DemoUser } from './state.ts';
+import { DemoState } from './state.ts';
 import { FaultSwitch, faultMiddleware, isFaultKind } from './faults.ts';
+import type { DemoBackend, DemoEnv, ReceivedRequest } from './types.ts';
 import { authRoutes } from './routes/auth.ts';
 import { pageRoutes, servicePageRoutes } from './routes/pages.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -11,32 +12,8 @@ import { veskRoutes } from './routes/vesk.ts';
 import { demoAssetRoutes } from './demo_assets.ts';
 import { pushRoutes } from './routes/push.ts';
 
-export type DemoEnv = {
-  Variables: { state: DemoState; user: DemoUser | undefined; token: string | undefined };
-};
-
-/** One request as the demo back end saw it; tests read these back. */
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  rawQuery: string;
-  authorization: string | null;
-  userAgent: string | null;
-  fields: string[];
-  fileNames: Record<string, string[]>;
-}
-
 /** API paths that answer without a session. */
 const PUBLIC_PATHS = new Set(['/login', '/register', '/lupa_password', '/city', '/country', '/dokumen']);
-
-export interface DemoBackend {
-  app: Hono<DemoEnv>;
-  reset(): void;
-  readonly state: DemoState;
-  readonly faults: FaultSwitch;
-  readonly received: ReceivedRequest[];
-}
 
 async function describe(req: Request, path: string): Promise<ReceivedRequest> {
   const url = new URL(req.url);

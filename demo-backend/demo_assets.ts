@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { crc32, deflateSync } from 'node:zlib';
-import type { DemoEnv } from './app.ts';
+import type { DemoEnv } from './types.ts';
 import { extensionOf } from './uploads.ts';
 
 /*

@@ -1,5 +1,6 @@
 // Set-up shared by the route tests (imported by *.test.ts only).
-import { createDemoBackend, type DemoBackend } from './app.ts';
+import { createDemoBackend } from './app.ts';
+import type { DemoBackend } from './types.ts';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from './state.ts';
 
 /** The result envelope as the tests read it. */

@@ -1,6 +1,7 @@
 import type { Plugin, Connect } from 'vite';
 import { getRequestListener } from '@hono/node-server';
-import { createDemoBackend, type DemoBackend } from './app.ts';
+import { createDemoBackend } from './app.ts';
+import type { DemoBackend } from './types.ts';
 
 /** Paths the demo back end answers; everything else is the app itself. */
 export const DEMO_PREFIXES = [

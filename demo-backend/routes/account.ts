@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok, readForm, text } from '../envelope.ts';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 import { NEWS_PAGE_SIZE, NOTIFICATION_PAGE_SIZE, type DemoNewsItem } from '../seed/account.ts';
 import { fileOf, refuseFile, withOrigin } from '../uploads.ts';
 

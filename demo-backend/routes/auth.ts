@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok, readForm, text } from '../envelope.ts';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 
 export function authRoutes(api: Hono<DemoEnv>): void {
   api.post('/login', async (c) => {

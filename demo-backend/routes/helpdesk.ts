@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok, readForm, text } from '../envelope.ts';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 import type { DemoState } from '../state.ts';
 import {
   attachmentOf,

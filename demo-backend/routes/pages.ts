@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 import { readForm } from '../envelope.ts';
 
 const page = (title: string, body: string) =>

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok, readForm, text } from '../envelope.ts';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 import { dayText } from '../seed/helpdesk.ts';
 import {
   PRODUCT_PAGE_SIZE,

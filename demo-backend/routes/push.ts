@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 import { fail, ok, readForm, text } from '../envelope.ts';
 import type { DemoState } from '../state.ts';
 

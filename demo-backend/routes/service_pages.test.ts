@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DemoBackend } from '../app.ts';
+import type { DemoBackend } from '../types.ts';
 import { signedInBackend } from '../test_support.ts';
 
 let backend: DemoBackend;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { DemoBackend } from '../app.ts';
+import type { DemoBackend } from '../types.ts';
 import { signedInBackend, type Envelope } from '../test_support.ts';
 
 let backend: DemoBackend;

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
-import type { DemoEnv } from '../app.ts';
+import type { DemoEnv } from '../types.ts';
 import type { VeskSeed } from '../seed/vesk.ts';
 import { withOrigin } from '../uploads.ts';
 import { idOf } from './helpdesk.ts';

@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import { createDemoBackend, type DemoBackend } from '../../demo-backend/app';
+import { createDemoBackend } from '../../demo-backend/app';
+import type { DemoBackend } from '../../demo-backend/types';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../demo-backend/state';
 
 export interface DemoServer {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../tests/unit/demo_server';
-import type { ReceivedRequest } from '../../../demo-backend/app';
+import type { ReceivedRequest } from '../../../demo-backend/types';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
 import { AppConfig } from '../config/app_config';
 import { setDevice } from '../platform/device';

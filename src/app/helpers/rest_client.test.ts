@@ -2,7 +2,8 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoBackend, type DemoBackend } from '../../../demo-backend/app';
+import { createDemoBackend } from '../../../demo-backend/app';
+import type { DemoBackend } from '../../../demo-backend/types';
 import { FAULT_KINDS, type FaultKind } from '../../../demo-backend/faults';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
 import { AppConfig } from '../config/app_config';
