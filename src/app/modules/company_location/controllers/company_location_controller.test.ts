@@ -75,10 +75,13 @@ describe('loading the company location', () => {
     expect(controller.markers[0]).toMatchObject({ lat: -6.3458, lon: 107.1546 });
   });
 
-  it('a missing customer_lat puts the company at the default latitude and the answer longitude', async () => {
-    const { customer_lat: _lat, ...rest } = ANSWER;
-    const controller = await loaded(rest);
-    expect(controller.markers[0]).toMatchObject({ kind: 'company', lat: -6.3452, lon: 107.1546 });
+  it.each<[string, Record<string, unknown>]>([
+    ['a missing customer_lat', { customer_lat: undefined }],
+    ['a customer_lon that is no number', { customer_lon: 'x' }],
+    ['"0" and "0"', { customer_lat: '0', customer_lon: '0' }],
+  ])('%s puts the company at the default centre, never half of it', async (_, change) => {
+    const controller = await loaded({ ...ANSWER, ...change });
+    expect(controller.markers[0]).toMatchObject({ kind: 'company', lat: -6.3452, lon: 107.1538 });
   });
 
   it('meters_non_industri absent leaves that tab at 0 with no meters', async () => {

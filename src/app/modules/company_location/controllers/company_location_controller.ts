@@ -33,8 +33,9 @@ export function wholeOf(value: unknown): number | null {
 }
 
 /**
- * A meter's point: usable only when both coordinates read as numbers and they are not
- * (0, 0), which stands for none; otherwise null. Never half of it filled in from elsewhere.
+ * A meter's (or the company's) point: usable only when both coordinates read as numbers
+ * and they are not (0, 0), which stands for none; otherwise null. Never half of it filled
+ * in from elsewhere.
  */
 export function meterPoint(meter: MeterRecord): { lat: number; lon: number } | null {
   const lat = decimalOf(meter.lat);
@@ -72,8 +73,10 @@ export const useCompanyLocationController = defineStore('CompanyLocationControll
         if (!isObject(data)) return false;
         const centre = AppConfig.defaultMapCentre;
         pointCount.value = wholeOf(data.jumlah_titik) ?? 0;
-        customerLat.value = decimalOf(data.customer_lat) ?? centre.lat;
-        customerLon.value = decimalOf(data.customer_lon) ?? centre.lon;
+        // The same rule as a meter's: half a point is no point, so it is the centre's.
+        const point = meterPoint({ lat: data.customer_lat, lon: data.customer_lon }) ?? centre;
+        customerLat.value = point.lat;
+        customerLon.value = point.lon;
         if (Array.isArray(data.meters_industri)) {
           industrialMeters.value = data.meters_industri.map((m) => (isObject(m) ? m : {}));
           industrialCount.value = data.meters_industri.length;
