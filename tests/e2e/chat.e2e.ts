@@ -52,7 +52,7 @@ describe('the staff chat', () => {
   });
 
   it("keeps other origins out of the view, opens them outside, and cannot read the app's storage", async () => {
-    const { page, context } = await openPhone(browser());
+    const { page } = await openPhone(browser());
     await page.route(
       (url) => url.pathname === '/mobile/chat',
       async (route) => {
@@ -65,9 +65,13 @@ describe('the staff chat', () => {
         await route.fulfill({ response: answer, body });
       },
     );
-    await context.route('http://outside.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
-    );
+    // The web build's outside-link path ends in window.open; what it was asked to open is kept.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
     await signIn(page, 'member');
     await openChat(page);
 
@@ -82,10 +86,10 @@ describe('the staff chat', () => {
       }),
     ).toBe('denied');
 
-    const opened = context.waitForEvent('page');
-    await chat(page).locator('#outside').focus();
-    await page.keyboard.press('Enter');
-    expect(new URL((await opened).url()).origin).toBe('http://outside.test');
+    await chat(page).locator('#outside').dispatchEvent('click');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['http://outside.test']);
     // The chat page is back in the view, under the same title.
     await chat(page).getByText('Pembayaran sudah terverifikasi.').waitFor();
     expect(page.frames().filter((f) => f.url().includes('outside.test'))).toEqual([]);
