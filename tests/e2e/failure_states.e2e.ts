@@ -92,12 +92,11 @@ const ROWS: readonly FailureRow[] = [
     loaded: '.company-location__strip',
   },
   {
-    // The picker is empty after the failure; the toast says why.
     name: 'payment form accounts',
     route: '/company-usage-pay',
     args: { billing_no: 'B-1', from: 'last-usage-bill' },
     endpoint: 'virtual-accounts',
-    errorState: null,
+    errorState: '.pay-form__body .x-error-state',
     forbidden: [],
     loaded: '.x-dropdown-form-field__select:has(option:nth-child(2))',
   },
