@@ -42,6 +42,8 @@ describe("the phone's back button", () => {
     await pressPhoneBack(page);
     await page.waitForURL((url) => url.pathname === '/main');
     expect(await phoneExits(page)).toBe(1);
+    // The popped page leaves the document once its transition has ended.
+    await page.getByText('Logout', { exact: true }).waitFor({ state: 'detached' });
     await settled(page);
     await pressPhoneBack(page);
     await expect.poll(() => phoneExits(page)).toBe(2);
