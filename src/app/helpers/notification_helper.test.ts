@@ -98,7 +98,9 @@ beforeEach(() => {
   restClient.post.mockReset();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The start-up upload waits 50 ms: under real time it must post within its own test.
+  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, SEND_AFTER_FETCH_MS + 20));
   vi.useRealTimers();
   setPush(null);
   setLocalNotifications(null);

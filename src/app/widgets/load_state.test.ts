@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { effectScope } from 'vue';
 
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('./x_toast', () => ({ XToast: toast }));
@@ -130,6 +131,20 @@ describe('the load state', () => {
     expect([load.phase, load.showError]).toEqual(['data', false]);
     expect(toast.danger).not.toHaveBeenCalled();
     expect(applied).toHaveBeenCalledOnce();
+  });
+
+  it('a load still on its way when its screen closes is dropped untold', async () => {
+    const scope = effectScope();
+    const load = scope.run(() => useLoadState())!;
+    let answer!: (a: Answer) => void;
+    const running = load.run(
+      () => new Promise<Answer>((resolve) => (answer = resolve)),
+      () => undefined,
+    );
+    scope.stop();
+    answer(refused('Anda tidak memiliki akses'));
+    expect(await running).toBe(false);
+    expect(toast.danger).not.toHaveBeenCalled();
   });
 });
 

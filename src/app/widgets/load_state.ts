@@ -1,4 +1,4 @@
-import { reactive, ref, computed } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue';
 import { ModelDecodeError } from '../models/json_readers';
 import { XToast } from './x_toast';
 
@@ -78,6 +78,9 @@ export function useLoadState() {
   const showError = computed(() => phase.value === 'error' && !loaded.value);
   // Only the latest run may change the state: an older one answering late is dropped.
   let ticket = 0;
+  // A screen closed (or a session ended) while its load was on the way: the answer is dropped
+  // unseen, so nothing is told over the screen that came next.
+  if (getCurrentScope()) onScopeDispose(() => (ticket += 1));
 
   /**
    * Loads with `call` and hands an accepted answer to `apply`, which may answer false (or
