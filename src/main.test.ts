@@ -18,6 +18,9 @@ vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.p
 vi.mock('./app/routes/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
 vi.mock('./app/routes/e2e_probe', () => ({ fakePhoneApp: () => undefined }));
+vi.mock('./app/routes/app_pages', () => ({
+  preloadViews: (paths: string[]) => void steps.push(`preload ${paths.join(' ')}`),
+}));
 vi.mock('./app/helpers/local_storage', () => ({
   LocalStorage: { open: async () => void steps.push('store') },
 }));
@@ -37,7 +40,16 @@ describe('start-up', () => {
     await import('./main');
     await vi.waitFor(() => expect(steps).toContain('back'));
     // The tap listener comes before push, so a tap that launched the app is not missed.
-    expect(steps).toEqual(['store', 'taps', 'push', 'licence', 'mount #app', 'back']);
+    // The first screen's code is asked for before anything is awaited.
+    expect(steps).toEqual([
+      'preload /splashscreen',
+      'store',
+      'taps',
+      'push',
+      'licence',
+      'mount #app',
+      'back',
+    ]);
     expect(warn).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', 'no network for the push service');
   });
 });

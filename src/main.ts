@@ -18,9 +18,13 @@ import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
 import { followBackButton } from './app/routes/hardware_back';
+import { AppConfig } from './app/config/app_config';
+import { preloadViews } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
 
 async function main(): Promise<void> {
+  // The first screen's code downloads while storage and push are set up.
+  preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();
   try {
     await NotificationHelper.listenToNotificationTaps();
