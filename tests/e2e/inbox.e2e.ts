@@ -65,7 +65,8 @@ describe('the inbox', () => {
       await page.waitForTimeout(250);
     }
     expect(await footer.innerText()).toBe('No more data');
-    expect(await entries(page).count()).toBe(27);
+    // Only the rows in and near the view are drawn: the last one drawn is the 27th.
+    expect(await front(page).locator('.x-virtual-list__row').last().getAttribute('data-index')).toBe('26');
     expect(await pagesAsked()).toEqual(['0', '1', '2', '3']);
     const last = entries(page).last();
     expect(await last.locator('.notification-view__message').innerText()).toBe(
