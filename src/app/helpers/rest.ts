@@ -1,16 +1,26 @@
 import { AppConfig } from '../config/app_config';
 import {
+  CityResponse,
+  CountryResponse,
   CustomerProfileResponse,
   DaftarMemberResponse,
+  FaqCategoriesResponse,
+  HelpdeskTopicResponse,
+  IssueLogCommentResponse,
+  IssueLogDetailResponse,
+  IssueLogResponse,
   LastUsageBillResponse,
   LastUsageResponse,
   LoginResponse,
   NotificationCountResponse,
   NotificationReadResponse,
   NotificationsResponse,
+  ProductRequestDetailResponse,
+  ProductRequestResponse,
   ProfileResponse,
   RiwayatPengaduanResponse,
   RiwayatTagihanResponse,
+  ShippingAddressResponse,
 } from '../models';
 import { LocalStorage } from './local_storage';
 import { NotificationHelper } from './notification_helper';
@@ -163,20 +173,21 @@ export class Rest extends RestClient {
   }
 
   // Helpdesk and issue log.
-  static faqCategories(): Promise<RestResult> {
-    return get('faq-categories');
+  static async faqCategories(): Promise<FaqCategoriesResponse> {
+    return FaqCategoriesResponse.fromJson(await get('faq-categories'));
   }
-  static helpdeskTopics(): Promise<RestResult> {
-    return get('helpdesk-topic');
+  static async helpdeskTopics(): Promise<HelpdeskTopicResponse> {
+    return HelpdeskTopicResponse.fromJson(await get('helpdesk-topic'));
   }
-  static issueLog(): Promise<RestResult> {
-    return get('issue-log');
+  static async issueLog(): Promise<IssueLogResponse> {
+    return IssueLogResponse.fromJson(await get('issue-log'));
   }
-  static issueLogDetail(id: string): Promise<RestResult> {
-    return get(`issue-log-detail/${segment(id)}`);
+  /** A ticket, or a product request in the ticket's shape (the comment screens ask for either). */
+  static async issueLogDetail(id: string): Promise<IssueLogDetailResponse> {
+    return IssueLogDetailResponse.fromJson(await get(`issue-log-detail/${segment(id)}`));
   }
-  static issueLogComment(id: string): Promise<RestResult> {
-    return get(`issue-log-comment/${segment(id)}`);
+  static async issueLogComment(id: string): Promise<IssueLogCommentResponse> {
+    return IssueLogCommentResponse.fromJson(await get(`issue-log-comment/${segment(id)}`));
   }
 
   // Products, requests and shipping.
@@ -195,20 +206,20 @@ export class Rest extends RestClient {
   static productService(page: number, search: string | null): Promise<RestResult> {
     return get('product-service', true, { page: String(page), search });
   }
-  static productRequest(): Promise<RestResult> {
-    return get('product-request');
+  static async productRequest(): Promise<ProductRequestResponse> {
+    return ProductRequestResponse.fromJson(await get('product-request'));
   }
-  static productRequestDetail(id: string): Promise<RestResult> {
-    return get(`product-request-detail/${segment(id)}`);
+  static async productRequestDetail(id: string): Promise<ProductRequestDetailResponse> {
+    return ProductRequestDetailResponse.fromJson(await get(`product-request-detail/${segment(id)}`));
   }
-  static shippingAddress(): Promise<RestResult> {
-    return get('shipping-address');
+  static async shippingAddress(): Promise<ShippingAddressResponse> {
+    return ShippingAddressResponse.fromJson(await get('shipping-address'));
   }
-  static city(): Promise<RestResult> {
-    return get('city', false);
+  static async city(): Promise<CityResponse> {
+    return CityResponse.fromJson(await get('city', false));
   }
-  static country(): Promise<RestResult> {
-    return get('country', false);
+  static async country(): Promise<CountryResponse> {
+    return CountryResponse.fromJson(await get('country', false));
   }
 
   // Vesk documents.

@@ -29,3 +29,30 @@ export {
 } from './riwayat_tagihan_response';
 export { RiwayatPengaduanResponse, RiwayatPengaduanDataResponse } from './riwayat_pengaduan_response';
 export { DaftarMemberResponse, DaftarMemberDataResponse } from './daftar_member_response';
+export { AttachmentResponse } from './attachment_response';
+export { FaqCategoriesResponse, FaqCategoryResponse, FaqItemResponse } from './faq_categories_response';
+export { HelpdeskTopicResponse, HelpdeskTopicDataResponse } from './helpdesk_topic_response';
+export {
+  IssueLogResponse,
+  IssueLogDataResponse,
+  IssueLogTicketResponse,
+  IssueLogEntryResponse,
+  IssueLogEmployeeResponse,
+  IssueLogDetailResponse,
+  IssueLogCommentResponse,
+  IssueLogCommentDataResponse,
+} from './issue_log_response';
+export {
+  ProductRequestResponse,
+  ProductRequestDataResponse,
+  ProductRequestItemResponse,
+  ProductRequestDetailResponse,
+} from './product_request_response';
+export {
+  ShippingAddressResponse,
+  ShippingAddressDataResponse,
+  CountryResponse,
+  CountryDataResponse,
+  CityResponse,
+  CityDataResponse,
+} from './shipping_address_response';

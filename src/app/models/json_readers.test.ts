@@ -144,6 +144,35 @@ describe('reading rules', () => {
       ],
     ],
     [
+      'text or number',
+      (r: JsonReader) => r.textOrNumber('k'),
+      [
+        ['x', 'x'],
+        [12, '12'],
+        [2.5, '2.5'],
+        [null, null],
+        [undefined, null],
+        [true, FAILS],
+        [{ value: 8 }, FAILS],
+        [['x'], FAILS],
+      ],
+    ],
+    [
+      'lenient text list',
+      (r: JsonReader) => r.lenientTextList('k'),
+      [
+        [
+          ['a', 1, null, {}],
+          ['a', null, null, null],
+        ],
+        [[], []],
+        ['a', null],
+        [{}, null],
+        [null, null],
+        [undefined, null],
+      ],
+    ],
+    [
       'raw text',
       (r: JsonReader) => r.rawText('k'),
       [

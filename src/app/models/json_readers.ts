@@ -159,6 +159,18 @@ export class JsonReader {
     return value;
   }
 
+  /**
+   * text or number: a JSON text as it is, a number as its text form; null when missing or null;
+   * any other kind (an object, a list, a flag) fails, so it never reaches a screen raw.
+   */
+  textOrNumber(key: string): string | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') return numberText(value);
+    throw this.fail(key, `expected a text, a number or null, got ${kindOf(value)}`);
+  }
+
   /** raw text: the text form; the text "null" when missing or null. */
   rawText(key: string): string {
     return this.textOf(key) ?? 'null';
@@ -247,6 +259,16 @@ export class JsonReader {
       items.push(this.nested(at, () => build(element)));
     }
     return items;
+  }
+
+  /**
+   * lenient text list: a JSON array with each text kept and any other element as none;
+   * none when missing, null or not an array (a screen then draws no rows for it).
+   */
+  lenientTextList(key: string): (string | null)[] | null {
+    const value = this.value(key);
+    if (!Array.isArray(value)) return null;
+    return value.map((element: unknown) => (typeof element === 'string' ? element : null));
   }
 
   /** Runs a nested build, reporting its failure from this model's point of view. */

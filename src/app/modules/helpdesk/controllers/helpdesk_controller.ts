@@ -1,13 +1,14 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
+import type { FaqCategoryResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 
 /** The FAQ of the helpdesk home; the FAQ detail reads the live instance. */
 export const useHelpdeskController = defineStore('HelpdeskController', () => {
   const loading = ref(false);
-  /** The categories in server order: "title" and "items" (each "question" and "answer"). */
-  const faqCategories = ref<unknown[]>([]);
+  /** The categories in server order. */
+  const faqCategories = ref<FaqCategoryResponse[]>([]);
 
   /** A failed load is told and keeps the FAQ shown before; with none shown, the error state. */
   const faqLoad = useLoadState();
@@ -17,8 +18,8 @@ export const useHelpdeskController = defineStore('HelpdeskController', () => {
     await faqLoad.run(
       () => Rest.faqCategories(),
       (result) => {
-        if (!Array.isArray(result.data)) return false;
-        faqCategories.value = [...(result.data as unknown[])];
+        if (!result.data) return false;
+        faqCategories.value = [...result.data];
       },
     );
     loading.value = false;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { FaqCategoriesResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ faqCategories: vi.fn() }));
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
@@ -20,7 +20,8 @@ import FaqDetailView from '../../faq_detail/views/FaqDetailView.vue';
 import { useHelpdeskController } from '../controllers/helpdesk_controller';
 import HelpdeskView from './HelpdeskView.vue';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) =>
+  FaqCategoriesResponse.fromJson({ status: true, message: null, data, code: 200 });
 
 const FAQ = [
   {
@@ -32,7 +33,7 @@ const FAQ = [
     ],
   },
   { title: 'Tagihan', items: [{ question: 'T1', answer: 'B1' }, {}] },
-  { items: 'none' },
+  { items: null },
 ];
 
 const stubs = {
@@ -68,7 +69,7 @@ const refresh = (wrapper: Awaited<ReturnType<typeof home>>) =>
 
 describe('HelpdeskView', () => {
   it('shows ten placeholders while loading, then every category collapsed with its title', async () => {
-    let answer: (value: RestResult) => void = () => undefined;
+    let answer: (value: FaqCategoriesResponse) => void = () => undefined;
     rest.faqCategories.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const wrapper = mount(HelpdeskView, { global: { stubs } });
     await flushPromises();
@@ -134,7 +135,7 @@ describe('HelpdeskView', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: [], code: 0 })],
-    ['data that is no list', () => Promise.resolve(ok({}))],
+    ['data that is no list', () => Promise.resolve().then(() => ok({}))],
     ['an exception', () => Promise.reject(new Error('boom'))],
   ])('after %s, the FAQ shown before stays', async (_, answer) => {
     const wrapper = await home();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import type { RestResult } from '../../../helpers/rest_client';
+import { HelpdeskTopicResponse } from '../../../models';
 import type { PickedFile } from '../../../platform/file_picker';
 
 const rest = vi.hoisted(() => ({
@@ -20,11 +21,12 @@ import { useHelpdeskReportController } from './helpdesk_report_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 
+const topics = (data: unknown) => HelpdeskTopicResponse.fromJson(ok(data));
+
 const TOPICS = [
   { id: 1, topic: 'Air tidak mengalir', category_id: 1 },
   { id: 7, topic: 'Penambahan kapasitas', category_id: 2 },
   { id: '3', topic: 'Air keruh', category_id: '1' },
-  'not a row',
   { id: 9, topic: 'Tanpa kategori' },
 ];
 
@@ -35,7 +37,7 @@ function picked(path: string, read: () => Promise<File> = async () => new File([
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  rest.helpdeskTopics.mockReset().mockResolvedValue(ok(TOPICS));
+  rest.helpdeskTopics.mockReset().mockResolvedValue(topics(TOPICS));
   toast.danger.mockReset();
   rest.helpdeskCreateTicket.mockReset().mockResolvedValue(ok(null));
   rest.getAddress.mockReset();
@@ -80,7 +82,16 @@ describe('topics', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: TOPICS, code: 0 }), 'x'],
-    ['data that is no list', () => Promise.resolve(ok({ rows: TOPICS })), 'Server not response'],
+    [
+      'data that is no list',
+      () => Promise.resolve().then(() => topics({ rows: TOPICS })),
+      'Server not response',
+    ],
+    [
+      'a row that is no record',
+      () => Promise.resolve().then(() => topics([...TOPICS, 'x'])),
+      'Server not response',
+    ],
     ['an exception', () => Promise.reject(new Error('boom')), 'Terjadi kesalahaan'],
   ])('%s is told and leaves no topic, so a send is refused for the topic', async (_, answer, told) => {
     rest.helpdeskTopics.mockImplementation(answer);

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue';
 import { Rest, coordinateText, fileBaseName } from '../../../helpers/rest';
 import { attempt, tellFailure, UNUSABLE_TEXT } from '../../../widgets/load_state';
 import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
+import { isJsonObject, readWhole } from '../../../models/json_readers';
 import type { PickedFile } from '../../../platform/file_picker';
 import type { DropdownOption } from '../../../widgets/dropdown_option';
 
@@ -53,15 +53,12 @@ export const useHelpdeskReportController = defineStore('HelpdeskReportController
   async function loadTopic(): Promise<void> {
     isLoading.value = true;
     const outcome = await attempt(() => Rest.helpdeskTopics());
-    if (outcome.ok && Array.isArray(outcome.answer.data)) {
+    if (outcome.ok && outcome.answer.data) {
       // Read after the answer: by then the view has set the report's category.
       const category = String(categoryId.value);
       topicOptions.value = outcome.answer.data
-        .filter((row) => isJsonObject(row) && textForm(row.category_id) === category)
-        .map((row) => {
-          const topic = row as Record<string, unknown>;
-          return { value: textForm(topic.id) ?? 'null', label: textForm(topic.topic) ?? 'null' };
-        });
+        .filter((topic) => topic.categoryId === category)
+        .map((topic) => ({ value: topic.id ?? 'null', label: topic.topic ?? 'null' }));
     } else tellFailure(outcome.ok ? UNUSABLE_TEXT : outcome.message);
     isLoading.value = false;
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { IssueLogDataResponse, IssueLogResponse, IssueLogTicketResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ issueLog: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
@@ -9,7 +9,7 @@ vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 import { useIssueLogController } from './issue_log_controller';
 import { matchingTickets, semiDoughnutSeries, statusBadge } from './ticket_status';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) => IssueLogResponse.fromJson({ status: true, message: null, data, code: 200 });
 
 const TICKETS = [
   { id: 1, ticket_number: 'IN-120', status: 'W', description: '<p>Pipa bocor</p>' },
@@ -36,7 +36,7 @@ describe('IssueLogController', () => {
     const controller = await started();
     expect(rest.issueLog).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
-    expect(controller.summary.total_issue).toBe(5);
+    expect(controller.summary.totalIssue).toBe('5');
     expect(controller.shownTickets.map((t) => t.id)).toEqual([1, 2, 3, 4, 5]);
     expect([...controller.ticketsById.keys()]).toEqual([1, 2, 3, 4, 5]);
   });
@@ -61,14 +61,14 @@ describe('IssueLogController', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 })],
-    ['data that is a list', () => Promise.resolve(ok([]))],
+    ['data that is a list', () => Promise.resolve().then(() => ok([]))],
     ['an exception', () => Promise.reject(new Error('boom'))],
   ])('keeps the last good log after %s', async (_, answer) => {
     const controller = await started();
     rest.issueLog.mockImplementation(answer);
     await controller.onLoad();
     expect(controller.isLoading).toBe(false);
-    expect(controller.summary.total_issue).toBe(5);
+    expect(controller.summary.totalIssue).toBe('5');
     expect(controller.shownTickets).toHaveLength(5);
   });
 
@@ -76,14 +76,14 @@ describe('IssueLogController', () => {
     rest.issueLog.mockResolvedValue(
       ok({
         tickets: [
-          { id: 7, n: 'a' },
-          { id: 7, n: 'b' },
+          { id: 7, ticket_number: 'a' },
+          { id: '7', ticket_number: 'b' },
         ],
       }),
     );
     const controller = await started();
-    expect(controller.ticketsById.get(7)?.n).toBe('b');
-    expect(controller.ticketsById.get('7')).toBeUndefined();
+    // Ids are read as whole numbers, so a text id keys the same ticket.
+    expect(controller.ticketsById.get(7)?.ticketNumber).toBe('b');
   });
 });
 
@@ -97,7 +97,9 @@ describe('matchingTickets', () => {
     ['ticket ', [1, 2, 3, 4, 5]],
     ['null', []],
   ])('keyword %j keeps %j', (keyword, ids) => {
-    expect(matchingTickets(TICKETS, keyword).map((t) => t.id)).toEqual(ids);
+    expect(matchingTickets(TICKETS.map(IssueLogTicketResponse.fromJson), keyword).map((t) => t.id)).toEqual(
+      ids,
+    );
   });
 });
 
@@ -109,9 +111,8 @@ describe('statusBadge', () => {
     ['F', { label: 'Done', colour: '#4CAF50' }],
     ['', { label: 'Canceled', colour: '#9E9E9E' }],
     ['w', { label: 'Canceled', colour: '#9E9E9E' }],
-    [3, { label: 'Canceled', colour: '#9E9E9E' }],
+    ['3', { label: 'Canceled', colour: '#9E9E9E' }],
     ['-', null],
-    [undefined, null],
     [null, null],
   ])('status %j gives %j', (status, badge) => {
     expect(statusBadge(status)).toEqual(badge);
@@ -120,7 +121,9 @@ describe('statusBadge', () => {
 
 describe('semiDoughnutSeries', () => {
   it('gives each counter a quarter of its value; absent or not a number is 0', () => {
-    const points = semiDoughnutSeries({ total_waiting: 8, total_done: '6', total_in_progress: 'many' });
+    const points = semiDoughnutSeries(
+      IssueLogDataResponse.fromJson({ total_waiting: 8, total_done: '6', total_in_progress: 'many' }),
+    );
     expect(points.map((p) => [p.x, p.y, p.pointColor])).toEqual([
       ['Waiting', 2, '#90CAF9'],
       ['Done', 1.5, '#4CAF50'],

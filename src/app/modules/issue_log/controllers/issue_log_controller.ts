@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { IssueLogDataResponse, type IssueLogTicketResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 import { matchingTickets } from './ticket_status';
 
@@ -13,11 +13,11 @@ import { matchingTickets } from './ticket_status';
 export const useIssueLogController = defineStore('IssueLogController', () => {
   /** The search field's text as typed; only the search button applies it. */
   const keyword = ref('');
-  const summary = ref<JsonObject>({});
-  const allTickets = ref<JsonObject[]>([]);
-  const shownTickets = ref<JsonObject[]>([]);
-  /** The shown rows by their "id" exactly as the answer gives it; the detail looks up integers. */
-  const ticketsById = shallowRef(new Map<unknown, JsonObject>());
+  const summary = ref(new IssueLogDataResponse());
+  const allTickets = ref<IssueLogTicketResponse[]>([]);
+  const shownTickets = ref<IssueLogTicketResponse[]>([]);
+  /** The shown rows by their whole-number id (none when a row has none); the detail looks them up. */
+  const ticketsById = shallowRef(new Map<number | null, IssueLogTicketResponse>());
   const isLoading = ref(false);
 
   /** A failed load is told and keeps what the screen shows; with nothing shown, the error state. */
@@ -28,10 +28,9 @@ export const useIssueLogController = defineStore('IssueLogController', () => {
     await issueLogLoad.run(
       () => Rest.issueLog(),
       (result) => {
-        if (!isJsonObject(result.data)) return false;
-        const data = result.data;
-        summary.value = { ...data };
-        allTickets.value = Array.isArray(data.tickets) ? data.tickets.filter(isJsonObject) : [];
+        if (!result.data) return false;
+        summary.value = result.data;
+        allTickets.value = [...(result.data.tickets ?? [])];
       },
     );
     isLoading.value = false;
@@ -40,7 +39,7 @@ export const useIssueLogController = defineStore('IssueLogController', () => {
   async function search(): Promise<void> {
     const kept = matchingTickets(allTickets.value, keyword.value);
     shownTickets.value = kept;
-    const byId = new Map<unknown, JsonObject>();
+    const byId = new Map<number | null, IssueLogTicketResponse>();
     for (const row of kept) byId.set(row.id, row);
     ticketsById.value = byId;
   }

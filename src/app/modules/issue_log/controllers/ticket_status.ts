@@ -1,5 +1,6 @@
 import { ChartSampleData } from '../../../config/chart_sample_data';
-import { plainText, readDecimal, textForm, type JsonObject } from '../../../models/json_readers';
+import type { IssueLogDataResponse, IssueLogTicketResponse } from '../../../models';
+import { readDecimal } from '../../../models/json_readers';
 
 export const WAITING_COLOUR = '#90CAF9';
 export const IN_PROGRESS_COLOUR = '#FFD032';
@@ -12,8 +13,7 @@ export interface StatusBadge {
 }
 
 /** The badge of a ticket's status code; none when the status is absent or "-". */
-export function statusBadge(status: unknown): StatusBadge | null {
-  const code = textForm(status);
+export function statusBadge(code: string | null): StatusBadge | null {
   if (code === null || code === '-') return null;
   if (code === 'W') return { label: 'Waiting', colour: WAITING_COLOUR };
   if (code === 'D' || code === 'F') return { label: 'Done', colour: DONE_COLOUR };
@@ -21,30 +21,23 @@ export function statusBadge(status: unknown): StatusBadge | null {
   return { label: 'Canceled', colour: CANCELED_COLOUR };
 }
 
-/** A row's text or number as shown, or `fallback` when it is absent or of another type. */
-export function rowText(row: JsonObject, key: string, fallback = ''): string {
-  return plainText(row[key]) ?? fallback;
-}
-
-/** A counter's text: "0" when the summary has none, "-" (none) for a value of another type. */
-export function counterText(summary: JsonObject, key: string): string {
-  const value = summary[key];
-  if (value === undefined || value === null) return '0';
-  return plainText(value) ?? '-';
+/** A counter's text: "0" when the summary has none. */
+export function counterText(value: string | null): string {
+  return value ?? '0';
 }
 
 /** The four counters of the summary, in the order the screen shows them. */
 export const COUNTERS = [
-  { key: 'total_waiting', label: 'Waiting', colour: WAITING_COLOUR },
-  { key: 'total_done', label: 'Done', colour: DONE_COLOUR },
-  { key: 'total_in_progress', label: 'In Progress', colour: IN_PROGRESS_COLOUR },
-  { key: 'total_canceled', label: 'Canceled', colour: CANCELED_COLOUR },
+  { field: 'totalWaiting', label: 'Waiting', colour: WAITING_COLOUR },
+  { field: 'totalDone', label: 'Done', colour: DONE_COLOUR },
+  { field: 'totalInProgress', label: 'In Progress', colour: IN_PROGRESS_COLOUR },
+  { field: 'totalCanceled', label: 'Canceled', colour: CANCELED_COLOUR },
 ] as const;
 
 /** The chart's points: each counter as a number (0 when it is none), divided by 4. */
-export function semiDoughnutSeries(summary: JsonObject): ChartSampleData[] {
-  return COUNTERS.map(({ key, label, colour }) => {
-    const value = readDecimal(rowText(summary, key, '0')) ?? 0;
+export function semiDoughnutSeries(summary: IssueLogDataResponse): ChartSampleData[] {
+  return COUNTERS.map(({ field, label, colour }) => {
+    const value = readDecimal(summary[field] ?? '0') ?? 0;
     return new ChartSampleData(label, value / 4, colour);
   });
 }
@@ -53,12 +46,14 @@ export function semiDoughnutSeries(summary: JsonObject): ChartSampleData[] {
  * The rows a search keeps, in order: every row for an empty keyword, else those whose
  * description, or whose "Ticket " + number, contains the keyword in any letter case.
  */
-export function matchingTickets(rows: readonly JsonObject[], keyword: string): JsonObject[] {
+export function matchingTickets(
+  rows: readonly IssueLogTicketResponse[],
+  keyword: string,
+): IssueLogTicketResponse[] {
   if (keyword === '') return [...rows];
   const wanted = keyword.toLowerCase();
   return rows.filter((row) => {
-    const description = textForm(row.description);
-    if (description !== null && description.toLowerCase().includes(wanted)) return true;
-    return `Ticket ${rowText(row, 'ticket_number')}`.toLowerCase().includes(wanted);
+    if (row.description !== null && row.description.toLowerCase().includes(wanted)) return true;
+    return `Ticket ${row.ticketNumber ?? ''}`.toLowerCase().includes(wanted);
   });
 }

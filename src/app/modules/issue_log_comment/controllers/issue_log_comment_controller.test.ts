@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '../../../helpers/rest_client';
+import { IssueLogCommentResponse, IssueLogDetailResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({
   issueLogDetail: vi.fn(),
@@ -15,6 +16,8 @@ import { photoFile, useIssueLogCommentController } from './issue_log_comment_con
 import { recordTitle } from './record_title';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ticket = (data: unknown) => IssueLogDetailResponse.fromJson(ok(data));
+const thread = (data: unknown) => IssueLogCommentResponse.fromJson(ok(data));
 const refused: RestResult = { status: false, message: 'Data tidak ditemukan', data: null, code: 404 };
 
 beforeEach(() => {
@@ -26,14 +29,13 @@ beforeEach(() => {
 
 describe('recordTitle', () => {
   it.each([
-    [ok({ ticket_number: 'RQ-0012' }), 'Komentar Request RQ-0012'],
-    [ok({ ticket_number: 'IN-2026-0003' }), 'Komentar Tiket IN-2026-0003'],
-    [ok({ ticket_number: 'rq-1' }), 'Komentar'],
-    [ok({ ticket_number: 'XRQ7' }), 'Komentar'],
-    [ok({}), 'Komentar'],
-    [ok({ ticket_number: 12 }), 'Komentar'],
-    [refused, null],
-    [ok([{ ticket_number: 'IN-1' }]), null],
+    [ticket({ ticket_number: 'RQ-0012' }), 'Komentar Request RQ-0012'],
+    [ticket({ ticket_number: 'IN-2026-0003' }), 'Komentar Tiket IN-2026-0003'],
+    [ticket({ ticket_number: 'rq-1' }), 'Komentar'],
+    [ticket({ ticket_number: 'XRQ7' }), 'Komentar'],
+    [ticket({}), 'Komentar'],
+    [ticket({ ticket_number: 12 }), 'Komentar'],
+    [IssueLogDetailResponse.fromJson(refused), null],
   ])('%j gives %j', (result, title) => {
     expect(recordTitle(result, 'Komentar')).toBe(title);
   });
@@ -43,7 +45,7 @@ describe('IssueLogCommentController', () => {
   it('sets the title from the record and keeps "Komentar" when it cannot be had', async () => {
     const controller = useIssueLogCommentController();
     controller.id = 7;
-    rest.issueLogDetail.mockResolvedValueOnce(ok({ ticket_number: 'RQ-7' }));
+    rest.issueLogDetail.mockResolvedValueOnce(ticket({ ticket_number: 'RQ-7' }));
     await controller.loadHelpdesk();
     expect(rest.issueLogDetail).toHaveBeenCalledWith('7');
     expect(controller.title).toBe('Komentar Request RQ-7');
@@ -57,14 +59,16 @@ describe('IssueLogCommentController', () => {
   });
 
   it.each([
-    ['a list', () => Promise.resolve(ok([{ comment: 'a' }, 'odd'])), [{ comment: 'a' }, {}]],
+    ['a list', () => Promise.resolve(thread([{ comment: 'a' }, {}])), ['a', null]],
     ['a refusal, told', () => Promise.resolve(refused), null],
-    ['an object, told', () => Promise.resolve(ok({ comment: 'a' })), null],
+    ['an object, told', () => Promise.resolve().then(() => thread({ comment: 'a' })), null],
+    ['a list with a row that is no record, told', () => Promise.resolve().then(() => thread(['odd'])), null],
     ['an exception, told', () => Promise.reject(new Error('boom')), null],
   ])('loadComment gives %s as %j', async (_, answer, expected) => {
     rest.issueLogComment.mockImplementation(answer);
     const controller = useIssueLogCommentController();
-    await expect(controller.loadComment()).resolves.toEqual(expected);
+    const comments = await controller.loadComment();
+    expect(comments && comments.map((entry) => entry.comment)).toEqual(expected);
     expect(rest.issueLogComment).toHaveBeenCalledWith('-1');
     expect(toast.danger).toHaveBeenCalledTimes(expected === null ? 1 : 0);
   });

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { useLoadState } from '../../../widgets/load_state';
 import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import type { IssueLogCommentDataResponse } from '../../../models';
 import { recordTitle } from './record_title';
 
 /** A file waiting to go with the next comment: picked from the phone or taken with the camera. */
@@ -50,7 +50,7 @@ export const useIssueLogCommentController = defineStore('IssueLogCommentControll
   const id = ref(-1);
   const isLoading = ref(false);
   const isLoadingTitle = ref(false);
-  const comments = shallowRef<JsonObject[]>([]);
+  const comments = shallowRef<IssueLogCommentDataResponse[]>([]);
   const pendingFiles = shallowRef<PendingFile[]>([]);
   const title = ref('Komentar');
 
@@ -70,13 +70,13 @@ export const useIssueLogCommentController = defineStore('IssueLogCommentControll
   const commentLoad = useLoadState();
 
   /** The thread as the server has it now; null when it cannot be had (the thread shown stays). */
-  async function loadComment(): Promise<JsonObject[] | null> {
-    let thread: JsonObject[] | null = null;
+  async function loadComment(): Promise<IssueLogCommentDataResponse[] | null> {
+    let thread: IssueLogCommentDataResponse[] | null = null;
     await commentLoad.run(
       () => Rest.issueLogComment(String(id.value)),
       (result) => {
-        if (!Array.isArray(result.data)) return false;
-        thread = result.data.map((entry) => (isJsonObject(entry) ? entry : {}));
+        if (!result.data) return false;
+        thread = result.data;
       },
     );
     return thread;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '../../../helpers/rest_client';
+import { IssueLogCommentResponse, IssueLogDetailResponse } from '../../../models';
 import { setCamera } from '../../../platform/camera';
 import { setFilePicker, type PickedFile } from '../../../platform/file_picker';
 import type { PushMessage } from '../../../platform/push';
@@ -41,6 +42,8 @@ import IssueLogCommentView from './IssueLogCommentView.vue';
 import { useIssueLogCommentController } from '../controllers/issue_log_comment_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ticket = (data: unknown) => IssueLogDetailResponse.fromJson(ok(data));
+const thread = (data: unknown) => IssueLogCommentResponse.fromJson(ok(data));
 const picked = (name: string): PickedFile => ({
   name,
   path: `/sdcard/${name}`,
@@ -76,8 +79,8 @@ beforeEach(() => {
     takePhoto,
   ])
     fn.mockReset();
-  rest.issueLogDetail.mockResolvedValue(ok({ ticket_number: 'IN-2026-0001' }));
-  rest.issueLogComment.mockResolvedValue(ok(THREAD));
+  rest.issueLogDetail.mockResolvedValue(ticket({ ticket_number: 'IN-2026-0001' }));
+  rest.issueLogComment.mockResolvedValue(thread(THREAD));
   setFilePicker({ pickFiles, pickImage: () => Promise.resolve(null) });
   setCamera({ takePhoto });
   ui.args = { id: '12', index: '0', title: 'ignored' };
@@ -179,7 +182,7 @@ describe('IssueLogCommentView', () => {
     await flushPromises();
     await typeText(wrapper, 'Mohon dicek');
     rest.issueLogCreateComment.mockResolvedValue(ok(null));
-    rest.issueLogComment.mockResolvedValue(ok([...THREAD, { comment: 'Mohon dicek' }]));
+    rest.issueLogComment.mockResolvedValue(thread([...THREAD, { comment: 'Mohon dicek' }]));
     await goKey(wrapper);
     expect(wrapper.find('.comments__loading').exists()).toBe(false);
     await flushPromises();
@@ -221,12 +224,12 @@ describe('IssueLogCommentView', () => {
   it('the refresh button empties the composer before reloading with the spinner', async () => {
     const wrapper = await opened();
     await typeText(wrapper, 'draft');
-    let answer: (value: RestResult) => void = () => undefined;
+    let answer: (value: IssueLogCommentResponse) => void = () => undefined;
     rest.issueLogComment.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await wrapper.find('.comments__refresh').trigger('click');
     expect(wrapper.find('.comments__loading').text()).toBe('Loading...');
     expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('');
-    answer(ok([]));
+    answer(thread([]));
     await flushPromises();
     expect(wrapper.findAll('.comments__entry')).toHaveLength(0);
   });

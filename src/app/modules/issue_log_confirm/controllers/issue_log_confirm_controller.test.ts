@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 
+import { IssueLogDetailResponse } from '../../../models';
 import { useIssueLogConfirmController } from './issue_log_confirm_controller';
 
 beforeEach(() => {
@@ -18,7 +19,9 @@ describe('IssueLogConfirmController.loadHelpdesk', () => {
     [{ ticket_number: 'IN-0003' }, 'Konfirmasi Tiket IN-0003'],
     [{ ticket_number: 'in-0003' }, 'Konfirmasi'],
   ])('titles %j as %j', async (data, title) => {
-    rest.issueLogDetail.mockResolvedValue({ status: true, message: null, data, code: 200 });
+    rest.issueLogDetail.mockResolvedValue(
+      IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 }),
+    );
     const controller = useIssueLogConfirmController();
     await controller.loadHelpdesk();
     expect(controller.title).toBe(title);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '../../../helpers/rest_client';
+import { IssueLogDetailResponse } from '../../../models';
 import type { XMsgDialogOptions } from '../../../widgets/x_msg_dialog';
 
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() }));
@@ -49,7 +50,7 @@ beforeEach(() => {
   for (const fn of [...Object.values(rest), ui.back, ui.danger, ui.loading, ui.closeLoading]) fn.mockReset();
   ui.dialogs = [];
   ui.args = { id: '57', index: '2' };
-  rest.issueLogDetail.mockResolvedValue(ok({ ticket_number: 'IN-57' }));
+  rest.issueLogDetail.mockResolvedValue(IssueLogDetailResponse.fromJson(ok({ ticket_number: 'IN-57' })));
 });
 
 async function opened() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
+import { IssueLogDetailResponse, IssueLogEntryResponse, IssueLogTicketResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
@@ -8,7 +8,10 @@ vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 import { useIssueLogDetailController } from './issue_log_detail_controller';
 import { progressSteps, stepOf } from './progress_steps';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) =>
+  IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
+
+const ticket = (json: object) => IssueLogTicketResponse.fromJson(json);
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -25,24 +28,24 @@ describe('IssueLogDetailController.loadLogs', () => {
     controller.id = 57;
     await controller.loadLogs();
     expect(rest.issueLogDetail).toHaveBeenCalledWith('57');
-    expect(controller.detail.ticket_number).toBe('IN-1');
-    expect(controller.logs).toEqual([{ description: 'a' }]);
+    expect(controller.detail.ticketNumber).toBe('IN-1');
+    expect(controller.logs.map((entry) => entry.description)).toEqual(['a']);
     expect(controller.step).toBe(2);
     expect(controller.isLoading).toBe(false);
   });
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'no', data: null, code: 0 })],
-    ['a list as data', () => Promise.resolve(ok([]))],
+    ['a list as data', () => Promise.resolve().then(() => ok([]))],
     ['an exception', () => Promise.reject(new Error('offline'))],
   ])('keeps the prefilled row after %s and works out its step again', async (_, answer) => {
     rest.issueLogDetail.mockImplementation(answer);
     const controller = useIssueLogDetailController();
-    controller.detail = { ticket_number: 'IN-9', status_done_date: '2 Jan' };
-    controller.logs = [{ description: 'kept' }];
+    controller.detail = ticket({ ticket_number: 'IN-9', status_done_date: '2 Jan' });
+    controller.logs = [IssueLogEntryResponse.fromJson({ description: 'kept' })];
     await controller.loadLogs();
-    expect(controller.detail.ticket_number).toBe('IN-9');
-    expect(controller.logs).toEqual([{ description: 'kept' }]);
+    expect(controller.detail.ticketNumber).toBe('IN-9');
+    expect(controller.logs.map((entry) => entry.description)).toEqual(['kept']);
     expect(controller.step).toBe(3);
     expect(controller.isLoading).toBe(false);
   });
@@ -66,12 +69,12 @@ describe('progress steps', () => {
     [{ status_in_progress_date: '', status_done_date: '2 Jan' }, 3],
     [{ status: 'F' }, 1],
   ])('%j is step %i', (detail, step) => {
-    expect(stepOf(detail)).toBe(step);
+    expect(stepOf(ticket(detail))).toBe(step);
   });
 
   it('marks reached steps and shows their dates', () => {
     const detail = { status_waiting_date: '1 Jan', status_in_progress_date: '2 Jan' };
-    expect(progressSteps(detail, 2, false)).toEqual([
+    expect(progressSteps(ticket(detail), 2, false)).toEqual([
       { label: 'Waiting', date: '1 Jan', icon: 'assets/images/icon-badge1.png', reached: true },
       { label: 'In Progress', date: '2 Jan', icon: 'assets/images/icon-badge1.png', reached: true },
       { label: 'Done', date: '', icon: 'assets/images/icon-badge2.png', reached: false },
@@ -80,7 +83,7 @@ describe('progress steps', () => {
 
   it('stops a canceled ticket at its step with the cancel date', () => {
     const detail = { status_in_progress_date: '2 Jan', status_canceled_date: '4 Jan' };
-    expect(progressSteps(detail, 2, true).map((s) => [s.icon, s.date])).toEqual([
+    expect(progressSteps(ticket(detail), 2, true).map((s) => [s.icon, s.date])).toEqual([
       ['assets/images/icon-badge3.png', ''],
       ['assets/images/icon-badge-cancel.png', '4 Jan'],
       ['assets/images/icon-badge2.png', ''],

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { IssueLogTicketResponse, type IssueLogEntryResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 import { isDateSet, stepOf } from './progress_steps';
 
@@ -11,16 +11,16 @@ export const useIssueLogDetailController = defineStore('IssueLogDetailController
   const index = ref(-1);
   const id = ref(-1);
   /** First the issue-log row, then the last good detail answer. */
-  const detail = ref<JsonObject>({});
+  const detail = ref(new IssueLogTicketResponse());
   const isLoading = ref(false);
-  const logs = ref<unknown[]>([]);
+  const logs = ref<IssueLogEntryResponse[]>([]);
   const step = ref(1);
   /** Set once the ticket has a cancel date; a later answer without one does not clear it. */
   const isCanceled = ref(false);
 
   async function cekStepStatus(): Promise<void> {
     step.value = stepOf(detail.value);
-    if (isDateSet(detail.value.status_canceled_date)) isCanceled.value = true;
+    if (isDateSet(detail.value.statusCanceledDate)) isCanceled.value = true;
   }
 
   /** Set when the log's row was copied in: the screen has something to show before the answer. */
@@ -33,10 +33,9 @@ export const useIssueLogDetailController = defineStore('IssueLogDetailController
     await detailLoad.run(
       () => Rest.issueLogDetail(String(id.value)),
       (result) => {
-        if (!isJsonObject(result.data)) return false;
-        const data = result.data;
-        logs.value = Array.isArray(data.logs) ? [...(data.logs as unknown[])] : [];
-        detail.value = { ...data };
+        if (!result.data) return false;
+        logs.value = [...(result.data.logs ?? [])];
+        detail.value = result.data;
       },
     );
     await cekStepStatus();

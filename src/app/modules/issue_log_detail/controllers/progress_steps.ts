@@ -1,15 +1,14 @@
-import { textForm, type JsonObject } from '../../../models/json_readers';
+import type { IssueLogTicketResponse } from '../../../models';
 
 /** A status date counts when it is there, is not "" and is not the text "null". */
-export function isDateSet(value: unknown): boolean {
-  const text = textForm(value);
+export function isDateSet(text: string | null): boolean {
   return text !== null && text !== '' && text !== 'null';
 }
 
 /** The progress step of a ticket by its status dates: 3 done, 2 in progress, else 1 waiting. */
-export function stepOf(detail: JsonObject): number {
-  if (isDateSet(detail.status_done_date)) return 3;
-  if (isDateSet(detail.status_in_progress_date)) return 2;
+export function stepOf(detail: IssueLogTicketResponse): number {
+  if (isDateSet(detail.statusDoneDate)) return 3;
+  if (isDateSet(detail.statusInProgressDate)) return 2;
   return 1;
 }
 
@@ -23,25 +22,29 @@ export interface ProgressStep {
 }
 
 const STEPS = [
-  { label: 'Waiting', dateKey: 'status_waiting_date' },
-  { label: 'In Progress', dateKey: 'status_in_progress_date' },
-  { label: 'Done', dateKey: 'status_done_date' },
+  { label: 'Waiting', field: 'statusWaitingDate' },
+  { label: 'In Progress', field: 'statusInProgressDate' },
+  { label: 'Done', field: 'statusDoneDate' },
 ] as const;
 
 const icon = (name: string) => `assets/images/${name}`;
 
 /** The three steps as the progress bar draws them; a canceled ticket stops at its step. */
-export function progressSteps(detail: JsonObject, step: number, isCanceled: boolean): ProgressStep[] {
-  return STEPS.map(({ label, dateKey }, i) => {
+export function progressSteps(
+  detail: IssueLogTicketResponse,
+  step: number,
+  isCanceled: boolean,
+): ProgressStep[] {
+  return STEPS.map(({ label, field }, i) => {
     const position = i + 1;
     const reached = position <= step;
     let name = reached ? 'icon-badge1.png' : 'icon-badge2.png';
-    let date = textForm(detail[dateKey]) ?? '';
+    let date = detail[field] ?? '';
     if (isCanceled) {
       if (position < step) name = 'icon-badge3.png';
       else if (position === step) {
         name = 'icon-badge-cancel.png';
-        date = textForm(detail.status_canceled_date) ?? '';
+        date = detail.statusCanceledDate ?? '';
       } else name = 'icon-badge2.png';
     }
     return { label, date, icon: icon(name), reached };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
+import { IssueLogDetailResponse, IssueLogResponse } from '../../../models';
 import type { PushMessage } from '../../../platform/push';
 
 const rest = vi.hoisted(() => ({ issueLog: vi.fn(), issueLogDetail: vi.fn() }));
@@ -32,7 +32,8 @@ vi.mock('../../../helpers/notification_helper', async () => {
 import IssueLogDetailView from './IssueLogDetailView.vue';
 import { useIssueLogController } from '../../issue_log/controllers/issue_log_controller';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) =>
+  IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 
 const ROWS = [
   { id: 55, ticket_number: 'IN-55' },
@@ -45,7 +46,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   hooks.toNamed.mockReset();
   hooks.cancel.mockReset();
-  rest.issueLog.mockReset().mockResolvedValue(ok({ tickets: ROWS }));
+  rest.issueLog
+    .mockReset()
+    .mockResolvedValue(IssueLogResponse.fromJson({ status: true, data: { tickets: ROWS } }));
   rest.issueLogDetail.mockReset();
 });
 
@@ -57,7 +60,7 @@ describe('IssueLogDetailView', () => {
   it('prefills from the tapped card at once, then shows the answer; the buttons pass the index on', async () => {
     const list = useIssueLogController();
     await flushPromises();
-    let answer: (value: RestResult) => void = () => undefined;
+    let answer: (value: IssueLogDetailResponse) => void = () => undefined;
     rest.issueLogDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     hooks.args = { index: '2', id: '57' };
     const wrapper = mount(IssueLogDetailView);

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import {
+  ProductRequestDataResponse,
+  ProductRequestItemResponse,
+  ProductRequestResponse,
+} from '../../../models';
 
 const rest = vi.hoisted(() => ({ productRequest: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
@@ -15,15 +19,18 @@ import {
   requestStatus,
 } from './request_status';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) =>
+  ProductRequestResponse.fromJson({ status: true, message: null, data, code: 200 });
+const summary = (json: object) => ProductRequestDataResponse.fromJson(json);
 
 const REQUESTS = [
   { id: 108, request_number: 'RQ-2026-0108', status: 'W', description: '<p>Pompa booster</p>' },
   { id: 107, request_number: '1207', status: 'D', description: 'Uji logam berat' },
   { id: 106, request_number: '12-99', status: 'X', description: 'Air minum acara' },
   { id: 105, status: 'P', description: 'Lihat REQUEST 12 sebelumnya' },
-  'not a row',
+  { description: 'Tanpa nomor' },
 ];
+const ids = (rows: readonly ProductRequestItemResponse[]) => rows.map((r) => r.id);
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -44,55 +51,56 @@ describe('RequestController', () => {
     const controller = await started();
     expect(rest.productRequest).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
-    expect(controller.summary.total_request).toBe(5);
-    expect(controller.shownRequests).toEqual(REQUESTS);
+    expect(controller.summary.totalRequest).toBe('5');
+    expect(ids(controller.shownRequests)).toEqual([108, 107, 106, 105, null]);
   });
 
   it('a search keeps the matching rows; a keyword typed later waits for the button or the next load', async () => {
     const controller = await started();
     controller.keyword = 'REQUEST 12';
     await controller.search();
-    expect(controller.shownRequests.map((r) => (r as { id: number }).id)).toEqual([107, 106, 105]);
+    expect(ids(controller.shownRequests)).toEqual([107, 106, 105]);
     controller.keyword = 'pompa';
     expect(controller.shownRequests).toHaveLength(3);
     rest.productRequest.mockResolvedValue(
       ok({ requests: [...REQUESTS, { id: 109, description: 'pompa lagi' }] }),
     );
     await controller.onLoad();
-    expect(controller.shownRequests.map((r) => (r as { id: number }).id)).toEqual([108, 109]);
+    expect(ids(controller.shownRequests)).toEqual([108, 109]);
   });
 
-  it('a "requests" that is no list gives no rows while the counters stay', async () => {
-    rest.productRequest.mockResolvedValue(ok({ total_request: 3, requests: 'none' }));
+  it('an answer without "requests" gives no rows while the counters show', async () => {
+    rest.productRequest.mockResolvedValue(ok({ total_request: 3 }));
     const controller = await started();
-    expect(controller.summary.total_request).toBe(3);
+    expect(controller.summary.totalRequest).toBe('3');
     expect(controller.shownRequests).toEqual([]);
   });
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 })],
-    ['data that is a list', () => Promise.resolve(ok([]))],
+    ['data that is a list', () => Promise.resolve().then(() => ok([]))],
+    ['"requests" that is no list', () => Promise.resolve().then(() => ok({ requests: 'none' }))],
     ['an exception', () => Promise.reject(new Error('boom'))],
   ])('keeps the last good list after %s', async (_, answer) => {
     const controller = await started();
     rest.productRequest.mockImplementation(answer);
     await controller.onLoad();
     expect(controller.isLoading).toBe(false);
-    expect(controller.summary.total_request).toBe(5);
+    expect(controller.summary.totalRequest).toBe('5');
     expect(controller.shownRequests).toHaveLength(5);
   });
 });
 
 describe('matchingRequests', () => {
   it.each([
-    ['', [108, 107, 106, 105, undefined]],
+    ['', [108, 107, 106, 105, null]],
     ['request 12', [107, 106, 105]],
     ['POMPA', [108]],
-    // A row without a number is searched as "Request " alone, as is a row that is no map.
-    ['request ', [108, 107, 106, 105, undefined]],
+    // A row without a number is searched as "Request " alone.
+    ['request ', [108, 107, 106, 105, null]],
     ['null', []],
-  ])('keyword %j keeps %j', (keyword, ids) => {
-    expect(matchingRequests(REQUESTS, keyword).map((r) => (r as { id?: number }).id)).toEqual(ids);
+  ])('keyword %j keeps %j', (keyword, kept) => {
+    expect(ids(matchingRequests(REQUESTS.map(ProductRequestItemResponse.fromJson), keyword))).toEqual(kept);
   });
 });
 
@@ -106,12 +114,11 @@ describe('status table', () => {
     ['w', 'Canceled', '#9E9E9E'],
     ['-', 'Canceled', '#9E9E9E'],
     [null, 'Canceled', '#9E9E9E'],
-    [undefined, 'Canceled', '#9E9E9E'],
   ])('detail status %j is %s', (status, label, colour) => {
     expect(requestStatus(status)).toEqual({ label, colour });
   });
 
-  it.each([[undefined], [null], ['-']])('a card with status %j has no badge', (status) => {
+  it.each([[null], ['-']])('a card with status %j has no badge', (status) => {
     expect(cardBadge(status)).toBeNull();
   });
 
@@ -122,7 +129,7 @@ describe('status table', () => {
 
 describe('counters and chart', () => {
   it('the first key of a pair wins even at 0; the second shows when the first is missing or null', () => {
-    const shown = (summary: Record<string, unknown>) => requestCounters(summary).map((c) => c.value);
+    const shown = (json: object) => requestCounters(summary(json)).map((c) => c.value);
     expect(shown({ total_canceled: 0, total_close: 7, total_solved: null, total_done: 3 })).toEqual([
       '0',
       '0',
@@ -130,24 +137,26 @@ describe('counters and chart', () => {
       '3',
     ]);
     expect(shown({ total_waiting: 'banyak', total_close: '2' })).toEqual(['banyak', '0', '2', '0']);
-    expect(requestCounters({}).map((c) => c.label)).toEqual(['Waiting', 'Processed', 'Canceled', 'Solved']);
+    expect(requestCounters(summary({})).map((c) => c.label)).toEqual([
+      'Waiting',
+      'Processed',
+      'Canceled',
+      'Solved',
+    ]);
   });
 
   it('gives each counter a quarter of its value, In Progress first; a counter that is no number is 0', () => {
-    const points = requestChartSeries({
-      total_waiting: 4,
-      total_processed: '2',
-      total_close: 1,
-      total_done: 1,
-    });
+    const points = requestChartSeries(
+      summary({ total_waiting: 4, total_processed: '2', total_close: 1, total_done: 1 }),
+    );
     expect(points.map((p) => [p.x, p.y, p.pointColor])).toEqual([
       ['In Progress', 0.5, '#FFD032'],
       ['Waiting', 1, '#90CAF9'],
       ['Canceled', 0.25, '#9E9E9E'],
       ['Solved', 0.25, '#4CAF50'],
     ]);
-    expect(requestChartSeries({ total_waiting: 'banyak', total_processed: 6 }).map((p) => p.y)).toEqual([
-      1.5, 0, 0, 0,
-    ]);
+    expect(
+      requestChartSeries(summary({ total_waiting: 'banyak', total_processed: 6 })).map((p) => p.y),
+    ).toEqual([1.5, 0, 0, 0]);
   });
 });

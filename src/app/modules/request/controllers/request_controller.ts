@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { ProductRequestDataResponse, type ProductRequestItemResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 import { matchingRequests } from './request_status';
 
@@ -11,10 +11,10 @@ import { matchingRequests } from './request_status';
  * the list when a push message concerns its request.
  */
 export const useRequestController = defineStore('RequestController', () => {
-  /** The "data" object of the last good answer, as sent. */
-  const summary = ref<JsonObject>({});
-  const allRequests = ref<unknown[]>([]);
-  const shownRequests = ref<unknown[]>([]);
+  /** The counters and rows of the last good answer. */
+  const summary = ref(new ProductRequestDataResponse());
+  const allRequests = ref<ProductRequestItemResponse[]>([]);
+  const shownRequests = ref<ProductRequestItemResponse[]>([]);
   const isLoading = ref(false);
   /** The search field's text as typed; only the search button (or the next load) applies it. */
   const keyword = ref('');
@@ -27,10 +27,9 @@ export const useRequestController = defineStore('RequestController', () => {
     await requestLoad.run(
       () => Rest.productRequest(),
       (result) => {
-        if (!isJsonObject(result.data)) return false;
-        summary.value = { ...result.data };
-        const rows = summary.value.requests;
-        allRequests.value = Array.isArray(rows) ? [...(rows as unknown[])] : [];
+        if (!result.data) return false;
+        summary.value = result.data;
+        allRequests.value = [...(result.data.requests ?? [])];
       },
     );
     isLoading.value = false;

@@ -1,11 +1,6 @@
 import { ChartSampleData } from '../../../config/chart_sample_data';
-import {
-  isJsonObject,
-  plainText,
-  readDecimal,
-  textForm,
-  type JsonObject,
-} from '../../../models/json_readers';
+import type { ProductRequestDataResponse, ProductRequestItemResponse } from '../../../models';
+import { readDecimal } from '../../../models/json_readers';
 
 export const WAITING_COLOUR = '#90CAF9';
 export const PROCESSED_COLOUR = '#FFD032';
@@ -18,8 +13,7 @@ export interface RequestStatus {
 }
 
 /** The label and colour of a request's status code, compared as exact text; anything else is canceled. */
-export function requestStatus(status: unknown): RequestStatus {
-  const code = textForm(status);
+export function requestStatus(code: string | null): RequestStatus {
   if (code === 'W') return { label: 'Waiting', colour: WAITING_COLOUR };
   if (code === 'P') return { label: 'Processed', colour: PROCESSED_COLOUR };
   if (code === 'S' || code === 'D') return { label: 'Solved', colour: SOLVED_COLOUR };
@@ -27,40 +21,28 @@ export function requestStatus(status: unknown): RequestStatus {
 }
 
 /** The badge of a list card: none for a missing status or "-". */
-export function cardBadge(status: unknown): RequestStatus | null {
-  const code = textForm(status);
+export function cardBadge(code: string | null): RequestStatus | null {
   if (code === null || code === '-') return null;
   return requestStatus(code);
 }
 
-/** A row as a map; a row that is no JSON object reads as one without keys. */
-export function asRow(row: unknown): JsonObject {
-  return isJsonObject(row) ? row : {};
-}
+type Counter = keyof ProductRequestDataResponse & `total${string}`;
 
-/** A row's text or number as shown, or `fallback` when it is missing or of another type. */
-export function rowText(row: JsonObject, key: string, fallback = ''): string {
-  return plainText(row[key]) ?? fallback;
-}
-
-/**
- * A counter's text: its first key, else its second when the first is missing or null, else
- * "0"; a value of another type (an object, a list) is none, "-".
- */
-function counterText(summary: JsonObject, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = summary[key];
-    if (value !== undefined && value !== null) return plainText(value) ?? '-';
+/** A counter's text: its first field, else its second when the first is none, else "0". */
+function counterText(summary: ProductRequestDataResponse, fields: readonly Counter[]): string {
+  for (const field of fields) {
+    const value = summary[field];
+    if (value !== null) return value;
   }
   return '0';
 }
 
 /** The four counters of the summary card, in the order the screen shows them. */
 const COUNTERS = [
-  { keys: ['total_waiting'], label: 'Waiting', colour: WAITING_COLOUR },
-  { keys: ['total_processed'], label: 'Processed', colour: PROCESSED_COLOUR },
-  { keys: ['total_canceled', 'total_close'], label: 'Canceled', colour: CANCELED_COLOUR },
-  { keys: ['total_solved', 'total_done'], label: 'Solved', colour: SOLVED_COLOUR },
+  { fields: ['totalWaiting'], label: 'Waiting', colour: WAITING_COLOUR },
+  { fields: ['totalProcessed'], label: 'Processed', colour: PROCESSED_COLOUR },
+  { fields: ['totalCanceled', 'totalClose'], label: 'Canceled', colour: CANCELED_COLOUR },
+  { fields: ['totalSolved', 'totalDone'], label: 'Solved', colour: SOLVED_COLOUR },
 ] as const;
 
 export interface RequestCounter {
@@ -69,21 +51,25 @@ export interface RequestCounter {
   value: string;
 }
 
-export function requestCounters(summary: JsonObject): RequestCounter[] {
-  return COUNTERS.map(({ keys, label, colour }) => ({ label, colour, value: counterText(summary, keys) }));
+export function requestCounters(summary: ProductRequestDataResponse): RequestCounter[] {
+  return COUNTERS.map(({ fields, label, colour }) => ({
+    label,
+    colour,
+    value: counterText(summary, fields),
+  }));
 }
 
 /**
  * The chart's points: each counter as a decimal number (0 when it is none), divided by 4.
  * The chart calls the processed slice "In Progress" and draws it first.
  */
-export function requestChartSeries(summary: JsonObject): ChartSampleData[] {
-  const quarter = (keys: readonly string[]) => (readDecimal(counterText(summary, keys)) ?? 0) / 4;
+export function requestChartSeries(summary: ProductRequestDataResponse): ChartSampleData[] {
+  const quarter = (fields: readonly Counter[]) => (readDecimal(counterText(summary, fields)) ?? 0) / 4;
   return [
-    new ChartSampleData('In Progress', quarter(COUNTERS[1].keys), PROCESSED_COLOUR),
-    new ChartSampleData('Waiting', quarter(COUNTERS[0].keys), WAITING_COLOUR),
-    new ChartSampleData('Canceled', quarter(COUNTERS[2].keys), CANCELED_COLOUR),
-    new ChartSampleData('Solved', quarter(COUNTERS[3].keys), SOLVED_COLOUR),
+    new ChartSampleData('In Progress', quarter(COUNTERS[1].fields), PROCESSED_COLOUR),
+    new ChartSampleData('Waiting', quarter(COUNTERS[0].fields), WAITING_COLOUR),
+    new ChartSampleData('Canceled', quarter(COUNTERS[2].fields), CANCELED_COLOUR),
+    new ChartSampleData('Solved', quarter(COUNTERS[3].fields), SOLVED_COLOUR),
   ];
 }
 
@@ -91,12 +77,14 @@ export function requestChartSeries(summary: JsonObject): ChartSampleData[] {
  * The rows a search keeps, in order: every row for an empty keyword, else those whose
  * description, or whose "Request " + number, contains the keyword in any letter case.
  */
-export function matchingRequests(rows: readonly unknown[], keyword: string): unknown[] {
+export function matchingRequests(
+  rows: readonly ProductRequestItemResponse[],
+  keyword: string,
+): ProductRequestItemResponse[] {
   if (keyword === '') return [...rows];
   const wanted = keyword.toLowerCase();
-  return rows.filter((value) => {
-    const row = asRow(value);
-    if (rowText(row, 'description').toLowerCase().includes(wanted)) return true;
-    return `Request ${rowText(row, 'request_number')}`.toLowerCase().includes(wanted);
+  return rows.filter((row) => {
+    if ((row.description ?? '').toLowerCase().includes(wanted)) return true;
+    return `Request ${row.requestNumber ?? ''}`.toLowerCase().includes(wanted);
   });
 }

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { ProductRequestItemResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 
 /** One product request: first the tapped list row, then the detail answer. */
@@ -9,7 +9,7 @@ export const useRequestDetailController = defineStore('RequestDetailController',
   /** The tapped card's place in the request list's shown rows; -1 when opened from a notification. */
   const index = ref(-1);
   const id = ref(-1);
-  const detail = ref<JsonObject>({});
+  const detail = ref(new ProductRequestItemResponse());
   const isLoading = ref(false);
 
   /** Set when the list's row was copied in: the screen has something to show before the answer. */
@@ -22,8 +22,8 @@ export const useRequestDetailController = defineStore('RequestDetailController',
     await detailLoad.run(
       () => Rest.productRequestDetail(String(id.value)),
       (result) => {
-        if (!isJsonObject(result.data)) return false;
-        detail.value = { ...result.data };
+        if (!result.data) return false;
+        detail.value = result.data;
       },
     );
     isLoading.value = false;

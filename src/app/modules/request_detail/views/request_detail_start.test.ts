@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { ProductRequestDetailResponse, ProductRequestItemResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ productRequestDetail: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
@@ -10,11 +10,15 @@ import { useRequestDetailController } from '../controllers/request_detail_contro
 import { requestDetailArguments } from './request_detail_arguments';
 import { reactToPush, startRequestDetail } from './request_detail_start';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) =>
+  ProductRequestDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 const DETAIL = { id: 106, request_number: 'RQ-0106', status: 'D', lampiran: [] };
+const row = (json: object) => ProductRequestItemResponse.fromJson(json);
+/** A request's keys as sent, for comparing with what was built from them. */
+const sent = (json: object) => row(json).toJson();
 
-function list(rows: unknown[]) {
-  return { shownRequests: rows, onLoad: vi.fn(async () => undefined) };
+function list(rows: object[]) {
+  return { shownRequests: rows.map(row), onLoad: vi.fn(async () => undefined) };
 }
 
 beforeEach(() => {
@@ -26,24 +30,24 @@ beforeEach(() => {
 describe('opening the request detail', () => {
   it('prefills the tapped shown row, shows placeholders from the start, then the answer', async () => {
     const controller = useRequestDetailController();
-    let release!: (r: RestResult) => void;
+    let release!: (r: ProductRequestDetailResponse) => void;
     rest.productRequestDetail.mockReturnValue(new Promise((resolve) => (release = resolve)));
     startRequestDetail(controller, list([{ id: 105 }, { id: 106, request_number: 'RQ-0106' }]), {
       index: 1,
       id: 106,
     });
     expect(controller.isLoading).toBe(true);
-    expect(controller.detail).toEqual({ id: 106, request_number: 'RQ-0106' });
+    expect(controller.detail.toJson()).toEqual(sent({ id: 106, request_number: 'RQ-0106' }));
     expect(rest.productRequestDetail).toHaveBeenCalledWith('106');
     release(ok(DETAIL));
     await flushPromises();
     expect(controller.isLoading).toBe(false);
-    expect(controller.detail).toEqual(DETAIL);
+    expect(controller.detail.toJson()).toEqual(sent(DETAIL));
   });
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 })],
-    ['data that is a list', () => Promise.resolve(ok([DETAIL]))],
+    ['data that is a list', () => Promise.resolve().then(() => ok([DETAIL]))],
     ['an exception', () => Promise.reject(new Error('offline'))],
   ])('keeps the prefilled row after %s', async (_, answer) => {
     rest.productRequestDetail.mockImplementation(answer);
@@ -51,19 +55,18 @@ describe('opening the request detail', () => {
     startRequestDetail(controller, list([{ id: 7, request_number: 'RQ-7' }]), { index: 0, id: 7 });
     await flushPromises();
     expect(controller.isLoading).toBe(false);
-    expect(controller.detail).toEqual({ id: 7, request_number: 'RQ-7' });
+    expect(controller.detail.toJson()).toEqual(sent({ id: 7, request_number: 'RQ-7' }));
   });
 
   it.each([
     ['from a notification', { id: '106' }, []],
     ['an index past the shown rows', { index: '3', id: '106' }, [{ id: 1 }]],
-    ['a row that is no map', { index: '0', id: '106' }, ['row']],
   ])('prefills nothing %s', async (_, query, rows) => {
     rest.productRequestDetail.mockResolvedValue({ status: false, message: null, data: null, code: 1 });
     const controller = useRequestDetailController();
     startRequestDetail(controller, list(rows), requestDetailArguments(query));
     await flushPromises();
-    expect(controller.detail).toEqual({});
+    expect(controller.detail.toJson()).toEqual(sent({}));
   });
 
   it('an id that is no number asks for -1', () => {

@@ -1,16 +1,17 @@
-import { isJsonObject, textForm } from '../../../models/json_readers';
+import type { ProductRequestItemResponse } from '../../../models';
+import { textForm } from '../../../models/json_readers';
 import type { PushMessage } from '../../../platform/push';
 
 interface DetailController {
   index: number;
   id: number;
-  detail: Record<string, unknown>;
+  detail: ProductRequestItemResponse;
   prefilled: boolean;
   loadDetail(): Promise<void>;
 }
 
 interface RequestList {
-  shownRequests: unknown[];
+  shownRequests: readonly ProductRequestItemResponse[];
   onLoad(): Promise<void>;
 }
 
@@ -26,8 +27,8 @@ export function startRequestDetail(
   controller.index = args.index;
   controller.id = args.id;
   const row = args.index >= 0 ? list.shownRequests[args.index] : undefined;
-  if (isJsonObject(row)) {
-    controller.detail = { ...row };
+  if (row) {
+    controller.detail = row;
     controller.prefilled = true;
   }
   void controller.loadDetail();

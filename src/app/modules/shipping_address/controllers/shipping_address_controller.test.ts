@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { ShippingAddressDataResponse, ShippingAddressResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ shippingAddress: vi.fn(), shippingAddressHapus: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
@@ -10,8 +10,10 @@ vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 
 import { addressMatches, useShippingAddressController } from './shipping_address_controller';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) =>
+  ShippingAddressResponse.fromJson({ status: true, message: null, data, code: 200 });
 const ROWS = [{ id: 1, address_name: 'Gudang' }, { id: 2 }];
+const ids = (rows: readonly { id: unknown }[]) => rows.map((row) => String(row.id));
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -26,7 +28,7 @@ describe('ShippingAddressController', () => {
     expect(controller.isLoading).toBe(true);
     await flushPromises();
     expect(controller.isLoading).toBe(false);
-    expect(controller.addresses).toEqual(ROWS);
+    expect(ids(controller.addresses)).toEqual(ids(ROWS));
   });
 
   it('an empty list replaces the rows', async () => {
@@ -39,7 +41,7 @@ describe('ShippingAddressController', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 }), 'x'],
-    ['data that is no list', () => Promise.resolve(ok({ rows: [] })), 'Server not response'],
+    ['data that is no list', () => Promise.resolve().then(() => ok({ rows: [] })), 'Server not response'],
     ['an exception', () => Promise.reject(new Error('offline')), 'Terjadi kesalahaan'],
   ])('after %s: told, the last good rows kept, no error state', async (_, answer, message) => {
     const controller = useShippingAddressController();
@@ -47,7 +49,7 @@ describe('ShippingAddressController', () => {
     rest.shippingAddress.mockImplementation(answer);
     await controller.onLoad();
     expect(controller.isLoading).toBe(false);
-    expect(controller.addresses).toEqual(ROWS);
+    expect(ids(controller.addresses)).toEqual(ids(ROWS));
     expect(toast.danger).toHaveBeenCalledWith(message);
     expect(controller.addressLoad.showError).toBe(false);
   });
@@ -82,18 +84,17 @@ describe('the address search', () => {
     const controller = useShippingAddressController();
     await flushPromises();
     await controller.search(text);
-    expect(controller.addresses).toEqual(shown);
+    expect(ids(controller.addresses)).toEqual(ids(shown));
   });
 
-  it('a reload keeps the last search; a row that is no object or has no texts never matches a word', async () => {
+  it('a reload keeps the last search; a row without texts never matches a word', async () => {
     rest.shippingAddress.mockResolvedValue(ok([GUDANG, JOHOR]));
     const controller = useShippingAddressController();
     await flushPromises();
     await controller.search('johor');
     rest.shippingAddress.mockResolvedValue(ok([JOHOR, GUDANG, { id: 4, address_name: 'Johor Dua' }]));
     await controller.onLoad();
-    expect(controller.addresses.map((row) => (row as { id: number }).id)).toEqual([3, 4]);
-    expect(addressMatches('johor', 'johor')).toBe(false);
-    expect(addressMatches({ address_name: ['Johor'] }, 'johor')).toBe(false);
+    expect(ids(controller.addresses)).toEqual(['3', '4']);
+    expect(addressMatches(ShippingAddressDataResponse.fromJson({ id: 5 }), 'johor')).toBe(false);
   });
 });

@@ -2,17 +2,14 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject, plainText } from '../../../models/json_readers';
+import type { ShippingAddressDataResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 
 /** True when the row's "address_name" or "address" holds the keyword, in any letter case. */
-export function addressMatches(row: unknown, keyword: string): boolean {
+export function addressMatches(row: ShippingAddressDataResponse, keyword: string): boolean {
   const wanted = keyword.trim().toLowerCase();
   if (wanted === '') return true;
-  if (!isJsonObject(row)) return false;
-  return [row.address_name, row.address].some((value) =>
-    (plainText(value) ?? '').toLowerCase().includes(wanted),
-  );
+  return [row.addressName, row.address].some((value) => (value ?? '').toLowerCase().includes(wanted));
 }
 
 /**
@@ -20,9 +17,9 @@ export function addressMatches(row: unknown, keyword: string): boolean {
  * it prefills an edit from `addresses` and reloads the list after a save.
  */
 export const useShippingAddressController = defineStore('ShippingAddressController', () => {
-  const allAddresses = ref<unknown[]>([]);
+  const allAddresses = ref<ShippingAddressDataResponse[]>([]);
   /** The rows on screen; the edit action passes positions in this list. */
-  const addresses = ref<unknown[]>([]);
+  const addresses = ref<ShippingAddressDataResponse[]>([]);
   /** The text of the last search; a reload shows the rows it matches. */
   const keyword = ref('');
   const addressLoad = useLoadState();
@@ -34,8 +31,8 @@ export const useShippingAddressController = defineStore('ShippingAddressControll
     await addressLoad.run(
       () => Rest.shippingAddress(),
       (result) => {
-        if (!Array.isArray(result.data)) return false;
-        allAddresses.value = [...(result.data as unknown[])];
+        if (!result.data) return false;
+        allAddresses.value = [...result.data];
       },
     );
     isLoading.value = false;

@@ -19,7 +19,10 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
   },
 }));
 
+import { ShippingAddressDataResponse } from '../../../models';
 import { addressFace, deleteAddress, editAddress } from './address_rows';
+
+const face = (json: object) => addressFace(ShippingAddressDataResponse.fromJson(json));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -37,19 +40,15 @@ describe('address rows', () => {
       { id: null, address_name: null },
       { id: null, name: '-', address: '', createdAt: '-' },
     ],
-    ['no row', { id: null, name: '-', address: '', createdAt: '-' }],
-    [
-      { id: [4], address_name: { value: 'x' }, address: ['Jl. A'], created_at: true },
-      { id: null, name: '-', address: '', createdAt: '-' },
-    ],
-  ])('row %j shows %j', (row, face) => {
-    expect(addressFace(row)).toEqual(face);
+    [{}, { id: null, name: '-', address: '', createdAt: '-' }],
+  ])('row %j shows %j', (row, shown) => {
+    expect(face(row)).toEqual(shown);
   });
 
   it('the edit box of the third shown row passes index "2" and the id as text', () => {
-    editAddress(2, addressFace({ id: 9 }));
+    editAddress(2, face({ id: 9 }));
     expect(nav.toNamed).toHaveBeenCalledWith('/shipping-address-form', { type: 'edit', id: '9', index: '2' });
-    editAddress(0, addressFace({ address_name: 'no id' }));
+    editAddress(0, face({ address_name: 'no id' }));
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, plainText, type JsonObject } from '../../../models/json_readers';
+import type { ShippingAddressDataResponse } from '../../../models';
 import { Nav } from '../../../routes/navigation';
 import type { RestResult } from '../../../helpers/rest_client';
 import { write } from '../../../widgets/load_state';
@@ -13,13 +13,12 @@ export interface AddressFace {
   createdAt: string;
 }
 
-export function addressFace(value: unknown): AddressFace {
-  const row: JsonObject = isJsonObject(value) ? value : {};
+export function addressFace(row: ShippingAddressDataResponse): AddressFace {
   return {
-    id: plainText(row.id),
-    name: plainText(row.address_name) ?? '-',
-    address: plainText(row.address) ?? '',
-    createdAt: plainText(row.created_at) ?? '-',
+    id: row.id,
+    name: row.addressName ?? '-',
+    address: row.address ?? '',
+    createdAt: row.createdAt ?? '-',
   };
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '../../../helpers/rest_client';
+import { CityResponse, CountryResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({
   country: vi.fn(),
@@ -13,42 +14,48 @@ vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 import { useShippingAddressFormController } from './shipping_address_form_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const countries = (data: unknown) => CountryResponse.fromJson(ok(data));
+const cities = (data: unknown) => CityResponse.fromJson(ok(data));
+const ids = (rows: readonly { id: string | null }[]) => rows.map((row) => row.id);
 const INPUT = { addressName: 'Gudang', address: 'Jl. Raya 1', phone: '0812', countryId: '1', cityId: '2' };
 
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   for (const fn of Object.values(rest)) fn.mockReset().mockResolvedValue(ok([]));
+  rest.country.mockResolvedValue(countries([]));
+  rest.city.mockResolvedValue(cities([]));
 });
 
 describe('ShippingAddressFormController', () => {
   it('asks for both lists at once and waits for both', async () => {
-    const answers: ((r: RestResult) => void)[] = [];
+    const answers: ((r: CountryResponse | CityResponse) => void)[] = [];
     rest.country.mockReturnValue(new Promise((resolve) => answers.push(resolve)));
     rest.city.mockReturnValue(new Promise((resolve) => answers.push(resolve)));
     const controller = useShippingAddressFormController();
     let done = false;
     const loading = controller.onLoad().then(() => (done = true));
     expect(answers).toHaveLength(2);
-    answers[0](ok([{ id: 1 }]));
+    answers[0](countries([{ id: 1 }]));
     await Promise.resolve();
     expect(done).toBe(false);
-    answers[1](ok([{ id: 2 }]));
+    answers[1](cities([{ id: 2 }]));
     await loading;
-    expect(controller.countries).toEqual([{ id: 1 }]);
-    expect(controller.cities).toEqual([{ id: 2 }]);
+    expect(ids(controller.countries)).toEqual(['1']);
+    expect(ids(controller.cities)).toEqual(['2']);
   });
 
   it.each([
-    ['a refusal keeps the list', { status: false, message: 'x', data: null, code: 0 }, [{ id: 1 }]],
-    ['data that is no list empties it', ok({}), []],
-  ])('%s', async (_, answer, after) => {
+    ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 }), 'x'],
+    ['data that is no list', () => Promise.resolve().then(() => countries({})), 'Server not response'],
+  ])('%s keeps the list and records why', async (_, answer, why) => {
     const controller = useShippingAddressFormController();
-    rest.country.mockResolvedValue(ok([{ id: 1 }]));
+    rest.country.mockResolvedValue(countries([{ id: 1 }]));
     await controller.onLoadCountry();
-    rest.country.mockResolvedValue(answer);
+    rest.country.mockImplementation(answer);
     await controller.onLoadCountry();
-    expect(controller.countries).toEqual(after);
+    expect(ids(controller.countries)).toEqual(['1']);
+    expect(controller.countryFailure).toBe(why);
   });
 
   it('a failed list records why until it comes', async () => {
@@ -61,10 +68,10 @@ describe('ShippingAddressFormController', () => {
       'Network Offline',
     ]);
     expect(controller.cities).toEqual([]);
-    rest.city.mockResolvedValue(ok([{ id: 2 }]));
+    rest.city.mockResolvedValue(cities([{ id: 2 }]));
     await controller.onLoadCity();
     expect(controller.cityFailure).toBeNull();
-    expect(controller.cities).toEqual([{ id: 2 }]);
+    expect(ids(controller.cities)).toEqual(['2']);
   });
 
   it('posts a new address with the five fields in order', async () => {

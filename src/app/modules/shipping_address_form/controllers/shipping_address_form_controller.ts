@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia';
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import type { RestResult } from '../../../helpers/rest_client';
+import type { CityDataResponse, CountryDataResponse } from '../../../models';
 import { attempt } from '../../../widgets/load_state';
 
 /** The five texts a saved address is made of, in the order they are sent. */
@@ -21,21 +22,20 @@ export const useShippingAddressFormController = defineStore('ShippingAddressForm
   /** The edited row's place in the address list's shown rows. */
   const index = ref(-1);
   const isLoading = ref(false);
-  const countries = ref<unknown[]>([]);
-  const cities = ref<unknown[]>([]);
+  const countries = ref<CountryDataResponse[]>([]);
+  const cities = ref<CityDataResponse[]>([]);
 
   /** Why the country or city list could not be had; null once it came. */
   const countryFailure = ref<string | null>(null);
   const cityFailure = ref<string | null>(null);
 
-  async function loadList(
-    load: () => Promise<RestResult>,
-    into: typeof countries,
+  async function loadList<D>(
+    load: () => Promise<{ status: boolean | null; message: string | null; data: D[] | null }>,
+    into: Ref<D[]>,
     failure: typeof countryFailure,
   ): Promise<void> {
     const outcome = await attempt(load);
-    if (outcome.ok)
-      into.value = Array.isArray(outcome.answer.data) ? [...(outcome.answer.data as unknown[])] : [];
+    if (outcome.ok) into.value = [...(outcome.answer.data ?? [])];
     // A failed list keeps what it held; the form tells it once for both lists.
     failure.value = outcome.ok ? null : outcome.message;
   }

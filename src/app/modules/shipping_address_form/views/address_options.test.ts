@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CityDataResponse, CountryDataResponse, ShippingAddressDataResponse } from '../../../models';
 import {
   addressMessages,
   cityOptions,
@@ -13,12 +14,13 @@ const CITIES = [
   { id: 10, city_name: 'Johor Bahru', country_id: '2' },
   { id: 2, city_name: 'Bekasi', country_id: 1 },
   { id: 3, country_id: 1 },
-  'no row',
-];
+].map(CityDataResponse.fromJson);
 
 describe('picker options', () => {
   it('lists every country by name and id text; a missing name is empty', () => {
-    expect(countryOptions([{ id: 1, country_name: 'Indonesia' }, { id: 2 }])).toEqual([
+    expect(
+      countryOptions([{ id: 1, country_name: 'Indonesia' }, { id: 2 }].map(CountryDataResponse.fromJson)),
+    ).toEqual([
       { text: 'Indonesia', value: '1' },
       { text: '', value: '2' },
     ]);
@@ -48,7 +50,14 @@ describe('picker options', () => {
 describe('editors', () => {
   it('an edited row fills the seven editors by their texts, empty where a key is missing', () => {
     expect(
-      editorsFromRow({ address_name: 'Gudang', phone_number: 812, country_id: 1, country_name: 'Indonesia' }),
+      editorsFromRow(
+        ShippingAddressDataResponse.fromJson({
+          address_name: 'Gudang',
+          phone_number: 812,
+          country_id: 1,
+          country_name: 'Indonesia',
+        }),
+      ),
     ).toEqual({
       addressName: 'Gudang',
       address: '',

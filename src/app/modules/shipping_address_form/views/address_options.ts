@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../models/json_readers';
+import type { CityDataResponse, CountryDataResponse, ShippingAddressDataResponse } from '../../../models';
 
 /** One choice of a picker: the shown name and the id it stands for. */
 export interface PickerOption {
@@ -6,22 +6,16 @@ export interface PickerOption {
   value: string;
 }
 
-const asRow = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
-
-export function countryOptions(countries: readonly unknown[]): PickerOption[] {
-  return countries.map(asRow).map((row) => ({
-    text: textForm(row.country_name) ?? '',
-    value: textForm(row.id) ?? '',
-  }));
+export function countryOptions(countries: readonly CountryDataResponse[]): PickerOption[] {
+  return countries.map((row) => ({ text: row.countryName ?? '', value: row.id ?? '' }));
 }
 
 /** The cities of the chosen country, in list order; none while no country is chosen. */
-export function cityOptions(cities: readonly unknown[], countryId: string): PickerOption[] {
+export function cityOptions(cities: readonly CityDataResponse[], countryId: string): PickerOption[] {
   if (countryId === '') return [];
   return cities
-    .map(asRow)
-    .filter((row) => textForm(row.country_id) === countryId)
-    .map((row) => ({ text: textForm(row.city_name) ?? '', value: textForm(row.id) ?? '' }));
+    .filter((row) => row.countryId === countryId)
+    .map((row) => ({ text: row.cityName ?? '', value: row.id ?? '' }));
 }
 
 /** The options whose name contains the search text in any letter case; all for an empty text. */
@@ -54,18 +48,16 @@ export function emptyEditors(): AddressEditors {
   };
 }
 
-/** An edited address row's texts, empty where a key is missing. */
-export function editorsFromRow(value: unknown): AddressEditors {
-  const row = asRow(value);
-  const text = (key: string) => textForm(row[key]) ?? '';
+/** An edited address row's texts, empty where it has none (or there is no such row). */
+export function editorsFromRow(row: ShippingAddressDataResponse | undefined): AddressEditors {
   return {
-    addressName: text('address_name'),
-    address: text('address'),
-    phone: text('phone_number'),
-    countryName: text('country_name'),
-    countryId: text('country_id'),
-    cityName: text('city_name'),
-    cityId: text('city_id'),
+    addressName: row?.addressName ?? '',
+    address: row?.address ?? '',
+    phone: row?.phoneNumber ?? '',
+    countryName: row?.countryName ?? '',
+    countryId: row?.countryId ?? '',
+    cityName: row?.cityName ?? '',
+    cityId: row?.cityId ?? '',
   };
 }
 

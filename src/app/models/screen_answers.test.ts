@@ -1,0 +1,237 @@
+import * as fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  anyEnvelope,
+  anyField,
+  anyOr,
+  anyOrListOf,
+  expectBuildsOrRefuses,
+  expectRoundTrip,
+  objectWith,
+  valid,
+  validEnvelope,
+} from '../../../tests/support/model_property_checks';
+import {
+  CityResponse,
+  CountryResponse,
+  FaqCategoriesResponse,
+  HelpdeskTopicResponse,
+  IssueLogCommentResponse,
+  IssueLogDetailResponse,
+  IssueLogResponse,
+  ModelDecodeError,
+  ProductRequestDetailResponse,
+  ProductRequestResponse,
+  ShippingAddressResponse,
+  type JsonObject,
+} from './index';
+
+/** How a key is read: a reading rule, or a nested record or list of a shape. */
+type Rule = 'shown' | 'lenientNumber' | 'lenientTextList' | { record: Shape } | { list: Shape };
+type Shape = Record<string, Rule>;
+
+const shownOrNone = fc.option(fc.oneof(fc.string(), fc.integer()), { nil: null });
+
+/** Objects shaped like `shape`, every key missing or holding any JSON (or, nested, the shape). */
+function anyOf(shape: Shape): fc.Arbitrary<JsonObject> {
+  const at: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [key, rule] of Object.entries(shape)) {
+    if (typeof rule === 'string') at[key] = rule === 'shown' ? anyOr(shownOrNone) : anyField;
+    else if ('record' in rule) at[key] = anyOr(anyOf(rule.record));
+    else at[key] = anyOrListOf(anyOf(rule.list));
+  }
+  return objectWith(Object.keys(shape), at);
+}
+
+/** Objects of `shape` that every rule accepts. */
+function validOf(shape: Shape): fc.Arbitrary<JsonObject> {
+  const at: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [key, rule] of Object.entries(shape)) {
+    if (rule === 'shown') at[key] = shownOrNone;
+    else if (typeof rule === 'string') at[key] = anyField;
+    else if ('record' in rule) at[key] = valid.recordOrNone(validOf(rule.record));
+    else at[key] = valid.listOrNone(validOf(rule.list));
+  }
+  return objectWith(Object.keys(shape), at);
+}
+
+const shown = (...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, 'shown' as const]));
+
+const FAQ: Shape = { title: 'shown', items: { list: shown('question', 'answer') } };
+const TOPIC: Shape = shown('id', 'category_id', 'topic');
+const TICKET: Shape = {
+  id: 'lenientNumber',
+  ...shown(
+    'ticket_number',
+    'topic',
+    'status',
+    'description',
+    'create_date',
+    'last_update',
+    'status_waiting_date',
+    'status_in_progress_date',
+    'status_done_date',
+    'status_canceled_date',
+  ),
+  lampiran: { list: shown('format', 'file_url') },
+  logs: {
+    list: {
+      ...shown('description', 'tanggal', 'jam'),
+      employee: { record: shown('avatar', 'fullname', 'phone', 'divisi') },
+    },
+  },
+};
+const ISSUE_LOG: Shape = {
+  ...shown('total_issue', 'total_waiting', 'total_done', 'total_in_progress', 'total_canceled'),
+  tickets: { list: TICKET },
+};
+const COMMENT: Shape = {
+  ...shown('avatar', 'full_name', 'comment', 'waktu'),
+  attachments: 'lenientTextList',
+};
+
+const REQUEST: Shape = {
+  id: 'lenientNumber',
+  ...shown(
+    'request_number',
+    'status',
+    'description',
+    'create_date',
+    'last_update',
+    'requester',
+    'company',
+    'address',
+    'topic',
+  ),
+  lampiran: { list: shown('format', 'file_url') },
+};
+const REQUESTS: Shape = {
+  ...shown(
+    'total_request',
+    'total_waiting',
+    'total_processed',
+    'total_canceled',
+    'total_close',
+    'total_solved',
+    'total_done',
+  ),
+  requests: { list: REQUEST },
+};
+const ADDRESS: Shape = shown(
+  'id',
+  'address_name',
+  'address',
+  'phone_number',
+  'country_id',
+  'country_name',
+  'city_id',
+  'city_name',
+  'created_at',
+);
+
+type Build = (json: unknown) => { toJson(): JsonObject };
+
+/** Every answer model of these screens, with the shape of its "data". */
+const MODELS: [string, Build, { record: Shape } | { list: Shape }][] = [
+  ['FaqCategoriesResponse', FaqCategoriesResponse.fromJson, { list: FAQ }],
+  ['HelpdeskTopicResponse', HelpdeskTopicResponse.fromJson, { list: TOPIC }],
+  ['IssueLogResponse', IssueLogResponse.fromJson, { record: ISSUE_LOG }],
+  ['IssueLogDetailResponse', IssueLogDetailResponse.fromJson, { record: TICKET }],
+  ['IssueLogCommentResponse', IssueLogCommentResponse.fromJson, { list: COMMENT }],
+  ['ProductRequestResponse', ProductRequestResponse.fromJson, { record: REQUESTS }],
+  ['ProductRequestDetailResponse', ProductRequestDetailResponse.fromJson, { record: REQUEST }],
+  ['ShippingAddressResponse', ShippingAddressResponse.fromJson, { list: ADDRESS }],
+  ['CountryResponse', CountryResponse.fromJson, { list: shown('id', 'country_name') }],
+  ['CityResponse', CityResponse.fromJson, { list: shown('id', 'country_id', 'city_name') }],
+];
+
+describe.each(MODELS)('%s', (_name, build, data) => {
+  const anyData = 'record' in data ? anyOr(anyOf(data.record)) : anyOrListOf(anyOf(data.list));
+  const validData =
+    'record' in data ? valid.recordOrNone(validOf(data.record)) : valid.listOrNone(validOf(data.list));
+
+  it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
+    await expectBuildsOrRefuses(build, anyEnvelope(anyData));
+  });
+
+  it('reads its own JSON back', async () => {
+    await expectRoundTrip(build, validEnvelope(validData));
+  });
+});
+
+describe('answers of these screens', () => {
+  it('read numbers as their digits and keep the server order', () => {
+    const log = IssueLogResponse.fromJson({
+      status: 1,
+      code: 200,
+      data: {
+        total_issue: 5,
+        total_waiting: '8',
+        tickets: [{ id: '12', ticket_number: 'IN-12' }, { id: 'x' }],
+      },
+    });
+    expect(log.data).toMatchObject({ totalIssue: '5', totalWaiting: '8', totalDone: null });
+    expect(log.data!.tickets!.map((t) => [t.id, t.ticketNumber])).toEqual([
+      [12, 'IN-12'],
+      [null, null],
+    ]);
+  });
+
+  it('keep a comment whose attachments hold a value that is no text, as an empty entry', () => {
+    const thread = IssueLogCommentResponse.fromJson({
+      status: 1,
+      data: [{ attachments: ['/a.pdf', 3] }, {}],
+    });
+    expect(thread.data!.map((c) => c.attachments)).toEqual([['/a.pdf', null], null]);
+  });
+
+  // A value of the wrong JSON type never reaches a screen raw: the answer is refused,
+  // which the screens tell as "Server not response".
+  it.each<[string, Build, unknown]>([
+    ['an issue-log counter {"value":3}', IssueLogResponse.fromJson, { total_waiting: { value: 3 } }],
+    [
+      'a ticket description ["<p>x</p>"]',
+      IssueLogResponse.fromJson,
+      { tickets: [{ description: ['<p>x</p>'] }] },
+    ],
+    ['a ticket topic as a list', IssueLogDetailResponse.fromJson, { topic: ['Air keruh atau berbau'] }],
+    ['a staff member that is a text', IssueLogDetailResponse.fromJson, { logs: [{ employee: 'Andi' }] }],
+    [
+      'an attachment list that is a record',
+      IssueLogDetailResponse.fromJson,
+      { lampiran: { format: 'image' } },
+    ],
+    ['a FAQ title as a list', FaqCategoriesResponse.fromJson, [{ title: ['Akun'] }]],
+    ['a FAQ question as a map', FaqCategoriesResponse.fromJson, [{ items: [{ question: { q: 'x' } }] }]],
+    ['a topic name true', HelpdeskTopicResponse.fromJson, [{ topic: true }]],
+    ['a comment that is a text', IssueLogCommentResponse.fromJson, ['Halo']],
+    ['a request counter {"value":8}', ProductRequestResponse.fromJson, { total_waiting: { value: 8 } }],
+    ['a request total as a list', ProductRequestResponse.fromJson, { total_request: [8] }],
+    ['request rows that are no list', ProductRequestResponse.fromJson, { requests: 'none' }],
+    [
+      'a request description ["<p>x</p>"]',
+      ProductRequestDetailResponse.fromJson,
+      { description: ['<p>x</p>'] },
+    ],
+    ['an address name as a map', ShippingAddressResponse.fromJson, [{ address_name: { a: 1 } }]],
+    ['a city that is a text', CityResponse.fromJson, ['Bekasi']],
+  ])('refuse %s', (_what, build, data) => {
+    expect(() => build({ status: 1, message: null, data, code: 200 })).toThrow(ModelDecodeError);
+  });
+
+  it('name the model and the key path, never the value', () => {
+    const refusal = (() => {
+      try {
+        IssueLogDetailResponse.fromJson({
+          status: 1,
+          data: { logs: [{}, { employee: { phone: ['0812-secret'] } }] },
+        });
+      } catch (error) {
+        return error as ModelDecodeError;
+      }
+    })();
+    expect(refusal?.model).toBe('IssueLogDetailResponse');
+    expect(refusal?.path).toBe('data.logs[1].employee.phone');
+    expect(refusal?.message).not.toContain('secret');
+  });
+});
