@@ -15,6 +15,9 @@ import {
   NotificationCountResponse,
   NotificationReadResponse,
   NotificationsResponse,
+  ProductCategoriesResponse,
+  ProductGroupsResponse,
+  ProductListResponse,
   ProductRequestDetailResponse,
   ProductRequestResponse,
   ProfileResponse,
@@ -191,20 +194,26 @@ export class Rest extends RestClient {
   }
 
   // Products, requests and shipping.
-  static productCategories(): Promise<RestResult> {
-    return get('product-categories');
+  static async productCategories(): Promise<ProductCategoriesResponse> {
+    return ProductCategoriesResponse.fromJson(await get('product-categories'));
   }
-  static productGroups(category: number): Promise<RestResult> {
-    return get(`product-groups/${segment(category)}`);
+  static async productGroups(category: number): Promise<ProductGroupsResponse> {
+    return ProductGroupsResponse.fromJson(await get(`product-groups/${segment(category)}`));
   }
-  static productList(category: number, page: number, group: string, search: string): Promise<RestResult> {
+  static async productList(
+    category: number,
+    page: number,
+    group: string,
+    search: string,
+  ): Promise<ProductListResponse> {
     const query: Record<string, string | null> = { kategori: String(category), page: String(page) };
     if (search !== '') query['search'] = search;
     if (group !== '') query['group'] = group;
-    return get('product-list', true, query);
+    return ProductListResponse.fromJson(await get('product-list', true, query));
   }
-  static productService(page: number, search: string | null): Promise<RestResult> {
-    return get('product-service', true, { page: String(page), search });
+  /** The services answer in the products' shape. */
+  static async productService(page: number, search: string | null): Promise<ProductListResponse> {
+    return ProductListResponse.fromJson(await get('product-service', true, { page: String(page), search }));
   }
   static async productRequest(): Promise<ProductRequestResponse> {
     return ProductRequestResponse.fromJson(await get('product-request'));

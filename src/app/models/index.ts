@@ -56,3 +56,12 @@ export {
   CityResponse,
   CityDataResponse,
 } from './shipping_address_response';
+export {
+  ProductCategoriesResponse,
+  ProductCategoryDataResponse,
+  ProductGroupsResponse,
+  ProductGroupDataResponse,
+  ProductListResponse,
+  ProductListDataResponse,
+  ProductItemResponse,
+} from './product_catalogue_response';

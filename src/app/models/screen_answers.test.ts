@@ -20,6 +20,9 @@ import {
   IssueLogDetailResponse,
   IssueLogResponse,
   ModelDecodeError,
+  ProductCategoriesResponse,
+  ProductGroupsResponse,
+  ProductListResponse,
   ProductRequestDetailResponse,
   ProductRequestResponse,
   ShippingAddressResponse,
@@ -129,6 +132,20 @@ const ADDRESS: Shape = shown(
   'created_at',
 );
 
+const PRODUCT: Shape = shown(
+  'id',
+  'title',
+  'image',
+  'description',
+  'harga',
+  'uom',
+  'show_selling_price',
+  'available',
+  'group_name',
+  'groups',
+);
+const PRODUCT_PAGE: Shape = { total_page: 'lenientNumber', results: { list: PRODUCT } };
+
 type Build = (json: unknown) => { toJson(): JsonObject };
 
 /** Every answer model of these screens, with the shape of its "data". */
@@ -143,6 +160,9 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape }][] = [
   ['ShippingAddressResponse', ShippingAddressResponse.fromJson, { list: ADDRESS }],
   ['CountryResponse', CountryResponse.fromJson, { list: shown('id', 'country_name') }],
   ['CityResponse', CityResponse.fromJson, { list: shown('id', 'country_id', 'city_name') }],
+  ['ProductCategoriesResponse', ProductCategoriesResponse.fromJson, { list: shown('id', 'title', 'image') }],
+  ['ProductGroupsResponse', ProductGroupsResponse.fromJson, { list: shown('id', 'name', 'image') }],
+  ['ProductListResponse', ProductListResponse.fromJson, { record: PRODUCT_PAGE }],
 ];
 
 describe.each(MODELS)('%s', (_name, build, data) => {
@@ -215,6 +235,9 @@ describe('answers of these screens', () => {
     ],
     ['an address name as a map', ShippingAddressResponse.fromJson, [{ address_name: { a: 1 } }]],
     ['a city that is a text', CityResponse.fromJson, ['Bekasi']],
+    ['a product price {"value":1}', ProductListResponse.fromJson, { results: [{ harga: { value: 1 } }] }],
+    ['product results that are no list', ProductListResponse.fromJson, { results: {} }],
+    ['a category title as a list', ProductCategoriesResponse.fromJson, [{ title: ['Air'] }]],
   ])('refuse %s', (_what, build, data) => {
     expect(() => build({ status: 1, message: null, data, code: 200 })).toThrow(ModelDecodeError);
   });

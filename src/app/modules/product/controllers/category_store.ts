@@ -1,12 +1,13 @@
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
+import type { ProductCategoryDataResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 
 /** The category list of the hub and of the category screen: a loading flag and the rows. */
 export function categoryStore() {
   const loading = ref(false);
-  /** Rows of the last good answer ("id", "title", "image"), in the server's order. */
-  const categories = ref<unknown[]>([]);
+  /** Rows of the last good answer, in the server's order. */
+  const categories = ref<ProductCategoryDataResponse[]>([]);
 
   /** A failed load is told and keeps the rows shown before; with none shown, the error state. */
   const categoryLoad = useLoadState();
@@ -16,7 +17,7 @@ export function categoryStore() {
     await categoryLoad.run(
       () => Rest.productCategories(),
       (result) => {
-        categories.value = Array.isArray(result.data) ? [...(result.data as unknown[])] : [];
+        categories.value = [...(result.data ?? [])];
       },
     );
     loading.value = false;

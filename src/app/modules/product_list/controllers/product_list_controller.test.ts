@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '../../../helpers/rest_client';
+import {
+  ProductCategoriesResponse,
+  ProductGroupDataResponse,
+  ProductGroupsResponse,
+  ProductListResponse,
+  type ProductItemResponse,
+} from '../../../models';
 
 const rest = vi.hoisted(() => ({
   productList: vi.fn(),
@@ -18,8 +25,13 @@ import { useProductListController } from './product_list_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const refused: RestResult = { status: false, message: 'Server not response', data: null, code: 0 };
+const products = (data: unknown) => ProductListResponse.fromJson(ok(data));
+const groups = (data: unknown) => ProductGroupsResponse.fromJson(ok(data));
+const categories = (data: unknown) => ProductCategoriesResponse.fromJson(ok(data));
+/** An answer its model refuses: the call fails with the model's error. */
+const unusable = (build: () => unknown) => () => Promise.resolve().then(build);
 const page = (total: unknown, ...ids: unknown[]) =>
-  ok({
+  products({
     total_page: total,
     results: ids.map((id) => (id === undefined ? { title: 'no id' } : { id, title: `P${String(id)}` })),
   });
@@ -36,10 +48,11 @@ beforeEach(() => {
   toast.warning.mockReset();
   toast.danger.mockReset();
   for (const fn of Object.values(rest)) fn.mockReset();
-  rest.productGroups.mockResolvedValue(ok([{ id: 3, name: 'Pipa' }]));
+  rest.productGroups.mockResolvedValue(groups([{ id: 3, name: 'Pipa' }]));
 });
 
-const ids = (items: Record<string, unknown>[]) => items.map((row) => row.id ?? null);
+const ids = (items: readonly ProductItemResponse[]) =>
+  items.map((row) => (row.id === null ? null : Number(row.id)));
 
 describe('product list paging', () => {
   it('asks page 1 after a refresh with the stored category, group and keyword, then the next pages', async () => {
@@ -50,7 +63,7 @@ describe('product list paging', () => {
     await list.onRefresh();
     expect(rest.productList).toHaveBeenLastCalledWith(4, 1, '', 'pipa');
     expect(rest.productGroups).toHaveBeenCalledWith(4);
-    expect(list.groups).toEqual([{ id: 3, name: 'Pipa' }]);
+    expect(list.groups.map((chip) => chip.name)).toEqual(['Pipa']);
     list.keyword = 'katup';
     list.group = '3';
     expect(await list.loadMore()).toBe(true);
@@ -73,8 +86,8 @@ describe('product list paging', () => {
   });
 
   it.each([
-    ['an empty page', ok({ total_page: 5, results: [] })],
-    ['results that are no list', ok({ total_page: 5, results: {} })],
+    ['an empty page', products({ total_page: 5, results: [] })],
+    ['a page without results', products({ total_page: 5 })],
   ])('%s finishes the list and keeps the rows shown', async (_, answer) => {
     rest.productList.mockResolvedValueOnce(page(5, 1)).mockResolvedValueOnce(answer);
     const list = useProductListController();
@@ -98,7 +111,16 @@ describe('product list paging', () => {
         }),
       'Http status error [500]',
     ],
-    ['data that is no map', () => rest.productList.mockResolvedValueOnce(ok([1, 2])), 'Server not response'],
+    [
+      'data that is no map',
+      () => rest.productList.mockImplementationOnce(unusable(() => products([1, 2]))),
+      'Server not response',
+    ],
+    [
+      'results that are no list',
+      () => rest.productList.mockImplementationOnce(unusable(() => products({ total_page: 5, results: {} }))),
+      'Server not response',
+    ],
     ['a throw', () => rest.productList.mockRejectedValueOnce(new Error('boom')), 'Terjadi kesalahaan'],
   ])(
     '%s on page 2 is told, keeps the rows and leaves the list open for a retry of that page',
@@ -118,7 +140,7 @@ describe('product list paging', () => {
   );
 
   it('a load asked for while a page failed sends nothing and tells nothing; the next ask retries', async () => {
-    const first = deferred<RestResult>();
+    const first = deferred<unknown>();
     rest.productList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(1, 1));
     const list = useProductListController();
     const refresh = list.onRefresh({ withGroup: false });
@@ -145,7 +167,7 @@ describe('product list paging', () => {
   });
 
   it('a footer load asked for while page 1 is on its way waits for it and is dropped when page 1 finished the list', async () => {
-    const first = deferred<RestResult>();
+    const first = deferred<unknown>();
     rest.productList.mockReturnValueOnce(first.promise);
     const list = useProductListController();
     const refresh = list.onRefresh({ withGroup: false });
@@ -158,7 +180,7 @@ describe('product list paging', () => {
   });
 
   it('drops the answer of a page asked for before the last refresh', async () => {
-    const stale = deferred<RestResult>();
+    const stale = deferred<unknown>();
     rest.productList.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page(1, 7));
     const list = useProductListController();
     const old = list.onRefresh({ withGroup: false });
@@ -184,13 +206,17 @@ describe('product list paging', () => {
 describe('group chips', () => {
   it.each([
     ['a refusal', () => rest.productGroups.mockResolvedValue(refused), 'Server not response'],
-    ['data that is no list', () => rest.productGroups.mockResolvedValue(ok({})), null],
+    [
+      'data that is no list',
+      () => rest.productGroups.mockImplementation(unusable(() => groups({}))),
+      'Server not response',
+    ],
     ['a throw', () => rest.productGroups.mockRejectedValue(new Error('boom')), 'Terjadi kesalahaan'],
   ])('%s leaves the strip empty, told when it failed', async (_, arrange, told) => {
     rest.productList.mockResolvedValue(page(1, 1));
     const list = useProductListController();
     await list.onRefresh();
-    list.groups = [{ id: 1 }];
+    list.groups = [ProductGroupDataResponse.fromJson({ id: 1 })];
     arrange();
     await list.onLoadGroup();
     expect(list.groups).toEqual([]);
@@ -217,7 +243,7 @@ describe('service paging', () => {
   });
 
   it('onRefresh returns before its first page is in', async () => {
-    const first = deferred<RestResult>();
+    const first = deferred<unknown>();
     rest.productService.mockReturnValueOnce(first.promise);
     const services = useProductServiceController();
     await services.onRefresh();
@@ -228,16 +254,20 @@ describe('service paging', () => {
 });
 
 describe('hub categories', () => {
-  it('load on start; a refusal or throw keeps the rows, a good answer without a list empties them', async () => {
-    rest.productCategories.mockResolvedValueOnce(ok([{ id: 1, title: 'Air' }]));
+  it('load on start; a refusal, a throw or an unusable answer keeps the rows, a good answer without a list empties them', async () => {
+    rest.productCategories.mockResolvedValueOnce(categories([{ id: 1, title: 'Air' }]));
     const hub = useProductController();
     await vi.waitFor(() => expect(hub.categories).toHaveLength(1));
-    rest.productCategories.mockResolvedValueOnce(refused).mockRejectedValueOnce(new Error('x'));
+    rest.productCategories
+      .mockResolvedValueOnce(refused)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockImplementationOnce(unusable(() => categories({})));
     await hub.onLoad();
     await hub.onLoad();
-    expect(hub.categories).toEqual([{ id: 1, title: 'Air' }]);
+    await hub.onLoad();
+    expect(hub.categories.map((row) => row.title)).toEqual(['Air']);
     expect(hub.loading).toBe(false);
-    rest.productCategories.mockResolvedValueOnce(ok({}));
+    rest.productCategories.mockResolvedValueOnce(categories(null));
     await hub.onLoad();
     expect(hub.categories).toEqual([]);
   });

@@ -1,23 +1,20 @@
 import { ref } from 'vue';
-import type { RestResult } from '../../../helpers/rest_client';
 import { Rest } from '../../../helpers/rest';
-import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
+import type { ProductGroupDataResponse, ProductItemResponse, ProductListResponse } from '../../../models';
 import { loadPage } from '../../../widgets/load_more';
 import { attempt, tellFailure } from '../../../widgets/load_state';
-
-export type CatalogueRow = Record<string, unknown>;
 
 /**
  * The paged grid of products or services: page numbers, the finished flag and rows
  * de-duplicated by "id". `fetchPage` sends the request of one page. A failed page is told,
  * keeps the rows shown and leaves the list open for a retry of the same page.
  */
-export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>) {
+export function cataloguePaging(fetchPage: (page: number) => Promise<ProductListResponse>) {
   const allLoaded = ref(false);
   const page = ref(0);
   const totalPage = ref(1);
-  const items = ref<CatalogueRow[]>([]);
-  const seenIds = new Map<unknown, true>();
+  const items = ref<ProductItemResponse[]>([]);
+  const seenIds = new Map<string, true>();
   // Page loads run one after another, so page 2 never overtakes page 1; a refresh starts a
   // new round and drops what an older round still brings.
   let round = 0;
@@ -36,14 +33,13 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
     seenIds.clear();
   }
 
-  function take(rows: unknown[]): void {
+  function take(rows: readonly ProductItemResponse[]): void {
     for (const row of rows) {
-      const id = isJsonObject(row) ? row.id : undefined;
-      if (id !== undefined && id !== null) {
-        if (seenIds.has(id)) continue;
-        seenIds.set(id, true);
+      if (row.id !== null) {
+        if (seenIds.has(row.id)) continue;
+        seenIds.set(row.id, true);
       }
-      items.value.push(isJsonObject(row) ? row : {});
+      items.value.push(row);
     }
   }
 
@@ -65,11 +61,11 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
       () => fetchPage(asked),
       (result) => {
         const data = result.data;
-        if (!isJsonObject(data)) return false;
+        if (!data) return false;
         page.value = asked;
-        totalPage.value = readWhole(textForm(data.total_page) ?? '') ?? 1;
+        totalPage.value = data.totalPage ?? 1;
         if (asked >= totalPage.value) allLoaded.value = true;
-        if (Array.isArray(data.results) && data.results.length > 0) take(data.results);
+        if (data.results && data.results.length > 0) take(data.results);
         else allLoaded.value = true;
       },
       { stale: () => mine !== round },
@@ -86,15 +82,14 @@ export function cataloguePaging(fetchPage: (page: number) => Promise<RestResult>
  * leaves the strip empty and is told where the strip is shown (`told`).
  */
 export function catalogueGroups(categoryId: () => number, { told = true }: { told?: boolean } = {}) {
-  const groups = ref<unknown[]>([]);
+  const groups = ref<ProductGroupDataResponse[]>([]);
   const groupsLoading = ref(false);
 
   async function onLoadGroup(): Promise<void> {
     groupsLoading.value = true;
     groups.value = [];
     const outcome = await attempt(() => Rest.productGroups(categoryId()));
-    if (outcome.ok)
-      groups.value = Array.isArray(outcome.answer.data) ? [...(outcome.answer.data as unknown[])] : [];
+    if (outcome.ok) groups.value = [...(outcome.answer.data ?? [])];
     else if (told) tellFailure(outcome.message);
     groupsLoading.value = false;
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { ProductCategoriesResponse, ProductGroupsResponse, ProductListResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({
   productList: vi.fn(),
@@ -29,7 +29,8 @@ import ProductServiceView from '../../product_service/views/ProductServiceView.v
 import { useProductController } from '../../product/controllers/product_controller';
 import ProductListView from './ProductListView.vue';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });
+const products = (data: unknown) => ProductListResponse.fromJson(ok(data));
 
 const PRODUCTS = [
   {
@@ -59,15 +60,19 @@ beforeEach(() => {
   hooks.args = {};
   hooks.toNamed.mockReset();
   for (const fn of Object.values(rest)) fn.mockReset();
-  rest.productCategories.mockResolvedValue(ok([{ id: 5, title: 'Air Bersih' }, { id: 6 }]));
-  rest.productGroups.mockResolvedValue(
-    ok([
-      { id: 3, name: 'Pipa' },
-      { id: 4, name: 'Katup' },
-    ]),
+  rest.productCategories.mockResolvedValue(
+    ProductCategoriesResponse.fromJson(ok([{ id: 5, title: 'Air Bersih' }, { id: 6 }])),
   );
-  rest.productList.mockResolvedValue(ok({ total_page: 1, results: PRODUCTS }));
-  rest.productService.mockResolvedValue(ok({ total_page: 1, results: PRODUCTS }));
+  rest.productGroups.mockResolvedValue(
+    ProductGroupsResponse.fromJson(
+      ok([
+        { id: 3, name: 'Pipa' },
+        { id: 4, name: 'Katup' },
+      ]),
+    ),
+  );
+  rest.productList.mockResolvedValue(products({ total_page: 1, results: PRODUCTS }));
+  rest.productService.mockResolvedValue(products({ total_page: 1, results: PRODUCTS }));
 });
 
 async function show(view: object, args: Record<string, string> = {}) {
@@ -137,7 +142,7 @@ describe('product list screen', () => {
 });
 
 describe('an empty catalogue', () => {
-  const empty = ok({ total_page: 1, results: [] });
+  const empty = products({ total_page: 1, results: [] });
   it.each([
     ['an empty category', ProductListView, 'productList', 'Product not found.'],
     ['an empty service search', ProductServiceView, 'productService', 'Service not found.'],
@@ -203,7 +208,7 @@ describe('category screen', () => {
     expect(failed.find('.x-error-state').text()).toContain('Network Offline');
     expect(failed.text()).not.toContain('Category not found.');
     setActivePinia(createPinia());
-    rest.productCategories.mockResolvedValue(ok([]));
+    rest.productCategories.mockResolvedValue(ProductCategoriesResponse.fromJson(ok([])));
     const empty = await show(ProductCategoryView);
     expect(empty.text()).toContain('Category not found.');
   });

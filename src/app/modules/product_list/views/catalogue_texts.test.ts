@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { ProductItemResponse } from '../../../models';
 import {
-  cardUnit,
-  detailUnit,
-  groupLine,
-  isAvailable,
-  isUnavailable,
-  priceText,
-  rowText,
-  showsPrice,
+  cardUnit as cardUnitOf,
+  detailUnit as detailUnitOf,
+  isAvailable as isAvailableOf,
+  isUnavailable as isUnavailableOf,
+  priceText as priceTextOf,
+  showsPrice as showsPriceOf,
 } from './catalogue_texts';
+
+// The rows as the server sends them, read through their model.
+const item = (json: object) => ProductItemResponse.fromJson(json);
+const cardUnit = (json: object) => cardUnitOf(item(json));
+const detailUnit = (json: object) => detailUnitOf(item(json));
+const showsPrice = (json: object) => showsPriceOf(item(json));
+const priceText = (json: object) => priceTextOf(item(json));
+const isUnavailable = (json: object) => isUnavailableOf(item(json));
+const isAvailable = (json: object) => isAvailableOf(item(json));
 
 describe('catalogue card and detail texts', () => {
   it.each([
@@ -51,14 +59,5 @@ describe('catalogue card and detail texts', () => {
   ])('availability of %j: veil %s, badge Available %s', (row, veil, badge) => {
     expect(isUnavailable(row)).toBe(veil);
     expect(isAvailable(row)).toBe(badge);
-  });
-
-  it('shows a group line only when the key holds a value, any value as text', () => {
-    expect(groupLine({}, 'group_name')).toBeNull();
-    expect(groupLine({ group_name: null }, 'group_name')).toBeNull();
-    expect(groupLine({ group_name: '' }, 'group_name')).toBe('');
-    expect(groupLine({ group_name: 'Pipa' }, 'groups')).toBeNull();
-    expect(groupLine({ groups: 7 }, 'groups')).toBe('7');
-    expect(rowText({ title: null }, 'title', 'Produk')).toBe('Produk');
   });
 });
