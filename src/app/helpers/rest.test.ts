@@ -523,7 +523,7 @@ describe('Rest.getAddress', () => {
     const answer = await Rest.getAddress(-6.3458, 107.1546);
 
     expect(answer).toMatchObject({ status: true, message: '', code: 200 });
-    expect((answer.data as { label: string }[])[0].label).toMatch(/Kawasan Industri Zelvarin/);
+    expect(answer.data![0].label).toMatch(/Kawasan Industri Zelvarin/);
     const [url, init] = fetchSpy.mock.calls.at(-1)!;
     const sent = new URL(String(url));
     expect(sent.origin + sent.pathname).toBe(`${demo.origin}/v1/reverse`);

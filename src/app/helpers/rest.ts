@@ -21,9 +21,11 @@ import {
   ProductRequestDetailResponse,
   ProductRequestResponse,
   ProfileResponse,
+  ReverseGeocodeResponse,
   RiwayatPengaduanResponse,
   RiwayatTagihanResponse,
   ShippingAddressResponse,
+  WriteResponse,
 } from '../models';
 import { LocalStorage } from './local_storage';
 import { NotificationHelper } from './notification_helper';
@@ -85,6 +87,23 @@ function get(path: string, withAuth = true, queryParameters: Record<string, stri
 
 function post(path: string, formData: FormData | undefined, timeout = POST_TIMEOUT, withAuth = true) {
   return RestClient.post(path, { formData: formData && withBaseNames(formData), timeout, withAuth });
+}
+
+/** The service's answer in the envelope's form: its "data", or the client's failure. */
+async function reverseGeocode(latitude: number, longitude: number): Promise<RestResult> {
+  const options = await RestClient.getDioOptions(false, { timeout: GET_TIMEOUT });
+  const query = buildQuery({
+    access_key: AppConfig.geocodeAccessKey,
+    query: `${coordinateText(latitude)},${coordinateText(longitude)}`,
+  });
+  const url = `${AppConfig.geocodeBaseUrl.replace(/\/+$/, '')}/v1/reverse?${query}`;
+  const outcome = await RestClient.sendExternal(url, options);
+  if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
+  const { body, status } = outcome.answer;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0) {
+    return RestClient._response(true, '', (body as Record<string, unknown>)['data'] ?? null, status);
+  }
+  return RestClient._response(false, 'Server not response', null, status);
 }
 
 /** Every endpoint of the back end, one operation each. */
@@ -276,23 +295,11 @@ export class Rest extends RestClient {
   }
 
   /**
-   * The address of a map point from the reverse-geocoding service. No connectivity
+   * The places at a map point from the reverse-geocoding service. No connectivity
    * test and no token; the access key travels only in the request's query.
    */
-  static async getAddress(latitude: number, longitude: number): Promise<RestResult> {
-    const options = await RestClient.getDioOptions(false, { timeout: GET_TIMEOUT });
-    const query = buildQuery({
-      access_key: AppConfig.geocodeAccessKey,
-      query: `${coordinateText(latitude)},${coordinateText(longitude)}`,
-    });
-    const url = `${AppConfig.geocodeBaseUrl.replace(/\/+$/, '')}/v1/reverse?${query}`;
-    const outcome = await RestClient.sendExternal(url, options);
-    if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
-    const { body, status } = outcome.answer;
-    if (typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0) {
-      return RestClient._response(true, '', (body as Record<string, unknown>)['data'] ?? null, status);
-    }
-    return RestClient._response(false, 'Server not response', null, status);
+  static async getAddress(latitude: number, longitude: number): Promise<ReverseGeocodeResponse> {
+    return ReverseGeocodeResponse.fromJson(await reverseGeocode(latitude, longitude));
   }
 
   static async notificationRead(id: string): Promise<NotificationReadResponse> {
@@ -313,22 +320,22 @@ export class Rest extends RestClient {
   static payBill(form: FormData): Promise<RestResult> {
     return post('pay-bill', form, UPLOAD_TIMEOUT);
   }
-  static helpdeskCreateTicket(form: FormData): Promise<RestResult> {
-    return post('helpdesk-create-ticket', form);
+  static async helpdeskCreateTicket(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('helpdesk-create-ticket', form));
   }
-  static issueLogCreateComment(form: FormData): Promise<RestResult> {
-    return post('issue-log-create-comment', form);
+  static async issueLogCreateComment(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('issue-log-create-comment', form));
   }
-  static issueLogConfirmation(form: FormData): Promise<RestResult> {
-    return post('issue-log-konfirmasi', form);
+  static async issueLogConfirmation(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('issue-log-konfirmasi', form));
   }
-  static shippingAddressTambah(form: FormData): Promise<RestResult> {
-    return post('shipping-address-tambah', form);
+  static async shippingAddressTambah(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('shipping-address-tambah', form));
   }
-  static shippingAddressEdit(id: string, form: FormData): Promise<RestResult> {
-    return post(`shipping-address-edit/${segment(id)}`, form);
+  static async shippingAddressEdit(id: string, form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post(`shipping-address-edit/${segment(id)}`, form));
   }
-  static shippingAddressHapus(id: string): Promise<RestResult> {
-    return post(`shipping-address-hapus/${segment(id)}`, undefined);
+  static async shippingAddressHapus(id: string): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post(`shipping-address-hapus/${segment(id)}`, undefined));
   }
 }

@@ -73,6 +73,8 @@ describe('response models', () => {
       'ProductRequestResponse',
       'ProfileDataResponse',
       'ProfileResponse',
+      'ReverseGeocodePlaceResponse',
+      'ReverseGeocodeResponse',
       'RiwayatPengaduanDataResponse',
       'RiwayatPengaduanResponse',
       'RiwayatTagihanDataResponse',
@@ -81,6 +83,7 @@ describe('response models', () => {
       'RiwayatTagihanResponse',
       'ShippingAddressDataResponse',
       'ShippingAddressResponse',
+      'WriteResponse',
     ]);
   });
 

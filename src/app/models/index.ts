@@ -65,3 +65,5 @@ export {
   ProductListDataResponse,
   ProductItemResponse,
 } from './product_catalogue_response';
+export { WriteResponse } from './write_response';
+export { ReverseGeocodeResponse, ReverseGeocodePlaceResponse } from './reverse_geocode_response';

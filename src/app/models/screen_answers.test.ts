@@ -25,12 +25,14 @@ import {
   ProductListResponse,
   ProductRequestDetailResponse,
   ProductRequestResponse,
+  ReverseGeocodeResponse,
   ShippingAddressResponse,
+  WriteResponse,
   type JsonObject,
 } from './index';
 
 /** How a key is read: a reading rule, or a nested record or list of a shape. */
-type Rule = 'shown' | 'lenientNumber' | 'lenientTextList' | { record: Shape } | { list: Shape };
+type Rule = 'shown' | 'text' | 'lenientNumber' | 'lenientTextList' | { record: Shape } | { list: Shape };
 type Shape = Record<string, Rule>;
 
 const shownOrNone = fc.option(fc.oneof(fc.string(), fc.integer()), { nil: null });
@@ -39,7 +41,9 @@ const shownOrNone = fc.option(fc.oneof(fc.string(), fc.integer()), { nil: null }
 function anyOf(shape: Shape): fc.Arbitrary<JsonObject> {
   const at: Record<string, fc.Arbitrary<unknown>> = {};
   for (const [key, rule] of Object.entries(shape)) {
-    if (typeof rule === 'string') at[key] = rule === 'shown' ? anyOr(shownOrNone) : anyField;
+    if (rule === 'shown') at[key] = anyOr(shownOrNone);
+    else if (rule === 'text') at[key] = anyOr(valid.textOrNone);
+    else if (typeof rule === 'string') at[key] = anyField;
     else if ('record' in rule) at[key] = anyOr(anyOf(rule.record));
     else at[key] = anyOrListOf(anyOf(rule.list));
   }
@@ -51,6 +55,7 @@ function validOf(shape: Shape): fc.Arbitrary<JsonObject> {
   const at: Record<string, fc.Arbitrary<unknown>> = {};
   for (const [key, rule] of Object.entries(shape)) {
     if (rule === 'shown') at[key] = shownOrNone;
+    else if (rule === 'text') at[key] = valid.textOrNone;
     else if (typeof rule === 'string') at[key] = anyField;
     else if ('record' in rule) at[key] = valid.recordOrNone(validOf(rule.record));
     else at[key] = valid.listOrNone(validOf(rule.list));
@@ -148,8 +153,8 @@ const PRODUCT_PAGE: Shape = { total_page: 'lenientNumber', results: { list: PROD
 
 type Build = (json: unknown) => { toJson(): JsonObject };
 
-/** Every answer model of these screens, with the shape of its "data". */
-const MODELS: [string, Build, { record: Shape } | { list: Shape }][] = [
+/** Every answer model of these screens, with the shape of its "data" (null: "data" is not read). */
+const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
   ['FaqCategoriesResponse', FaqCategoriesResponse.fromJson, { list: FAQ }],
   ['HelpdeskTopicResponse', HelpdeskTopicResponse.fromJson, { list: TOPIC }],
   ['IssueLogResponse', IssueLogResponse.fromJson, { record: ISSUE_LOG }],
@@ -163,12 +168,19 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape }][] = [
   ['ProductCategoriesResponse', ProductCategoriesResponse.fromJson, { list: shown('id', 'title', 'image') }],
   ['ProductGroupsResponse', ProductGroupsResponse.fromJson, { list: shown('id', 'name', 'image') }],
   ['ProductListResponse', ProductListResponse.fromJson, { record: PRODUCT_PAGE }],
+  ['WriteResponse', WriteResponse.fromJson, null],
+  ['ReverseGeocodeResponse', ReverseGeocodeResponse.fromJson, { list: { label: 'text' } }],
 ];
 
 describe.each(MODELS)('%s', (_name, build, data) => {
-  const anyData = 'record' in data ? anyOr(anyOf(data.record)) : anyOrListOf(anyOf(data.list));
+  const anyData =
+    data === null ? anyField : 'record' in data ? anyOr(anyOf(data.record)) : anyOrListOf(anyOf(data.list));
   const validData =
-    'record' in data ? valid.recordOrNone(validOf(data.record)) : valid.listOrNone(validOf(data.list));
+    data === null
+      ? anyField
+      : 'record' in data
+        ? valid.recordOrNone(validOf(data.record))
+        : valid.listOrNone(validOf(data.list));
 
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(build, anyEnvelope(anyData));

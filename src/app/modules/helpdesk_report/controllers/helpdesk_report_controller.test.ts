@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import type { RestResult } from '../../../helpers/rest_client';
-import { HelpdeskTopicResponse } from '../../../models';
+import { HelpdeskTopicResponse, ReverseGeocodeResponse } from '../../../models';
 import type { PickedFile } from '../../../platform/file_picker';
 
 const rest = vi.hoisted(() => ({
@@ -241,10 +241,10 @@ describe('getAddress', () => {
     ["the first place's label", ok([{ label: 'Jl. A' }, { label: 'Jl. B' }]), 'Jl. A'],
     ['an empty label', ok([{ label: '' }]), ''],
     ['no places', ok([]), 'typed'],
-    ['a place without a text label', ok([{ label: 3 }]), 'typed'],
+    ['a place without a label', ok([{ name: 'x' }]), 'typed'],
     ['a failure', { status: false, message: 'Server not response', data: null, code: 0 }, 'typed'],
   ])('gives %s', async (_, answer, address) => {
-    rest.getAddress.mockResolvedValue(answer);
+    rest.getAddress.mockResolvedValue(ReverseGeocodeResponse.fromJson(answer));
     const controller = await started();
     controller.address = 'typed';
     controller.latitude = -6.5;
@@ -252,8 +252,14 @@ describe('getAddress', () => {
     expect(rest.getAddress).toHaveBeenCalledWith(-6.5, 0);
   });
 
-  it('keeps the address when the lookup throws', async () => {
-    rest.getAddress.mockRejectedValue(new Error('bad message'));
+  it.each([
+    ['throws', () => Promise.reject(new Error('bad message'))],
+    [
+      'sends a label that is no text',
+      () => Promise.resolve().then(() => ReverseGeocodeResponse.fromJson(ok([{ label: 3 }]))),
+    ],
+  ])('keeps the address when the lookup %s', async (_, lookup) => {
+    rest.getAddress.mockImplementation(lookup);
     const controller = await started();
     controller.address = 'typed';
     expect(await controller.getAddress()).toBe('typed');

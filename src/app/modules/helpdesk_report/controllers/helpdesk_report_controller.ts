@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest, coordinateText, fileBaseName } from '../../../helpers/rest';
+import type { WriteResponse } from '../../../models';
 import { attempt, tellFailure, UNUSABLE_TEXT } from '../../../widgets/load_state';
-import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject, readWhole } from '../../../models/json_readers';
+import { ModelDecodeError, readWhole } from '../../../models/json_readers';
 import type { PickedFile } from '../../../platform/file_picker';
 import type { DropdownOption } from '../../../widgets/dropdown_option';
 
@@ -27,7 +27,7 @@ export const REPORT_EXTENSIONS: readonly string[] = [
 ];
 
 /** The outcome of a send: the server's answer, or the failure that stopped it. */
-export type SubmitResult = Pick<RestResult, 'status' | 'message'> & Partial<RestResult>;
+export type SubmitResult = Pick<WriteResponse, 'status' | 'message'>;
 
 /** A new helpdesk ticket: topic, location, contact, description and attachments. */
 export const useHelpdeskReportController = defineStore('HelpdeskReportController', () => {
@@ -114,6 +114,8 @@ export const useHelpdeskReportController = defineStore('HelpdeskReportController
     try {
       return await Rest.helpdeskCreateTicket(await buildForm());
     } catch (error) {
+      // An answer that cannot be read says what every screen says of one, never the reader's words.
+      if (error instanceof ModelDecodeError) return { status: false, message: UNUSABLE_TEXT };
       return { status: false, message: error instanceof Error ? error.message : String(error) };
     }
   }
@@ -123,8 +125,8 @@ export const useHelpdeskReportController = defineStore('HelpdeskReportController
     const fallback = address.value;
     try {
       const result = await Rest.getAddress(latitude.value ?? 0, longitude.value ?? 0);
-      const first: unknown = Array.isArray(result.data) ? result.data[0] : undefined;
-      if (isJsonObject(first) && typeof first.label === 'string') return first.label;
+      const label = result.data?.[0]?.label;
+      if (typeof label === 'string') return label;
     } catch (error) {
       console.error('Address lookup failed:', error instanceof Error ? error.message : String(error));
     }

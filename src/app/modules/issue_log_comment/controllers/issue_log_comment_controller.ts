@@ -2,8 +2,7 @@ import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { Rest } from '../../../helpers/rest';
 import { useLoadState } from '../../../widgets/load_state';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { IssueLogCommentDataResponse } from '../../../models';
+import { WriteResponse, type IssueLogCommentDataResponse } from '../../../models';
 import { recordTitle } from './record_title';
 
 /** A file waiting to go with the next comment: picked from the phone or taken with the camera. */
@@ -82,7 +81,7 @@ export const useIssueLogCommentController = defineStore('IssueLogCommentControll
     return thread;
   }
 
-  async function createComment(files: readonly PendingFile[], comment: string): Promise<RestResult> {
+  async function createComment(files: readonly PendingFile[], comment: string): Promise<WriteResponse> {
     try {
       const form = new FormData();
       form.append('ticket_id', String(id.value));
@@ -91,7 +90,7 @@ export const useIssueLogCommentController = defineStore('IssueLogCommentControll
       return await Rest.issueLogCreateComment(form);
     } catch (error) {
       console.error('Comment not sent:', error instanceof Error ? error.message : String(error));
-      return { status: false, message: SEND_FAILED, data: null, code: 0 };
+      return WriteResponse.fromJson({ status: false, message: SEND_FAILED });
     }
   }
 

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
+import type { WriteResponse } from '../../../models';
 import { recordTitle } from '../../issue_log_comment/controllers/record_title';
 
 /** Closing a finished ticket with a score and a description. */
@@ -24,7 +24,7 @@ export const useIssueLogConfirmController = defineStore('IssueLogConfirmControll
   }
 
   /** Sends the confirmation; an exception reaches the caller. */
-  function onSubmit(description: string, score: number): Promise<RestResult> {
+  function onSubmit(description: string, score: number): Promise<WriteResponse> {
     const form = new FormData();
     form.append('ticket_id', String(id.value));
     form.append('score', String(score));

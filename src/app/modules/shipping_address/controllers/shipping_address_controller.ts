@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { ShippingAddressDataResponse } from '../../../models';
+import type { ShippingAddressDataResponse, WriteResponse } from '../../../models';
 import { useLoadState } from '../../../widgets/load_state';
 
 /** True when the row's "address_name" or "address" holds the keyword, in any letter case. */
@@ -49,7 +48,7 @@ export const useShippingAddressController = defineStore('ShippingAddressControll
     await search();
   }
 
-  function hapusAddress(id: string): Promise<RestResult> {
+  function hapusAddress(id: string): Promise<WriteResponse> {
     return Rest.shippingAddressHapus(id);
   }
 

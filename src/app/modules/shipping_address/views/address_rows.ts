@@ -1,6 +1,6 @@
 import type { ShippingAddressDataResponse } from '../../../models';
 import { Nav } from '../../../routes/navigation';
-import type { RestResult } from '../../../helpers/rest_client';
+import type { WriteResponse } from '../../../models';
 import { write } from '../../../widgets/load_state';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 
@@ -32,7 +32,7 @@ export function editAddress(index: number, face: AddressFace): void {
 }
 
 interface AddressList {
-  hapusAddress(id: string): Promise<RestResult>;
+  hapusAddress(id: string): Promise<WriteResponse>;
   onLoad(): Promise<void>;
 }
 

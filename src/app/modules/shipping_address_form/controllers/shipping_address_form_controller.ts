@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref, type Ref } from 'vue';
 import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { CityDataResponse, CountryDataResponse } from '../../../models';
+import type { CityDataResponse, CountryDataResponse, WriteResponse } from '../../../models';
 import { attempt } from '../../../widgets/load_state';
 
 /** The five texts a saved address is made of, in the order they are sent. */
@@ -47,7 +46,7 @@ export const useShippingAddressFormController = defineStore('ShippingAddressForm
     await Promise.all([onLoadCountry(), onLoadCity()]);
   }
 
-  function submit(input: AddressInput): Promise<RestResult> {
+  function submit(input: AddressInput): Promise<WriteResponse> {
     const form = new FormData();
     form.append('address_name', input.addressName);
     form.append('address', input.address);

@@ -1,4 +1,4 @@
-import type { RestResult } from '../../../helpers/rest_client';
+import type { WriteResponse } from '../../../models';
 import { Nav } from '../../../routes/navigation';
 import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
@@ -8,7 +8,7 @@ import { addressMessages, type AddressEditors } from './address_options';
 
 interface AddressForm {
   isNew: boolean;
-  submit(input: AddressInput): Promise<RestResult>;
+  submit(input: AddressInput): Promise<WriteResponse>;
 }
 
 interface AddressList {
