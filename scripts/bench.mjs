@@ -323,12 +323,18 @@ async function signIn(baseUrl) {
   return token;
 }
 
-/** Puts the session into the browser's default profile, where Lighthouse opens its tab. */
-async function storeSessionForLighthouse(port, baseUrl, token) {
+/**
+ * Puts the session into the browser's default profile, where Lighthouse opens its tab, or
+ * takes it out (null): Lighthouse's own storage reset leaves the local storage as it is.
+ */
+async function sessionForLighthouse(port, baseUrl, token) {
   const remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await remote.contexts()[0].newPage();
   await page.goto(`${baseUrl}/assets/images/Zelvarin.png`);
-  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+  await page.evaluate((t) => {
+    if (t === null) localStorage.removeItem('CapacitorStorage.token');
+    else localStorage.setItem('CapacitorStorage.token', t);
+  }, token);
   await page.close();
 }
 
@@ -382,8 +388,9 @@ async function main() {
       runs.list.push(await longList(browser, app.url, token));
     }
     for (let run = 0; run < RUNS; run += 1) {
+      await sessionForLighthouse(port, app.url, null);
       runs.splashLh.push(await lighthouseRun(port, `${app.url}/`, false));
-      await storeSessionForLighthouse(port, app.url, token);
+      await sessionForLighthouse(port, app.url, token);
       runs.shellLh.push(await lighthouseRun(port, `${app.url}/`, true));
     }
     const trips = await roundTrips(browser, app.url, token);
