@@ -25,6 +25,8 @@ import {
   RiwayatPengaduanResponse,
   RiwayatTagihanResponse,
   ShippingAddressResponse,
+  VeskDetailResponse,
+  VeskListResponse,
   WriteResponse,
 } from '../models';
 import { LocalStorage } from './local_storage';
@@ -251,23 +253,23 @@ export class Rest extends RestClient {
   }
 
   // Vesk documents.
-  static inquiry(): Promise<RestResult> {
-    return get('inquiry');
+  static async inquiry(): Promise<VeskListResponse> {
+    return VeskListResponse.fromJson(await get('inquiry'));
   }
-  static inquiryDetail(id: string): Promise<RestResult> {
-    return get(`inquiry-detail/${segment(id)}`);
+  static async inquiryDetail(id: string): Promise<VeskDetailResponse> {
+    return VeskDetailResponse.fromJson(await get(`inquiry-detail/${segment(id)}`));
   }
-  static quotation(): Promise<RestResult> {
-    return get('quotation');
+  static async quotation(): Promise<VeskListResponse> {
+    return VeskListResponse.fromJson(await get('quotation'));
   }
-  static quotationDetail(id: string): Promise<RestResult> {
-    return get(`quotation-detail/${segment(id)}`);
+  static async quotationDetail(id: string): Promise<VeskDetailResponse> {
+    return VeskDetailResponse.fromJson(await get(`quotation-detail/${segment(id)}`));
   }
-  static contract(): Promise<RestResult> {
-    return get('contract');
+  static async contract(): Promise<VeskListResponse> {
+    return VeskListResponse.fromJson(await get('contract'));
   }
-  static contractDetail(id: string): Promise<RestResult> {
-    return get(`contract-detail/${segment(id)}`);
+  static async contractDetail(id: string): Promise<VeskDetailResponse> {
+    return VeskDetailResponse.fromJson(await get(`contract-detail/${segment(id)}`));
   }
 
   // Writes.

@@ -83,6 +83,10 @@ describe('response models', () => {
       'RiwayatTagihanResponse',
       'ShippingAddressDataResponse',
       'ShippingAddressResponse',
+      'VeskDetailResponse',
+      'VeskDocumentResponse',
+      'VeskItemResponse',
+      'VeskListResponse',
       'WriteResponse',
     ]);
   });

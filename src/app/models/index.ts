@@ -67,3 +67,9 @@ export {
 } from './product_catalogue_response';
 export { WriteResponse } from './write_response';
 export { ReverseGeocodeResponse, ReverseGeocodePlaceResponse } from './reverse_geocode_response';
+export {
+  VeskListResponse,
+  VeskDetailResponse,
+  VeskDocumentResponse,
+  VeskItemResponse,
+} from './vesk_response';

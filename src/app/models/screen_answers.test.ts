@@ -27,6 +27,8 @@ import {
   ProductRequestResponse,
   ReverseGeocodeResponse,
   ShippingAddressResponse,
+  VeskDetailResponse,
+  VeskListResponse,
   WriteResponse,
   type JsonObject,
 } from './index';
@@ -151,6 +153,35 @@ const PRODUCT: Shape = shown(
 );
 const PRODUCT_PAGE: Shape = { total_page: 'lenientNumber', results: { list: PRODUCT } };
 
+const VESK_SERVICE: Shape = shown(
+  'id_produk',
+  'id_service',
+  'title',
+  'image',
+  'description',
+  'harga',
+  'available',
+  'group_name',
+);
+const VESK_DOCUMENT: Shape = {
+  ...shown(
+    'id_inquiry',
+    'id_quotation',
+    'id_contract',
+    'status',
+    'inquiry_date',
+    'from_date',
+    'to_date',
+    'contract_date',
+    'frequency',
+    'frequency_name',
+    'validity_period',
+    'attachment',
+  ),
+  products: { list: { ...VESK_SERVICE, services: { list: VESK_SERVICE } } },
+  services: { list: VESK_SERVICE },
+};
+
 type Build = (json: unknown) => { toJson(): JsonObject };
 
 /** Every answer model of these screens, with the shape of its "data" (null: "data" is not read). */
@@ -170,6 +201,8 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
   ['ProductListResponse', ProductListResponse.fromJson, { record: PRODUCT_PAGE }],
   ['WriteResponse', WriteResponse.fromJson, null],
   ['ReverseGeocodeResponse', ReverseGeocodeResponse.fromJson, { list: { label: 'text' } }],
+  ['VeskListResponse', VeskListResponse.fromJson, { list: VESK_DOCUMENT }],
+  ['VeskDetailResponse', VeskDetailResponse.fromJson, { record: VESK_DOCUMENT }],
 ];
 
 describe.each(MODELS)('%s', (_name, build, data) => {
@@ -250,6 +283,13 @@ describe('answers of these screens', () => {
     ['a product price {"value":1}', ProductListResponse.fromJson, { results: [{ harga: { value: 1 } }] }],
     ['product results that are no list', ProductListResponse.fromJson, { results: {} }],
     ['a category title as a list', ProductCategoriesResponse.fromJson, [{ title: ['Air'] }]],
+    ['an inquiry id {"value":6}', VeskListResponse.fromJson, [{ id_inquiry: { value: 6 } }]],
+    ['a document that is a number', VeskListResponse.fromJson, [1]],
+    [
+      'a product service price true',
+      VeskDetailResponse.fromJson,
+      { products: [{ services: [{ harga: true }] }] },
+    ],
   ])('refuse %s', (_what, build, data) => {
     expect(() => build({ status: 1, message: null, data, code: 200 })).toThrow(ModelDecodeError);
   });

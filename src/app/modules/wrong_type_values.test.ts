@@ -4,7 +4,6 @@ import { rowText as historyText } from './company_history_usage/views/history_ro
 import { pointNumber, pointText } from './company_usage_volume_detail/views/meter_point';
 import { newsText } from './news_list/views/news_item';
 import { documentKindFromJson } from './sign_up/controllers/document_kind';
-import { entryText } from './vesk/controllers/vesk_documents';
 
 // Values of the wrong JSON type as the screens of these lists and details read them: never printed raw.
 describe('values of the wrong JSON type on the screens', () => {
@@ -12,12 +11,6 @@ describe('values of the wrong JSON type on the screens', () => {
     ['/company-location meter name as a list', () => shownText(['M-1']), '-'],
     ['/company-location meter name missing', () => shownText(undefined), ''],
     ['/company-location meter name as text', () => shownText('M-1'), 'M-1'],
-    [
-      '/vesk-inquiry card id {"value":6}',
-      () => entryText({ id_inquiry: { value: 6 } }, 'id_inquiry', '-'),
-      '-',
-    ],
-    ['/vesk-inquiry card id 6', () => entryText({ id_inquiry: 6 }, 'id_inquiry', '-'), '6'],
     [
       'news block teaser ["<p>x</p>"]',
       () => newsText({ short_description: ['<p>x</p>'] }, 'short_description'),

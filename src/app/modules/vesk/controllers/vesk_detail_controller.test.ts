@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { toRaw } from 'vue';
-import type { RestResult } from '../../../helpers/rest_client';
+import { VeskDetailResponse, VeskDocumentResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({
   contractDetail: vi.fn(),
@@ -13,7 +13,8 @@ vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 import { useVeskInquiryDetailController } from '../../vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
 import { useVeskKontrakDetailController } from '../../vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
+const entryOf = (json: object) => VeskDocumentResponse.fromJson(json);
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -28,26 +29,26 @@ afterEach(() => {
 describe('the Vesk detail controllers', () => {
   it("copy the list's entry without a request, shallowly, with an empty services list when it has none", async () => {
     const detail = useVeskKontrakDetailController();
-    const products = [{ id_produk: 1 }];
-    const entry = { id_contract: 2, products, services: null };
+    const entry = entryOf({ id_contract: 2, products: [{ id_produk: 1 }], services: null });
     await detail.attach(entry);
     expect(rest.contractDetail).not.toHaveBeenCalled();
-    expect(detail.detail).toEqual({ id_contract: 2, products, services: [] });
-    expect(toRaw(detail.detail).products).toBe(products);
+    expect(detail.detail.toJson()).toEqual(
+      entryOf({ id_contract: 2, products: [{ id_produk: 1 }], services: [] }).toJson(),
+    );
+    expect(toRaw(detail.detail).products).toBe(entry.products);
     expect(entry.services).toBeNull();
     expect(detail.isLoading).toBe(false);
   });
 
   it.each([
-    ['no entry', undefined],
-    ['an empty record', {}],
-    ['a list', [1]],
+    ['no entry', null],
+    ['an empty record', entryOf({})],
   ])('fetch the document by its id text for %s', async (_, entry) => {
     const detail = useVeskKontrakDetailController();
     detail.documentId = '15/x';
     await detail.attach(entry);
     expect(rest.contractDetail).toHaveBeenCalledWith('15/x');
-    expect(detail.detail).toEqual({ id_contract: 9, products: [] });
+    expect(detail.detail.idContract).toBe('9');
   });
 
   it.each([
@@ -55,23 +56,23 @@ describe('the Vesk detail controllers', () => {
       'a refusal',
       () => Promise.resolve({ status: false, message: 'Data tidak ditemukan', data: null, code: 404 }),
     ],
-    ['data that is a list', () => Promise.resolve(ok([]))],
+    ['data that is a list', () => Promise.resolve().then(() => ok([]))],
     ['an exception', () => Promise.reject(new Error('offline'))],
   ])('keep what they held after %s', async (_, answer) => {
     const detail = useVeskKontrakDetailController();
-    await detail.attach({ id_contract: 2 });
+    await detail.attach(entryOf({ id_contract: 2 }));
     rest.contractDetail.mockImplementation(answer);
     await detail.onLoad();
     expect(detail.isLoading).toBe(false);
-    expect(detail.detail.id_contract).toBe(2);
+    expect(detail.detail.idContract).toBe('2');
   });
 
   it('the inquiry stays loading for 3 s after the copy', async () => {
     vi.useFakeTimers();
     const detail = useVeskInquiryDetailController();
     let done = false;
-    void detail.attach({ id_inquiry: 1 }).then(() => (done = true));
-    expect(detail.detail.id_inquiry).toBe(1);
+    void detail.attach(entryOf({ id_inquiry: 1 })).then(() => (done = true));
+    expect(detail.detail.idInquiry).toBe('1');
     expect(detail.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(2999);
     expect(detail.isLoading).toBe(true);

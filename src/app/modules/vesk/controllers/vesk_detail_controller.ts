@@ -1,12 +1,11 @@
 import { ref } from 'vue';
-import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject } from '../../../models/json_readers';
+import { VeskDocumentResponse, type VeskDetailResponse } from '../../../models';
 import { useLoadState, type LoadState } from '../../../widgets/load_state';
 import type { VeskEntry } from './vesk_documents';
 
 export interface VeskDetailKind {
   /** The GET of one document by its id text. */
-  fetch: (id: string) => Promise<RestResult>;
+  fetch: (id: string) => Promise<VeskDetailResponse>;
   /** How long the loading state stays after the list's entry is copied (the inquiry's hold). */
   holdAfterCopyMs: number;
 }
@@ -17,7 +16,7 @@ export interface VeskDetailKind {
  */
 export function veskDetailSetup(kind: VeskDetailKind) {
   return () => {
-    const detail = ref<VeskEntry>({});
+    const detail = ref<VeskEntry>(new VeskDocumentResponse());
     const isLoading = ref(false);
     /** The id of the document shown, as the route passed it; the tail of the detail request. */
     const documentId = ref('');
@@ -30,23 +29,21 @@ export function veskDetailSetup(kind: VeskDetailKind) {
       await detailLoad.run(
         () => kind.fetch(documentId.value),
         (result) => {
-          if (!isJsonObject(result.data)) return false;
-          detail.value = { ...result.data };
+          if (!result.data) return false;
+          detail.value = result.data;
         },
       );
       isLoading.value = false;
     }
 
-    /** Adopts the list's entry (a shallow copy), or fetches the document when there is none. */
-    async function attach(entry: unknown): Promise<void> {
-      if (!isJsonObject(entry) || Object.keys(entry).length === 0) {
+    /** Adopts the list's entry (a shallow copy), or fetches the document when there is none or it is blank. */
+    async function attach(entry: VeskEntry | null): Promise<void> {
+      if (entry === null || Object.values(entry).every((value) => value === null)) {
         await onLoad();
         return;
       }
       isLoading.value = true;
-      const copy: VeskEntry = { ...entry };
-      if (copy.services === undefined || copy.services === null) copy.services = [];
-      detail.value = copy;
+      detail.value = Object.assign(new VeskDocumentResponse(), entry, { services: entry.services ?? [] });
       if (kind.holdAfterCopyMs > 0) await new Promise((resolve) => setTimeout(resolve, kind.holdAfterCopyMs));
       isLoading.value = false;
     }
@@ -61,6 +58,6 @@ export interface VeskDetailController {
   isLoading: boolean;
   documentId: string;
   detailLoad: LoadState;
-  attach(entry: unknown): Promise<void>;
+  attach(entry: VeskEntry | null): Promise<void>;
   onLoad(): Promise<void>;
 }

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { entryText, idText, matchingEntries, statusText } from './vesk_documents';
+import { VeskDocumentResponse } from '../../../models';
+import { idText, matchingEntries, statusText } from './vesk_documents';
 
-const CONTRACTS = [
-  { id_contract: '12', n: 'a' },
-  { id_contract: 7, n: 'b' },
-  { n: 'c' },
-  { id_contract: 'X-3', n: 'd' },
-];
+const CONTRACTS = [{ id_contract: '12' }, { id_contract: 7 }, {}, { id_contract: 'X-3' }].map(
+  VeskDocumentResponse.fromJson,
+);
+const names = ['a', 'b', 'c', 'd'];
 
 describe('Vesk document ids and statuses in text form', () => {
   it.each([
     ['12', '12'],
-    [7, '7'],
     [undefined, 'null'],
     [null, 'null'],
   ])('id %j is %j', (value, text) => {
@@ -19,13 +17,17 @@ describe('Vesk document ids and statuses in text form', () => {
   });
 
   it.each([
-    [1, '1'],
     ['1', '1'],
-    [undefined, '-'],
     [null, '-'],
     ['', ''],
   ])('status %j is %j', (value, text) => {
     expect(statusText(value)).toBe(text);
+  });
+
+  it('a number reads as its digits, so 1 and "1" are the same status', () => {
+    const [number, text] = [{ status: 1, id_inquiry: 6 }, { status: '1' }].map(VeskDocumentResponse.fromJson);
+    expect(statusText(number.status)).toBe(statusText(text.status));
+    expect(idText(number.idInquiry)).toBe('6');
   });
 });
 
@@ -42,19 +44,7 @@ describe('matchingEntries', () => {
     ['12 ', []],
     ['Inquiry', []],
   ])('keyword %j keeps %j', (keyword, kept) => {
-    expect(matchingEntries(CONTRACTS, keyword, 'id_contract', 'Contract ').map((e) => e.n)).toEqual(kept);
-  });
-});
-
-describe('values of another JSON type', () => {
-  it.each([
-    [{ value: 6 }, 'null', '-'],
-    [['6'], 'null', '-'],
-    [true, 'null', '-'],
-    [6, '6', '6'],
-    ['C-6', 'C-6', 'C-6'],
-  ])('%j reads as the id %j and is shown as %j', (value, id, shown) => {
-    expect(idText(value)).toBe(id);
-    expect(entryText({ id_inquiry: value }, 'id_inquiry', '-')).toBe(shown);
+    const found = matchingEntries(CONTRACTS, keyword, (entry) => entry.idContract, 'Contract ');
+    expect(found.map((entry) => names[CONTRACTS.indexOf(entry)])).toEqual(kept);
   });
 });

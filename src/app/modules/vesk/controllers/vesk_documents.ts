@@ -1,32 +1,16 @@
-import { plainText, textForm, type JsonObject } from '../../../models/json_readers';
+import type { VeskDocumentResponse } from '../../../models';
 
-/** A Vesk document or item exactly as the back end sends it, read by key. */
-export type VeskEntry = JsonObject;
+/** A Vesk document: an inquiry, a quotation or a contract. */
+export type VeskEntry = VeskDocumentResponse;
 
-/**
- * An id in the one text form used for search, look-ups and route arguments: a missing id,
- * or one that is no text or number, is "null".
- */
-export function idText(value: unknown): string {
-  return plainText(value) ?? 'null';
+/** An id in the one text form used for search, look-ups and route arguments: a missing id is "null". */
+export function idText(value: string | null | undefined): string {
+  return value ?? 'null';
 }
 
-/** The status in text form, "-" when it is missing, so 1 and "1" are the same status. */
-export function statusText(value: unknown): string {
-  return textForm(value) ?? '-';
-}
-
-/** An entry's text or number as shown, or `fallback` when it is missing or of another type. */
-export function entryText(entry: unknown, key: string, fallback = ''): string {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return fallback;
-  return plainText((entry as JsonObject)[key]) ?? fallback;
-}
-
-/** A list value of an entry; anything that is not a list counts as an empty one. */
-export function entryList(entry: unknown, key: string): unknown[] {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
-  const value = (entry as JsonObject)[key];
-  return Array.isArray(value) ? value : [];
+/** The status as shown and compared, "-" when it is missing, so 1 and "1" are the same status. */
+export function statusText(value: string | null): string {
+  return value ?? '-';
 }
 
 /**
@@ -36,13 +20,13 @@ export function entryList(entry: unknown, key: string): unknown[] {
 export function matchingEntries(
   entries: readonly VeskEntry[],
   keyword: string,
-  idKey: string,
+  idOf: (entry: VeskEntry) => string | null,
   titleWord: string,
 ): VeskEntry[] {
   if (keyword === '') return [...entries];
   const wanted = keyword.toLowerCase();
   return entries.filter((entry) => {
-    const id = idText(entry[idKey]);
+    const id = idText(idOf(entry));
     return id.toLowerCase().includes(wanted) || `${titleWord}${id}`.toLowerCase().includes(wanted);
   });
 }

@@ -1,17 +1,15 @@
 import { markRaw, ref } from 'vue';
-import { isJsonObject } from '../../../models/json_readers';
-import type { VeskEntry } from './vesk_documents';
+import { VeskItemResponse } from '../../../models';
 
 /** One product entry of a document: copied once from the document detail, never fetched. */
 export function veskProductSetup() {
   return () => {
     const index = ref(-1);
     // Not observable: the screen draws it once, after the copy.
-    const item = markRaw<VeskEntry>({});
+    const item = markRaw(new VeskItemResponse());
 
-    function attach(entry: unknown): void {
-      for (const key of Object.keys(item)) delete item[key];
-      if (isJsonObject(entry)) Object.assign(item, entry);
+    function attach(entry: VeskItemResponse | undefined): void {
+      Object.assign(item, new VeskItemResponse(), entry);
     }
 
     return { index, item, attach };
@@ -23,11 +21,10 @@ export function veskServiceSetup() {
   return () => {
     const from = ref('P');
     const index = ref(-1);
-    const item = markRaw<VeskEntry>({});
+    const item = markRaw(new VeskItemResponse());
 
-    function attach(entry: unknown): void {
-      for (const key of Object.keys(item)) delete item[key];
-      if (isJsonObject(entry)) Object.assign(item, entry);
+    function attach(entry: VeskItemResponse | undefined): void {
+      Object.assign(item, new VeskItemResponse(), entry);
     }
 
     return { from, index, item, attach };

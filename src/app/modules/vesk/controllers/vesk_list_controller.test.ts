@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { VeskListResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
@@ -12,7 +12,7 @@ import { useVeskKontrakController } from '../../vesk_kontrak/controllers/vesk_ko
 import { useVeskInquiryController } from '../../vesk_inquiry/controllers/vesk_inquiry_controller';
 import { useVeskQuotationController } from '../../vesk_quotation/controllers/vesk_quotation_controller';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) => VeskListResponse.fromJson({ status: true, message: null, data, code: 200 });
 const CONTRACTS = [
   { id_contract: 3, status: '0' },
   { id_contract: 12, status: 1 },
@@ -39,14 +39,14 @@ afterEach(() => {
 
 describe('the Vesk list controllers', () => {
   it('start loading at once, the placeholders before the first answer, then show every entry', async () => {
-    const answer = deferred<RestResult>();
+    const answer = deferred<VeskListResponse>();
     rest.contract.mockReturnValue(answer.promise);
     const list = useVeskKontrakController();
     expect(list.isLoading).toBe(true);
     answer.resolve(ok(CONTRACTS));
     await flushPromises();
     expect(list.isLoading).toBe(false);
-    expect(list.shownItems.map((e) => e.id_contract)).toEqual([3, 12, 2]);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['3', '12', '2']);
   });
 
   it.each([
@@ -70,16 +70,16 @@ describe('the Vesk list controllers', () => {
     list.keyword = 'contract 1';
     expect(list.shownItems).toHaveLength(3);
     await list.search();
-    expect(list.shownItems.map((e) => e.id_contract)).toEqual([12]);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['12']);
   });
 
   describe('entryFor', () => {
     const CARDS = [
-      { id_contract: 4, n: 'first 4' },
-      { id_contract: '4', n: 'second 4' },
-      { n: 'no id A' },
-      { n: 'no id B' },
-      { id_contract: 9, n: 'nine' },
+      { id_contract: 4, validity_period: 'first 4' },
+      { id_contract: '4', validity_period: 'second 4' },
+      { validity_period: 'no id A' },
+      { validity_period: 'no id B' },
+      { id_contract: 9, validity_period: 'nine' },
     ];
     it.each([
       ['the tapped card where ids repeat', '', '4', 1, 'second 4'],
@@ -94,7 +94,7 @@ describe('the Vesk list controllers', () => {
       await flushPromises();
       list.keyword = keyword;
       await list.search();
-      expect(list.entryFor(id, index)?.n).toBe(found);
+      expect(list.entryFor(id, index)?.validityPeriod).toBe(found);
     });
   });
 
@@ -104,12 +104,17 @@ describe('the Vesk list controllers', () => {
     list.keyword = '2';
     rest.contract.mockResolvedValue(ok([...CONTRACTS, { id_contract: 22 }]));
     await list.onLoad();
-    expect(list.shownItems.map((e) => e.id_contract)).toEqual([12, 2, 22]);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['12', '2', '22']);
   });
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: false, message: 'x', data: null, code: 0 }), 'x'],
-    ['data that is no list', () => Promise.resolve(ok({ results: [] })), 'Server not response'],
+    ['data that is no list', () => Promise.resolve().then(() => ok({ results: [] })), 'Server not response'],
+    [
+      'an element that is no record',
+      () => Promise.resolve().then(() => ok([1, { id_contract: 4 }])),
+      'Server not response',
+    ],
     ['an exception', () => Promise.reject(new Error('offline')), 'Terjadi kesalahaan'],
   ])('after %s: told, the entries of the last good load kept', async (_, answer, message) => {
     const list = useVeskKontrakController();
@@ -122,15 +127,15 @@ describe('the Vesk list controllers', () => {
     expect(list.listLoad.showError).toBe(false);
   });
 
-  it('a failed first load asks for the error state; elements that are no objects are left out', async () => {
+  it('a failed first load asks for the error state, which a good load clears', async () => {
     rest.contract.mockRejectedValueOnce(new Error('offline'));
     const list = useVeskKontrakController();
     await flushPromises();
     expect(list.shownItems).toEqual([]);
     expect(list.listLoad.showError).toBe(true);
-    rest.contract.mockResolvedValue(ok([1, null, 'x', { id_contract: 4 }]));
+    rest.contract.mockResolvedValue(ok([{ id_contract: 4 }]));
     await list.onLoad();
-    expect(list.allItems).toEqual([{ id_contract: 4 }]);
+    expect(list.allItems.map((e) => e.idContract)).toEqual(['4']);
     expect(list.listLoad.showError).toBe(false);
   });
 });
@@ -147,7 +152,7 @@ describe('onDataReady', () => {
 
   it('while a load runs, completes at the first one-second check after it has ended', async () => {
     vi.useFakeTimers();
-    const answer = deferred<RestResult>();
+    const answer = deferred<VeskListResponse>();
     rest.contract.mockReturnValue(answer.promise);
     const list = useVeskKontrakController();
     let ready = false;
@@ -160,6 +165,6 @@ describe('onDataReady', () => {
     expect(ready).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     expect(ready).toBe(true);
-    expect(list.entryFor('12', -1)).toEqual({ id_contract: 12, status: 1 });
+    expect(list.entryFor('12', -1)?.status).toBe('1');
   });
 });

@@ -1,17 +1,16 @@
 import { ref } from 'vue';
-import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject } from '../../../models/json_readers';
+import type { VeskListResponse } from '../../../models';
 import { useLoadState, type LoadState } from '../../../widgets/load_state';
 import { idText, matchingEntries, type VeskEntry } from './vesk_documents';
 
 /** What tells one Vesk document list from the others. */
 export interface VeskListKind {
-  /** The entry key holding the document's id. */
-  idKey: string;
+  /** The document's id. */
+  idOf: (entry: VeskEntry) => string | null;
   /** The word before the id on a card, which the search also matches ("Contract "). */
   titleWord: string;
   /** The one GET of the whole list. */
-  fetch: () => Promise<RestResult>;
+  fetch: () => Promise<VeskListResponse>;
 }
 
 const POLL_MS = 1000;
@@ -35,16 +34,15 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
       await listLoad.run(
         () => kind.fetch(),
         (result) => {
-          if (!Array.isArray(result.data)) return false;
-          // Elements that are not objects have no keys to show; they are left out.
-          allItems.value = result.data.filter(isJsonObject);
+          if (!result.data) return false;
+          allItems.value = [...result.data];
         },
       );
       isLoading.value = false;
     }
 
     async function search(): Promise<void> {
-      shownItems.value = matchingEntries(allItems.value, keyword.value, kind.idKey, kind.titleWord);
+      shownItems.value = matchingEntries(allItems.value, keyword.value, kind.idOf, kind.titleWord);
     }
 
     /**
@@ -54,8 +52,8 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
      */
     function entryFor(id: string, index: number): VeskEntry | undefined {
       const tapped = shownItems.value[index];
-      if (tapped && idText(tapped[kind.idKey]) === id) return tapped;
-      return allItems.value.find((entry) => idText(entry[kind.idKey]) === id);
+      if (tapped && idText(kind.idOf(tapped)) === id) return tapped;
+      return allItems.value.find((entry) => idText(kind.idOf(entry)) === id);
     }
 
     async function onLoad(): Promise<void> {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { VeskDocumentResponse } from '../../../models';
 import { INQUIRY_DETAIL, KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { listBadge } from './vesk_list_kinds';
 
+const doc = (json: object) => VeskDocumentResponse.fromJson(json);
 const value = (rows: { label: string; value: string }[], label: string) =>
   rows.find((r) => r.label === label)?.value;
 
@@ -11,7 +13,7 @@ describe('the document rows', () => {
     [{}, 'Unknown '],
     [{ frequency: 3 }, '3 '],
   ])('contract frequency of %j reads %j', (document, text) => {
-    expect(value(KONTRAK_DETAIL.rows(document), 'Contract Frequency')).toBe(text);
+    expect(value(KONTRAK_DETAIL.rows(doc(document)), 'Contract Frequency')).toBe(text);
   });
 
   it.each([
@@ -21,13 +23,13 @@ describe('the document rows', () => {
     [2, 'Valid', 'Submited'],
     [undefined, 'Valid', 'Submited'],
   ])('status %j: contract %j, inquiry and quotation %j', (status, contract, other) => {
-    expect(value(KONTRAK_DETAIL.rows({ status }), 'Contract Status')).toBe(contract);
-    expect(value(INQUIRY_DETAIL.rows({ status }), 'Inquiry Status')).toBe(other);
-    expect(value(QUOTATION_DETAIL.rows({ status }), 'Quotation Status')).toBe(other);
+    expect(value(KONTRAK_DETAIL.rows(doc({ status })), 'Contract Status')).toBe(contract);
+    expect(value(INQUIRY_DETAIL.rows(doc({ status })), 'Inquiry Status')).toBe(other);
+    expect(value(QUOTATION_DETAIL.rows(doc({ status })), 'Quotation Status')).toBe(other);
   });
 
   it('gives each kind its rows in order, a missing key an empty value', () => {
-    expect(KONTRAK_DETAIL.rows({ id_contract: 4 }).map((r) => [r.label, r.value])).toEqual([
+    expect(KONTRAK_DETAIL.rows(doc({ id_contract: 4 })).map((r) => [r.label, r.value])).toEqual([
       ['Contract No', '4'],
       ['Quotation No', ''],
       ['Inquiry No', ''],
@@ -36,14 +38,14 @@ describe('the document rows', () => {
       ['Contract Frequency', 'Unknown '],
       ['Validity Period', ''],
     ]);
-    expect(QUOTATION_DETAIL.rows({}).map((r) => r.label)).toEqual([
+    expect(QUOTATION_DETAIL.rows(doc({})).map((r) => r.label)).toEqual([
       'Quotation No',
       'Inquiry No',
       'Quotation Status',
       'Start Date',
       'End Date',
     ]);
-    expect(INQUIRY_DETAIL.rows({}).map((r) => r.label)).toEqual([
+    expect(INQUIRY_DETAIL.rows(doc({})).map((r) => r.label)).toEqual([
       'Inquiry No',
       'Inquiry Status',
       'Inquiry Date',
@@ -63,6 +65,6 @@ describe('the list badge', () => {
     [null, null],
     [undefined, null],
   ])('status %j gives %j', (status, badge) => {
-    expect(listBadge(status, labels)).toEqual(badge);
+    expect(listBadge(doc({ status }).status, labels)).toEqual(badge);
   });
 });

@@ -1,5 +1,4 @@
-import { textForm } from '../../../models/json_readers';
-import { entryText, type VeskEntry } from '../controllers/vesk_documents';
+import type { VeskEntry } from '../controllers/vesk_documents';
 
 /** One label and value row of a document's header facts. */
 export interface VeskRow {
@@ -23,15 +22,15 @@ export interface VeskDetailKind {
   serviceRoute: string;
 }
 
-const isOne = (value: unknown) => textForm(value) === '1';
+const isOne = (value: string | null) => value === '1';
 
 export const INQUIRY_DETAIL: VeskDetailKind = {
   title: 'Inquiry Detail',
   idArgument: 'id_inquiry',
   rows: (d) => [
-    { label: 'Inquiry No', value: entryText(d, 'id_inquiry') },
+    { label: 'Inquiry No', value: d.idInquiry ?? '' },
     { label: 'Inquiry Status', value: isOne(d.status) ? 'Open' : 'Submited' },
-    { label: 'Inquiry Date', value: entryText(d, 'inquiry_date') },
+    { label: 'Inquiry Date', value: d.inquiryDate ?? '' },
   ],
   loadingRows: 3,
   attachment: null,
@@ -45,11 +44,11 @@ export const QUOTATION_DETAIL: VeskDetailKind = {
   title: 'Quotation Detail',
   idArgument: 'id_quotation',
   rows: (d) => [
-    { label: 'Quotation No', value: entryText(d, 'id_quotation') },
-    { label: 'Inquiry No', value: entryText(d, 'id_inquiry') },
+    { label: 'Quotation No', value: d.idQuotation ?? '' },
+    { label: 'Inquiry No', value: d.idInquiry ?? '' },
     { label: 'Quotation Status', value: isOne(d.status) ? 'Open' : 'Submited' },
-    { label: 'Start Date', value: entryText(d, 'from_date') },
-    { label: 'End Date', value: entryText(d, 'to_date') },
+    { label: 'Start Date', value: d.fromDate ?? '' },
+    { label: 'End Date', value: d.toDate ?? '' },
   ],
   loadingRows: 4,
   attachment: { mode: 'always', label: 'Lampiran :', empty: 'Tidak ada lampiran' },
@@ -63,16 +62,16 @@ export const KONTRAK_DETAIL: VeskDetailKind = {
   title: 'Contract Detail',
   idArgument: 'id_kontrak',
   rows: (d) => [
-    { label: 'Contract No', value: entryText(d, 'id_contract') },
-    { label: 'Quotation No', value: entryText(d, 'id_quotation') },
-    { label: 'Inquiry No', value: entryText(d, 'id_inquiry') },
+    { label: 'Contract No', value: d.idContract ?? '' },
+    { label: 'Quotation No', value: d.idQuotation ?? '' },
+    { label: 'Inquiry No', value: d.idInquiry ?? '' },
     { label: 'Contract Status', value: isOne(d.status) ? 'Not Valid' : 'Valid' },
-    { label: 'Contract Date', value: entryText(d, 'contract_date') },
+    { label: 'Contract Date', value: d.contractDate ?? '' },
     {
       label: 'Contract Frequency',
-      value: `${entryText(d, 'frequency', 'Unknown')} ${entryText(d, 'frequency_name')}`,
+      value: `${d.frequency ?? 'Unknown'} ${d.frequencyName ?? ''}`,
     },
-    { label: 'Validity Period', value: entryText(d, 'validity_period') },
+    { label: 'Validity Period', value: d.validityPeriod ?? '' },
   ],
   loadingRows: 4,
   attachment: { mode: 'withEntry', label: 'Attachment :', empty: 'No Attachment' },

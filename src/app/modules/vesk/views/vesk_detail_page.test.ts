@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
+import { VeskDetailResponse, VeskDocumentResponse } from '../../../models';
 
 const rest = vi.hoisted(() => ({ contractDetail: vi.fn(), quotationDetail: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
@@ -14,13 +14,15 @@ import type { VeskEntry } from '../controllers/vesk_documents';
 import { KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { useVeskDetailPage } from './vesk_detail_page';
 
-const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
+const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
+const doc = (json: object) => VeskDocumentResponse.fromJson(json);
 
 function fakeList(entries: Record<string, VeskEntry>, ready: Promise<boolean> = Promise.resolve(true)) {
   return { entryFor: (id: string) => entries[id], onDataReady: vi.fn(() => ready) };
 }
 
-const products = (...groups: unknown[]) => groups.map((group_name, i) => ({ id_produk: i, group_name }));
+const products = (...groups: (string | null)[]) =>
+  groups.map((group_name, i) => ({ id_produk: i, group_name }));
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -32,7 +34,7 @@ beforeEach(() => {
 describe('a Vesk detail page', () => {
   it("shows the list's entry at once and joins the distinct group names", async () => {
     const detail = useVeskKontrakDetailController();
-    const list = fakeList({ '2': { id_contract: 2, products: [...products('A', 'B', 'A', null), 'x'] } });
+    const list = fakeList({ '2': doc({ id_contract: 2, products: products('A', 'B', 'A', null) }) });
     const page = useVeskDetailPage({
       kind: KONTRAK_DETAIL,
       list,
@@ -41,7 +43,7 @@ describe('a Vesk detail page', () => {
     });
     expect(detail.documentId).toBe('2');
     await flushPromises();
-    expect(page.listEntry.value?.id_contract).toBe(2);
+    expect(page.listEntry.value?.idContract).toBe('2');
     expect(page.businessUnitText.value).toBe('A, B');
     expect(list.onDataReady).not.toHaveBeenCalled();
     expect(rest.contractDetail).not.toHaveBeenCalled();
@@ -49,7 +51,7 @@ describe('a Vesk detail page', () => {
 
   it('a reload only appends group names not met before', async () => {
     const detail = useVeskKontrakDetailController();
-    const entry: VeskEntry = { id_contract: 2, products: products('A') };
+    const entry: VeskEntry = doc({ id_contract: 2, products: products('A') });
     const list = fakeList({ '2': entry });
     const page = useVeskDetailPage({
       kind: KONTRAK_DETAIL,
@@ -58,14 +60,14 @@ describe('a Vesk detail page', () => {
       args: { id: '2', index: 0, fromNotification: false },
     });
     await flushPromises();
-    entry.products = products('C', 'A');
+    entry.products = doc({ products: products('C', 'A') }).products;
     await page.onLoad();
     expect(page.businessUnitText.value).toBe('A, C');
   });
 
   it('opened from a push: loading until the list is ready, then the entry it holds', async () => {
     let ready!: (value: boolean) => void;
-    const list = fakeList({ '1': { id_contract: 1 } }, new Promise((r) => (ready = r)));
+    const list = fakeList({ '1': doc({ id_contract: 1 }) }, new Promise((r) => (ready = r)));
     const detail = useVeskKontrakDetailController();
     const page = useVeskDetailPage({
       kind: KONTRAK_DETAIL,
@@ -79,7 +81,7 @@ describe('a Vesk detail page', () => {
     ready(true);
     await flushPromises();
     expect(detail.isLoading).toBe(false);
-    expect(page.listEntry.value?.id_contract).toBe(1);
+    expect(page.listEntry.value?.idContract).toBe('1');
     expect(rest.contractDetail).not.toHaveBeenCalled();
   });
 
@@ -94,7 +96,7 @@ describe('a Vesk detail page', () => {
     });
     await flushPromises();
     expect(rest.contractDetail).toHaveBeenCalledWith('15');
-    expect(detail.detail.id_contract).toBe(15);
+    expect(detail.detail.idContract).toBe('15');
     expect(detail.detailLoad.loaded).toBe(true);
     expect(detail.isLoading).toBe(false);
     expect(page.listEntry.value).toBeNull();
@@ -125,15 +127,15 @@ describe('a Vesk detail page', () => {
       args: { id: '15', index: 0, fromNotification: false },
     });
     await flushPromises();
-    expect(detail.detail.id_quotation).toBe(15);
+    expect(detail.detail.idQuotation).toBe('15');
     expect(page.businessUnitText.value).toBe('Pompa');
   });
 
   it('reopened for another contract, it starts over with that contract', async () => {
     const detail = useVeskKontrakDetailController();
     const list = fakeList({
-      '1': { id_contract: 1, products: products('A') },
-      '2': { id_contract: 2, products: products('B') },
+      '1': doc({ id_contract: 1, products: products('A') }),
+      '2': doc({ id_contract: 2, products: products('B') }),
     });
     const page = useVeskDetailPage({
       kind: KONTRAK_DETAIL,
@@ -145,7 +147,7 @@ describe('a Vesk detail page', () => {
     page.reopen({ id: '2', index: -1, fromNotification: true });
     await flushPromises();
     expect(detail.documentId).toBe('2');
-    expect(page.listEntry.value?.id_contract).toBe(2);
+    expect(page.listEntry.value?.idContract).toBe('2');
     expect(page.businessUnitText.value).toBe('B');
     expect(list.onDataReady).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue';
-import { isJsonObject, textForm } from '../../../models/json_readers';
 import type { VeskDetailController } from '../controllers/vesk_detail_controller';
-import { entryList, type VeskEntry } from '../controllers/vesk_documents';
+import type { VeskEntry } from '../controllers/vesk_documents';
 import type { VeskListController } from '../controllers/vesk_list_controller';
 import type { VeskDetailKind } from './vesk_detail_kinds';
 
@@ -28,17 +27,16 @@ export function useVeskDetailPage({ kind, list, detail, args }: VeskDetailPageOp
   let current = args;
   const businessUnitText = ref('');
   /** Distinct group names in order of first appearance; kept across reloads. */
-  let groupNames: unknown[] = [];
+  let groupNames: string[] = [];
   const listEntry = shallowRef<VeskEntry | null>(null);
 
   function readBusinessUnits(): void {
-    for (const product of entryList(detail.detail, 'products')) {
-      if (!isJsonObject(product)) continue;
-      const name = product.group_name;
-      if (name === undefined || name === null) continue;
-      if (!groupNames.some((known) => known === name)) groupNames.push(name);
+    for (const product of detail.detail.products ?? []) {
+      const name = product.groupName;
+      if (name === null) continue;
+      if (!groupNames.includes(name)) groupNames.push(name);
     }
-    businessUnitText.value = groupNames.map((name) => textForm(name) ?? '').join(', ');
+    businessUnitText.value = groupNames.join(', ');
   }
 
   async function onLoad(): Promise<void> {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
+import { VeskDocumentResponse } from '../../../models';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
@@ -39,7 +40,7 @@ const DOCUMENT = {
 beforeEach(() => {
   setActivePinia(createPinia());
   nav.toNamed.mockReset();
-  useVeskInquiryDetailController().detail = structuredClone(DOCUMENT);
+  useVeskInquiryDetailController().detail = VeskDocumentResponse.fromJson(structuredClone(DOCUMENT));
 });
 
 async function opened(view: typeof VeskInquiryProductDetailView, routeArgs: Record<string, string>) {

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { VeskDocumentResponse, VeskItemResponse } from '../../../models';
 import { isUnavailable, itemPrice, productEntry, serviceEntry } from './vesk_items';
 
+const item = (json: object) => VeskItemResponse.fromJson(json);
+
 describe('the item screens', () => {
-  const document = {
+  const document = VeskDocumentResponse.fromJson({
     products: [{ title: 'first' }, { title: 'second' }],
     services: [{ title: 'document service' }],
-  };
-  const product = { services: [{ title: 'product service' }] };
+  });
+  const product = item({ services: [{ title: 'product service' }] });
 
   it.each([
     [-1, undefined],
@@ -14,11 +17,11 @@ describe('the item screens', () => {
     [1, 'second'],
     [2, undefined],
   ])('product index %j shows %j', (index, title) => {
-    expect((productEntry(document, index) as { title?: string } | undefined)?.title).toBe(title);
+    expect(productEntry(document, index)?.title).toBe(title);
   });
 
   it('a product of a document without a products list is none', () => {
-    expect(productEntry({ products: 'x' }, 0)).toBeUndefined();
+    expect(productEntry(VeskDocumentResponse.fromJson({}), 0)).toBeUndefined();
   });
 
   it.each([
@@ -26,7 +29,7 @@ describe('the item screens', () => {
     ['D', 'document service'],
     ['p', 'document service'],
   ])('a service opened with from %j shows the %j', (from, title) => {
-    expect((serviceEntry(from, 0, product, document) as { title: string }).title).toBe(title);
+    expect(serviceEntry(from, 0, product, document)?.title).toBe(title);
   });
 
   it.each([
@@ -38,7 +41,7 @@ describe('the item screens', () => {
     [undefined, 0],
     [null, 0],
   ])('price %j is %j', (harga, price) => {
-    expect(itemPrice(harga)).toBe(price);
+    expect(itemPrice(item({ harga }).harga)).toBe(price);
   });
 
   it.each([
@@ -46,9 +49,8 @@ describe('the item screens', () => {
     ['n', false],
     ['No', false],
     ['Y', false],
-    [false, false],
     [undefined, false],
   ])('availability %j shows the veil: %j', (available, veil) => {
-    expect(isUnavailable(available)).toBe(veil);
+    expect(isUnavailable(item({ available }).available)).toBe(veil);
   });
 });

@@ -1,26 +1,26 @@
-import { statusText } from '../controllers/vesk_documents';
+import { statusText, type VeskEntry } from '../controllers/vesk_documents';
 
 /** What a Vesk list page shows of its entries and where a card leads. */
 export interface VeskListPageKind {
   title: string;
-  idKey: string;
+  idOf: (entry: VeskEntry) => string | null;
   titleWord: string;
   /** The badge labels for status "1" and for any other status. */
   badge: { one: string; other: string };
   /** The date rows under the title; "grey" ones are drawn in grey. */
-  dateRows: { label: string; key: string; grey: boolean }[];
+  dateRows: { label: string; value: (entry: VeskEntry) => string | null; grey: boolean }[];
   detailRoute: string;
   idArgument: string;
 }
 
 export const KONTRAK_LIST: VeskListPageKind = {
   title: 'Contract',
-  idKey: 'id_contract',
+  idOf: (entry) => entry.idContract,
   titleWord: 'Contract ',
   badge: { one: 'Not Valid', other: 'Valid' },
   dateRows: [
-    { label: 'Validity Period : ', key: 'validity_period', grey: false },
-    { label: 'Contract Date : ', key: 'contract_date', grey: true },
+    { label: 'Validity Period : ', value: (entry) => entry.validityPeriod, grey: false },
+    { label: 'Contract Date : ', value: (entry) => entry.contractDate, grey: true },
   ],
   detailRoute: '/vesk-kontrak-detail',
   idArgument: 'id_kontrak',
@@ -28,20 +28,20 @@ export const KONTRAK_LIST: VeskListPageKind = {
 
 export const INQUIRY_LIST: VeskListPageKind = {
   title: 'Inquiry',
-  idKey: 'id_inquiry',
+  idOf: (entry) => entry.idInquiry,
   titleWord: 'Inquiry ',
   badge: { one: 'Open', other: 'Submitted' },
-  dateRows: [{ label: 'Inquiry Date : ', key: 'inquiry_date', grey: true }],
+  dateRows: [{ label: 'Inquiry Date : ', value: (entry) => entry.inquiryDate, grey: true }],
   detailRoute: '/vesk-inquiry-detail',
   idArgument: 'id_inquiry',
 };
 
 export const QUOTATION_LIST: VeskListPageKind = {
   title: 'Quotation',
-  idKey: 'id_quotation',
+  idOf: (entry) => entry.idQuotation,
   titleWord: 'Quotation ',
   badge: { one: 'Open', other: 'Submitted' },
-  dateRows: [{ label: 'Start Date : ', key: 'from_date', grey: true }],
+  dateRows: [{ label: 'Start Date : ', value: (entry) => entry.fromDate, grey: true }],
   detailRoute: '/vesk-quotation-detail',
   idArgument: 'id_quotation',
 };
@@ -51,7 +51,7 @@ export const OTHER_COLOUR = '#4CAF50';
 
 /** A card's status badge; none when the status text is "-" or empty. */
 export function listBadge(
-  status: unknown,
+  status: string | null,
   labels: { one: string; other: string },
 ): { label: string; colour: string } | null {
   const text = statusText(status);

@@ -6,7 +6,7 @@ import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
 export const useVeskInquiryController = defineStore(
   'VeskInquiryController',
   veskListSetup('loadInquiry', {
-    idKey: 'id_inquiry',
+    idOf: (entry) => entry.idInquiry,
     titleWord: 'Inquiry ',
     fetch: () => Rest.inquiry(),
   }),

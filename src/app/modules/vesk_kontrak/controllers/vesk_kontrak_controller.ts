@@ -6,7 +6,7 @@ import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
 export const useVeskKontrakController = defineStore(
   'VeskKontrakController',
   veskListSetup('loadKontrak', {
-    idKey: 'id_contract',
+    idOf: (entry) => entry.idContract,
     titleWord: 'Contract ',
     fetch: () => Rest.contract(),
   }),

@@ -6,7 +6,7 @@ import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
 export const useVeskQuotationController = defineStore(
   'VeskQuotationController',
   veskListSetup('loadQuotation', {
-    idKey: 'id_quotation',
+    idOf: (entry) => entry.idQuotation,
     titleWord: 'Quotation ',
     fetch: () => Rest.quotation(),
   }),
