@@ -34,6 +34,7 @@ async function taps(page: Page, steps: ['toNamed' | 'back' | 'offAllNamed', stri
       for (const [i, [step, route]] of list.entries()) {
         if (i > 0) await new Promise((resolve) => setTimeout(resolve, ms));
         if (step === 'back') nav.back();
+        else if (step === 'browserBack') history.back();
         else nav[step](route ?? '/');
       }
       await nav.settled();
@@ -160,6 +161,27 @@ describe('quick taps leave exactly one page in front', () => {
       await context.close();
     },
   );
+});
+
+describe('the browser Back during a transition', () => {
+  it.each([0, 60, 150, 300, 600])('%i ms after a push: it returns to the page the push left', async (gap) => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/issue-log');
+    await front(page).getByText('Total Issues Reported').waitFor();
+    await taps(page, [['toNamed', '/news'], ['browserBack']], gap);
+    // The Back waits for the push it followed, so it always returns to the issue log.
+    await page.evaluate(() => (window as unknown as { __kavelio: Probe }).__kavelio.nav.settled());
+    await onlyPageShows(page, '/issue-log', 'Total Issues Reported');
+    const open = await page.evaluate(() =>
+      (window as unknown as { __kavelio: { pages(): { path: string }[] } }).__kavelio
+        .pages()
+        .map((p) => p.path),
+    );
+    expect(open).toEqual(['/main', '/issue-log']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('the page in front follows its arguments', () => {

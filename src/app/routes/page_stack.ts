@@ -200,7 +200,16 @@ export function attachStack(appRouter: Router): void {
     // A browser Forward into the pages of a cleared stack. The document's first entry
     // carries no mark, and it is the one a clear replaces.
     const entry = historyState().kvStack;
-    return entry === undefined || entry === stackId;
+    if (entry !== undefined && entry !== stackId) return false;
+    if (queuedMoves > 0) {
+      // A move asked for before this browser Back has not landed yet: the Back waits for it,
+      // as the app's own Back does, instead of racing it.
+      const target = historyState().position;
+      const top = topPage();
+      if (typeof target === 'number' && top && target < top.position) void PageStack.back();
+      return false;
+    }
+    return true;
   });
   router.afterEach((to, _from, failure) => {
     if (failure) return;
@@ -220,17 +229,36 @@ export function attachPresenter(outlet: StackPresenter | null): void {
 }
 
 /** Runs navigation tasks one after another; a task starts when the changes before it are on screen. */
-function enqueue(task: () => Promise<void>): Promise<void> {
+/** Pages beneath the one in front, as the stack is now. */
+function depthNow(): number {
+  const top = topPage();
+  return top === undefined || rootPosition === null ? 0 : Math.max(0, top.position - rootPosition);
+}
+
+// The depth the stack will have once the moves queued so far have run, so a quick second
+// Back (the phone's button pressed twice) is judged by where the first one will land.
+let queuedMoves = 0;
+let depthAhead = 0;
+
+function enqueue(task: () => Promise<void>, depthAfter: (depth: number) => number): Promise<void> {
+  depthAhead = depthAfter(queuedMoves === 0 ? depthNow() : depthAhead);
+  queuedMoves += 1;
   const run = queue.then(async () => {
     await changes;
     await task();
     await changes;
   });
-  queue = run.catch((error: unknown) => {
-    console.error('Navigation failed:', error instanceof Error ? error.message : String(error));
-  });
+  queue = run
+    .catch((error: unknown) => {
+      console.error('Navigation failed:', error instanceof Error ? error.message : String(error));
+    })
+    .finally(() => {
+      queuedMoves -= 1;
+    });
   return queue;
 }
+
+const same = (depth: number) => depth;
 
 async function navigate(location: RouteLocationRaw, replace: boolean): Promise<void> {
   if (!router) return;
@@ -246,8 +274,13 @@ async function navigate(location: RouteLocationRaw, replace: boolean): Promise<v
 async function traverse(delta: number): Promise<void> {
   if (!router) return;
   const landed = new Promise<void>((resolve) => traversalWaiters.add(resolve));
-  router.go(delta);
-  await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
+  ownNavigation = true;
+  try {
+    router.go(delta);
+    await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
+  } finally {
+    ownNavigation = false;
+  }
 }
 
 type Location = { path: string; query?: Record<string, string> };
@@ -259,47 +292,55 @@ const withStack = (location: Location, extra: Record<string, unknown> = {}) => (
 
 export const PageStack = {
   push(location: Location): Promise<void> {
-    return enqueue(() => navigate(withStack(location), false));
+    return enqueue(
+      () => navigate(withStack(location), false),
+      (depth) => depth + 1,
+    );
   },
 
   /** Replaces the page in front; the same screen with other arguments starts afresh. */
   replace(location: Location): Promise<void> {
-    return enqueue(() => navigate({ ...withStack(location), force: true }, true));
+    return enqueue(() => navigate({ ...withStack(location), force: true }, true), same);
   },
 
   /** Clears the stack and opens `location` as its only page. */
   clearAndOpen(location: Location): Promise<void> {
-    return enqueue(async () => {
-      const depth = rootPosition === null ? 0 : currentPosition() - rootPosition;
-      if (depth > 0) {
-        const landed = new Promise<void>((resolve) => {
-          rewinding = resolve;
-        });
-        router?.go(-depth);
-        await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
-        rewinding = null;
-      }
-      stackId = newStackId();
-      clearing = true;
-      // No "back" address survives either: the first entry is the whole history now.
-      await navigate({ ...withStack(location, { back: null }), force: true }, true);
-      clearing = false;
-    });
+    return enqueue(
+      async () => {
+        const depth = rootPosition === null ? 0 : currentPosition() - rootPosition;
+        if (depth > 0) {
+          const landed = new Promise<void>((resolve) => {
+            rewinding = resolve;
+          });
+          router?.go(-depth);
+          await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
+          rewinding = null;
+        }
+        stackId = newStackId();
+        clearing = true;
+        // No "back" address survives either: the first entry is the whole history now.
+        await navigate({ ...withStack(location, { back: null }), force: true }, true);
+        clearing = false;
+      },
+      () => 0,
+    );
   },
 
   back(): Promise<void> {
-    return enqueue(async () => {
-      if (PageStack.canGoBack()) await traverse(-1);
-      // Nothing beneath in this document (opened or reloaded on this address): the address
-      // before it, if any, opens as a new start.
-      else if (typeof historyState().back === 'string') router?.back();
-    });
+    return enqueue(
+      async () => {
+        if (depthNow() > 0) await traverse(-1);
+        // Nothing beneath in this document (opened or reloaded on this address): the address
+        // before it, if any, opens as a new start.
+        else if (typeof historyState().back === 'string') router?.back();
+      },
+      (depth) => Math.max(0, depth - 1),
+    );
   },
 
-  /** Whether a page lies beneath the one in front. */
+  /** Whether a page lies beneath the one in front once the moves asked for so far have run. */
   canGoBack(): boolean {
-    const top = topPage();
-    return top !== undefined && rootPosition !== null && top.position > rootPosition;
+    return (queuedMoves === 0 ? depthNow() : depthAhead) > 0;
   },
 
   /** Resolves once every navigation asked for so far is on screen. */
