@@ -27,7 +27,11 @@ type Probe = {
 };
 
 /** Runs navigation steps in the page, `gap` ms apart, as quick taps would. */
-async function taps(page: Page, steps: ['toNamed' | 'back' | 'offAllNamed', string?][], gap: number) {
+async function taps(
+  page: Page,
+  steps: ['toNamed' | 'back' | 'offAllNamed' | 'browserBack', string?][],
+  gap: number,
+) {
   await page.evaluate(
     async ([list, ms]) => {
       const { nav } = (window as unknown as { __kavelio: Probe }).__kavelio;
