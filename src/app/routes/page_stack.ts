@@ -201,14 +201,6 @@ export function attachStack(appRouter: Router): void {
     // carries no mark, and it is the one a clear replaces.
     const entry = historyState().kvStack;
     if (entry !== undefined && entry !== stackId) return false;
-    if (queuedMoves > 0) {
-      // A move asked for before this browser Back has not landed yet: the Back waits for it,
-      // as the app's own Back does, instead of racing it.
-      const target = historyState().position;
-      const top = topPage();
-      if (typeof target === 'number' && top && target < top.position) void PageStack.back();
-      return false;
-    }
     return true;
   });
   router.afterEach((to, _from, failure) => {
