@@ -12,10 +12,10 @@ vi.mock('pinia', () => ({ createPinia: () => ({}) }));
 vi.mock('@ionic/vue', () => ({ IonicVue: {} }));
 vi.mock('./App.vue', () => ({ default: {} }));
 vi.mock('./app/theme/fonts', () => ({}));
-vi.mock('./app/controllers/session_reset', () => ({ resetSessionControllers: () => undefined }));
+vi.mock('./app/controllers/session_reset', () => ({ endExpiredSession: () => undefined }));
 vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
 vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
-vi.mock('./app/routes/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
+vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
 vi.mock('./app/routes/e2e_probe', () => ({ fakePhoneApp: () => undefined }));
 vi.mock('./app/routes/app_pages', () => ({

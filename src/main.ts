@@ -12,12 +12,12 @@ import './app/theme/fonts';
 import './theme.css';
 
 import App from './App.vue';
-import { resetSessionControllers } from './app/controllers/session_reset';
+import { endExpiredSession } from './app/controllers/session_reset';
 import { LocalStorage } from './app/helpers/local_storage';
 import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
-import { followBackButton } from './app/routes/hardware_back';
+import { followBackButton } from './app/navigation/hardware_back';
 import { AppConfig } from './app/config/app_config';
 import { preloadViews } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
@@ -39,8 +39,8 @@ async function main(): Promise<void> {
   }
   registerFontLicence();
 
-  // A session the back end ended leaves nothing of its user in the app-wide controllers.
-  RestClient.onSessionEnded = resetSessionControllers;
+  // A session the back end ended leaves nothing of its user: store, controllers, screens.
+  RestClient.onSessionEnded = endExpiredSession;
 
   const router = createAppRouter();
   // The phone's back button follows the app's own stack (hardware_back.ts), not Ionic's history step.

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(), back: vi.fn(), offAllNamed: vi.fn() }));
-vi.mock('../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../helpers/rest', () => ({
   Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
 }));

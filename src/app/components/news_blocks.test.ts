@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '../helpers/rest_client';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock('../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({
   topNews: vi.fn(),
   topAnnouncements: vi.fn(),

@@ -1,4 +1,6 @@
+import { DataHelper } from '../helpers/data_helper';
 import { RestClient } from '../helpers/rest_client';
+import { Nav } from '../navigation/navigation';
 import { APP_WIDE_CONTROLLERS, disposeController } from './controller_registry';
 
 /**
@@ -9,4 +11,11 @@ import { APP_WIDE_CONTROLLERS, disposeController } from './controller_registry';
 export function resetSessionControllers(): void {
   RestClient.endSession();
   for (const id of APP_WIDE_CONTROLLERS) disposeController(id);
+}
+
+/** The back end ended the session: its data goes, and sign-in opens unless it is in front already. */
+export async function endExpiredSession(): Promise<void> {
+  await DataHelper.logout();
+  resetSessionControllers();
+  if (Nav.currentPath() !== '/sign-in') Nav.offAllNamed('/sign-in');
 }

@@ -15,7 +15,7 @@ vi.mock('./local_storage', () => ({
     setItem: async (key: string, value: string) => void stored.set(key, String(value)),
   },
 }));
-vi.mock('../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../routes/notification_router', () => router);
 vi.mock('../modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => badge,

@@ -5,7 +5,7 @@ import { AppConfig } from '../config/app_config';
 import { useNotificationController } from '../modules/notification/controllers/notification_controller';
 import { getLocalNotifications } from '../platform/local_notifications';
 import { getPush, type MessageHandler, type PushMessage } from '../platform/push';
-import { Nav } from '../routes/navigation';
+import { Nav } from '../navigation/navigation';
 import { routeNotification } from '../routes/notification_router';
 import { LocalStorage } from './local_storage';
 import { loadRest } from './rest_loader';

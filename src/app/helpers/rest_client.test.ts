@@ -16,9 +16,10 @@ import { MemoryStore, setPreferences } from '../platform/preferences';
 import { setSecureStore } from '../platform/secure_storage';
 import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
+import { endExpiredSession } from '../controllers/session_reset';
 
 const nav = vi.hoisted(() => ({ path: '/main', offAllNamed: vi.fn() }));
-vi.mock('../routes/navigation', () => ({
+vi.mock('../navigation/navigation', () => ({
   Nav: { currentPath: () => nav.path, offAllNamed: nav.offAllNamed },
 }));
 
@@ -72,6 +73,8 @@ beforeEach(() => {
   backend.reset();
   online = true;
   nav.path = '/main';
+  // The app's own end of a session, as start-up installs it.
+  RestClient.onSessionEnded = endExpiredSession;
   prefs = new MemoryStore();
   secure = new MemoryStore();
   setPreferences(prefs);

@@ -1,7 +1,5 @@
 import { AppConfig } from '../config/app_config';
 import { getHttp, HttpTimeout } from '../platform/http';
-import { Nav } from '../routes/navigation';
-import { DataHelper } from './data_helper';
 import { LocalStorage } from './local_storage';
 
 /** What every call of the REST client yields; the keys are always in this order. */
@@ -170,9 +168,7 @@ export class RestClient {
     if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, 1);
     if (answer.redirected && safePath(answer.url).includes('login')) {
       // The back end shows its login page when the session is no longer valid.
-      await DataHelper.logout();
       await RestClient.onSessionEnded();
-      if (Nav.currentPath() !== '/sign-in') Nav.offAllNamed('/sign-in');
       return RestClient.noAccess();
     }
     return RestClient._response(3, SERVER_NOT_RESPONDING, null, 1);
@@ -222,7 +218,7 @@ export class RestClient {
     return RestClient._response(4, failure.description, null, code);
   }
 
-  /** Hook run when the back end ends the session; the shells reset their app-wide state through it. */
+  /** Hook run when the back end ends the session: the app erases its store, resets and opens sign-in through it. */
   static onSessionEnded: () => void | Promise<void> = () => undefined;
 
   // Each session is one generation. An answer that comes after its session has ended is

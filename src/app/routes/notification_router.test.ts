@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ currentPath: vi.fn(() => '/main'), toNamed: vi.fn(), offNamed: vi.fn() }));
 const notifications = vi.hoisted(() => ({ readNotifRefreshBadge: vi.fn(async () => undefined) }));
-vi.mock('./navigation', () => ({ Nav: nav }));
+vi.mock('../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => notifications,
 }));

@@ -10,7 +10,7 @@ import { AppConfig } from '../config/app_config';
 import { installControllerTracking, setFrontPath } from '../controllers/controller_registry';
 import { ownedPage } from '../controllers/owned_page';
 import { AppPages, type AppPage, type PageGuard } from './app_pages';
-import { Nav } from './navigation';
+import { Nav } from '../navigation/navigation';
 
 /** A route of the table as the router holds it: entering the page opens its owned controllers. */
 export function routeRecord(page: AppPage): RouteRecordRaw {

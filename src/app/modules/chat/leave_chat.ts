@@ -1,4 +1,4 @@
-import { Nav } from '../../routes/navigation';
+import { Nav } from '../../navigation/navigation';
 
 interface TopLevelNavigation {
   back(): { committed?: Promise<unknown>; finished?: Promise<unknown> };

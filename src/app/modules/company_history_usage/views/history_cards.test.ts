@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { RiwayatTagihanDataResponse } from '../../../models';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import ConnectionFeeCard from '../../company_history_penyambungan/views/ConnectionFeeCard.vue';
 import ContractCard from '../../company_history_contract/views/ContractCard.vue';
 import BillCard from './BillCard.vue';

@@ -5,7 +5,7 @@ const nav = vi.hoisted(() => ({ back: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: class {

@@ -6,7 +6,7 @@ const nav = vi.hoisted(() => ({ back: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../widgets/x_toast', async (original) => ({
   ...(await original<object>()),
   XToast: toast,

@@ -1,5 +1,5 @@
 import type { RestResult } from '../../../helpers/rest_client';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XToast } from '../../../widgets/x_toast';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 
 import { refreshGuestHome } from './guest_refresh';
 

@@ -6,7 +6,7 @@ import { FaqCategoriesResponse } from '../../../models';
 const rest = vi.hoisted(() => ({ faqCategories: vi.fn() }));
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', () => ({
+vi.mock('../../../navigation/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
     intArgument: (key: string, fallback: number) => {

@@ -26,7 +26,7 @@ vi.mock('../../../widgets/x_toast', () => ({
     info: (message: string) => hooks.events.push(`info ${message}`),
   },
 }));
-vi.mock('../../../routes/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
 vi.mock('../../../controllers/controller_registry', () => ({
   liveController: (id: string) => (hooks.live.has(id) ? {} : undefined),
 }));

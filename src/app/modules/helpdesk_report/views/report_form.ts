@@ -1,7 +1,7 @@
 import { coordinateText } from '../../../helpers/rest';
 import { CameraHelper } from '../../../helpers/camera_helper';
 import { liveController } from '../../../controllers/controller_registry';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { pickAllowedFiles } from '../../../components/pick_allowed_files';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';

@@ -1,4 +1,4 @@
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { menuItem, type MenuItem } from '../../../widgets/menu_item';
 
 /** The six sections of the members' home, in their order. */

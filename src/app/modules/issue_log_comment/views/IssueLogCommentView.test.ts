@@ -21,8 +21,8 @@ const ui = vi.hoisted(() => ({
   deliver: null as ((message: PushMessage) => void) | null,
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', async (original) => ({
-  ...(await original<typeof import('../../../routes/navigation')>()),
+vi.mock('../../../navigation/navigation', async (original) => ({
+  ...(await original<typeof import('../../../navigation/navigation')>()),
   Nav: { argument: (key: string) => ui.args[key] ?? '', back: vi.fn() },
 }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: ui.danger, warning: ui.warning } }));

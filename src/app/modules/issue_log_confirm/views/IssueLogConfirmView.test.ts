@@ -15,8 +15,8 @@ const ui = vi.hoisted(() => ({
   dialogs: [] as XMsgDialogOptions[],
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', async (original) => {
-  const actual = await original<typeof import('../../../routes/navigation')>();
+vi.mock('../../../navigation/navigation', async (original) => {
+  const actual = await original<typeof import('../../../navigation/navigation')>();
   return {
     ...actual,
     Nav: {

@@ -12,8 +12,8 @@ const hooks = vi.hoisted(() => ({
   deliver: null as ((message: PushMessage) => void) | null,
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', async (original) => {
-  const actual = await original<typeof import('../../../routes/navigation')>();
+vi.mock('../../../navigation/navigation', async (original) => {
+  const actual = await original<typeof import('../../../navigation/navigation')>();
   return {
     ...actual,
     Nav: { argument: (key: string) => hooks.args[key] ?? '', toNamed: hooks.toNamed, back: vi.fn() },

@@ -11,7 +11,7 @@ const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
 const dataHelper = vi.hoisted(() => ({ getProfile: vi.fn(), setProfile: vi.fn() }));
 
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));

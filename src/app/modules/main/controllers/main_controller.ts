@@ -2,7 +2,7 @@ import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
 import { DataHelper } from '../../../helpers/data_helper';
 import { Rest } from '../../../helpers/rest';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { attempt, tellFailure, useLoadState } from '../../../widgets/load_state';
 import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
 

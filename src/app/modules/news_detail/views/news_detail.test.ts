@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
-vi.mock('../../../routes/navigation', async () => {
-  const { textArgument, intArgument } = await vi.importActual<typeof import('../../../routes/navigation')>(
-    '../../../routes/navigation',
-  );
+vi.mock('../../../navigation/navigation', async () => {
+  const { textArgument, intArgument } = await vi.importActual<
+    typeof import('../../../navigation/navigation')
+  >('../../../navigation/navigation');
   return {
     Nav: {
       back: vi.fn(),

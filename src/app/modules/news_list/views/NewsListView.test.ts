@@ -10,7 +10,7 @@ const nav = vi.hoisted(() => ({
   back: vi.fn(),
   argument: (key: string, fallback = '') => args.value[key] ?? fallback,
 }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({ news: vi.fn(), announcements: vi.fn(), emagazine: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));

@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import { Formatter } from '../../../helpers/formatter';
 import { Launcher } from '../../../helpers/launcher';
 import { shownText, type JsonObject } from '../../../models/json_readers';
-import type { RouteArgs } from '../../../routes/navigation';
+import type { RouteArgs } from '../../../navigation/navigation';
 
 /** A news, announcement or e-magazine item, shown as the server sent it. */
 export type NewsItem = JsonObject;

@@ -12,7 +12,7 @@ const rest = vi.hoisted(() => ({
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
-vi.mock('../../../routes/navigation', () => ({
+vi.mock('../../../navigation/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
     intArgument: (key: string, fallback: number) => {

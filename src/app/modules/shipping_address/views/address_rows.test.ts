@@ -5,7 +5,7 @@ const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: class {

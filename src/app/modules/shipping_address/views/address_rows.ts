@@ -1,5 +1,5 @@
 import type { ShippingAddressDataResponse } from '../../../models';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import type { WriteResponse } from '../../../models';
 import { write } from '../../../widgets/load_state';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';

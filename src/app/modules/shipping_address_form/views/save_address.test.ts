@@ -10,7 +10,7 @@ const nav = vi.hoisted(() => ({
 }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: class {

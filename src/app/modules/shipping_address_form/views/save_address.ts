@@ -1,5 +1,5 @@
 import type { WriteResponse } from '../../../models';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';

@@ -10,7 +10,7 @@ const rest = vi.hoisted(() => ({
   sendFcmToken: vi.fn(),
 }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', () => ({ Nav: { offAllNamed: vi.fn() } }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: { offAllNamed: vi.fn() } }));
 vi.mock('../../../helpers/data_helper', () => ({
   DataHelper: {
     getProfile: async () => ({ ...cache }),

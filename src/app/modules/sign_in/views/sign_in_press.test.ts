@@ -10,7 +10,7 @@ const dataHelper = vi.hoisted(() => ({ setProfile: vi.fn() }));
 const reset = vi.hoisted(() => vi.fn());
 
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: {

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../../../helpers/local_storage';
 import { Rest } from '../../../helpers/rest';
 import type { LoginResponse } from '../../../models';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
 import type { useSignInController } from '../controllers/sign_in_controller';

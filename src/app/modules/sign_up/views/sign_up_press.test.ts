@@ -12,7 +12,7 @@ vi.mock('../../../helpers/rest', async (original) => ({
   Rest: rest,
 }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {

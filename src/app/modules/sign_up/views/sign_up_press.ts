@@ -1,6 +1,6 @@
 import { Formatter } from '../../../helpers/formatter';
 import { getFilePicker, hasExtension } from '../../../platform/file_picker';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { XToast } from '../../../widgets/x_toast';
 import { documentField, type DocumentKind } from '../controllers/document_kind';

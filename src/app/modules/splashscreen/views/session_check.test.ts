@@ -8,7 +8,7 @@ const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 
 vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
 vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../../routes/app_pages', () => pages);
 vi.mock('../../../platform/push', () => ({ getPush: () => push }));
 

@@ -3,7 +3,7 @@ import { loadRest } from '../../../helpers/rest_loader';
 import { NotificationHelper } from '../../../helpers/notification_helper';
 import type { PushMessage } from '../../../platform/push';
 import { preloadViews } from '../../../routes/app_pages';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { holdLaunchMessage } from '../launch_message';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */

@@ -1,7 +1,7 @@
 import { resetSessionControllers } from '../../../controllers/session_reset';
 import { DataHelper } from '../../../helpers/data_helper';
 import { Rest } from '../../../helpers/rest';
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 
 // The screen a sign-out ends on is fetched with the screen that signs out: offline, a

@@ -13,7 +13,7 @@ vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
-vi.mock('../../../routes/navigation', () => ({ Nav: nav }));
+vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
 vi.mock('../../onboarding/views/OnboardingView.vue', () => ({ default: {} }));
 vi.mock('../../../controllers/session_reset', () => ({ resetSessionControllers: reset }));
 vi.mock('../../../widgets/x_msg_dialog', () => ({

@@ -1,4 +1,4 @@
-import { Nav } from '../../../routes/navigation';
+import { Nav } from '../../../navigation/navigation';
 import { XMsgDialog } from '../../../widgets/x_msg_dialog';
 import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
 import { XToast } from '../../../widgets/x_toast';

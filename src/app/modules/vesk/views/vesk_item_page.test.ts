@@ -5,10 +5,10 @@ import { VeskDocumentResponse } from '../../../models';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock('../../../routes/navigation', async () => {
-  const { textArgument, intArgument } = await vi.importActual<typeof import('../../../routes/navigation')>(
-    '../../../routes/navigation',
-  );
+vi.mock('../../../navigation/navigation', async () => {
+  const { textArgument, intArgument } = await vi.importActual<
+    typeof import('../../../navigation/navigation')
+  >('../../../navigation/navigation');
   return {
     Nav: {
       back: vi.fn(),
