@@ -24,6 +24,8 @@ export interface StackPage {
   element?: HTMLElement;
   instance?: ComponentPublicInstance | null;
   ready?: () => void;
+  /** Its turn to be shown came before its view put its element on the page. */
+  late?: boolean;
 }
 
 /** What the outlet does for a change of the page in front. */
@@ -40,7 +42,7 @@ interface HistoryState {
   kvStack?: unknown;
 }
 
-const REGISTER_TIME_OUT_MS = 1500;
+const REGISTER_TIME_OUT_MS = 4000;
 const TRAVERSAL_TIME_OUT_MS = 2000;
 
 export const stackPages = shallowRef<readonly StackPage[]>([]);
@@ -98,9 +100,21 @@ function pageFor(to: RouteLocationNormalized, position: number): StackPage {
 /** The page's view put its element on the page. */
 export function pageRegistered(page: StackPage, element: HTMLElement): void {
   page.element = element;
+  if (page.late) {
+    // Its transition has passed without it (a slow start): shown now if it is still in front.
+    page.late = false;
+    if (page === topPage()) presenter?.reveal(page);
+    else element.classList.add('ion-page-hidden');
+    return;
+  }
   // A page that enters over another stays invisible until its transition shows it.
   if (stackPages.value.length > 1) element.classList.add('ion-page-invisible');
   page.ready?.();
+}
+
+/** Marks a page whose element had not come when its turn to be shown came. */
+function markIfLate(page: StackPage): void {
+  if (!page.element) page.late = true;
 }
 
 /** The page's view instance, whose Ionic lifecycle hooks the outlet runs. */
@@ -133,6 +147,7 @@ async function push(page: StackPage): Promise<void> {
   const leaving = topPage();
   await render([...stackPages.value, page]);
   await registered(page);
+  markIfLate(page);
   if (leaving && presenter) await presenter.transition(page, leaving, 'forward');
   else presenter?.reveal(page);
 }
@@ -143,6 +158,7 @@ async function replaceTop(page: StackPage, all: boolean): Promise<void> {
   await drop(kept);
   await render([...kept, page]);
   await registered(page);
+  markIfLate(page);
   presenter?.reveal(page);
 }
 
@@ -155,6 +171,7 @@ async function popTo(to: RouteLocationNormalized, position: number): Promise<voi
   if (!existing) {
     await render([...beneath, entering, ...(leaving ? [leaving] : [])]);
     await registered(entering);
+    markIfLate(entering);
   }
   if (leaving && leaving !== entering && presenter) await presenter.transition(entering, leaving, 'back');
   else presenter?.reveal(entering);
