@@ -403,6 +403,8 @@ describe('shipping addresses', () => {
     await form.getByPlaceholder('Shipping Address').fill('Jalan Bayan 2');
     await form.getByPlaceholder('Phone').fill('+60 4 111 2222');
     await page.route('**/api/shipping-address-tambah', (route) => route.fulfill({ json: { status: false } }));
+    // The city list's failure toast must not be read for the save's.
+    await dismissToasts(page);
     await form.locator('.x-button-parallelogram').click();
     await dialogButton(page, 'Yes').click();
     expect(await toastText(page)).toBe('Gagal menyimpan data');
