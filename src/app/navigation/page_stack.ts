@@ -185,10 +185,8 @@ function apply(to: RouteLocationNormalized): Promise<void> {
   clearing = false;
   changes = changes.then(async () => {
     const top = topPage();
-    if (!top || rootPosition === null) {
-      rootPosition = position;
-      await replaceTop(pageFor(to, position), true);
-    } else if (wasClearing) {
+    if (!top || rootPosition === null || wasClearing) {
+      // The first page of the document, or of a cleared stack.
       rootPosition = position;
       await replaceTop(pageFor(to, position), true);
     } else if (position > top.position) {
