@@ -56,6 +56,17 @@ export default tseslint.config(
     rules: UNSAFE_ANY_OFF,
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'tests/kit/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      // A path from the source root survives moving the importing file.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import through the @/ alias.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'tests/**', 'demo-backend/test_support.ts'],
     // Tests read answers as loose JSON and hand mocks' methods to expect().
     rules: {

@@ -6,12 +6,12 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import '../../src/app/theme/fonts';
-import '../../src/theme.css';
+import '@/app/theme/fonts';
+import '@/theme.css';
 import KitApp from './KitApp.vue';
-import { XMsgDialog } from '../../src/app/widgets/x_msg_dialog';
-import { XToast } from '../../src/app/widgets/x_toast';
-import { setBrowser } from '../../src/app/platform/browser';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import { setBrowser } from '@/app/platform/browser';
 
 const opened: string[] = [];
 setBrowser({ openExternal: async (url) => void opened.push(url) });

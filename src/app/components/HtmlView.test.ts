@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import HtmlView from './HtmlView.vue';
-import { setBrowser } from '../platform/browser';
-import { AppConfig } from '../config/app_config';
+import { setBrowser } from '@/app/platform/browser';
+import { AppConfig } from '@/app/config/app_config';
 
 afterEach(() => setBrowser(null));
 

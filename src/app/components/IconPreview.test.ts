@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils';
 
 const launcher = vi.hoisted(() => ({ launchDownload: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
-vi.mock('../helpers/launcher', () => ({ Launcher: launcher }));
-vi.mock('../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);

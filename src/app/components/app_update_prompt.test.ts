@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stored = new Map<string, string>();
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
-vi.mock('../helpers/local_storage', () => ({
+vi.mock('@/app/helpers/local_storage', () => ({
   LocalStorage: {
     item: async (key: string) => stored.get(key) ?? null,
     setItem: async (key: string, value: string) => void stored.set(key, value),
   },
 }));
-vi.mock('../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);
@@ -16,7 +16,7 @@ vi.mock('../widgets/x_msg_dialog', () => ({
   },
 }));
 
-import { setAppUpdate, type AppUpdateAdapter } from '../platform/app_update';
+import { setAppUpdate, type AppUpdateAdapter } from '@/app/platform/app_update';
 import { PROMPT_INTERVAL_S, promptAppUpdate } from './app_update_prompt';
 
 const newer: AppUpdateAdapter = {

@@ -1,7 +1,7 @@
 import { h } from 'vue';
-import { LocalStorage } from '../helpers/local_storage';
-import { getAppUpdate } from '../platform/app_update';
-import { XMsgDialog } from '../widgets/x_msg_dialog';
+import { LocalStorage } from '@/app/helpers/local_storage';
+import { getAppUpdate } from '@/app/platform/app_update';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 /** The prompt shows at most once in this many seconds. */
 export const PROMPT_INTERVAL_S = 259_200;

@@ -3,16 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(), back: vi.fn(), offAllNamed: vi.fn() }));
-vi.mock('../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../helpers/rest', () => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/helpers/rest', () => ({
   Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
 }));
 const cached = vi.hoisted(() => ({ profile: {} as Record<string, unknown> }));
-vi.mock('../helpers/data_helper', () => ({
+vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => cached.profile, setProfile: async () => {} },
 }));
 
-import { useMainController } from '../modules/main/controllers/main_controller';
+import { useMainController } from '@/app/modules/main/controllers/main_controller';
 import HeaderBar from './HeaderBar.vue';
 import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../helpers/rest_client';
+import type { RestResult } from '@/app/helpers/rest_client';
 
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock('../navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({
   topNews: vi.fn(),
   topAnnouncements: vi.fn(),
@@ -13,17 +13,17 @@ const rest = vi.hoisted(() => ({
   profile: () => new Promise(() => undefined),
   lastUsage: () => new Promise(() => undefined),
 }));
-vi.mock('../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../helpers/data_helper', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => ({}), setProfile: async () => {} },
 }));
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));
-vi.mock('../helpers/launcher', () => ({ Launcher: launcher }));
+vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
-import { AppConfig } from '../config/app_config';
-import { useMainController } from '../modules/main/controllers/main_controller';
+import { AppConfig } from '@/app/config/app_config';
+import { useMainController } from '@/app/modules/main/controllers/main_controller';
 import Announcements from './Announcements.vue';
 import EMagazine from './EMagazine.vue';
 import GlobalNews from './GlobalNews.vue';

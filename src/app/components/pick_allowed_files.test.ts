@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFilePicker, type PickedFile } from '../platform/file_picker';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 
 const warning = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/x_toast', () => ({ XToast: { warning } }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
 
 import { pickAllowedFile, pickAllowedFiles } from './pick_allowed_files';
 

@@ -1,5 +1,5 @@
-import { getFilePicker, hasExtension, type PickedFile } from '../platform/file_picker';
-import { XToast } from '../widgets/x_toast';
+import { getFilePicker, hasExtension, type PickedFile } from '@/app/platform/file_picker';
+import { XToast } from '@/app/widgets/x_toast';
 
 /**
  * Several files of the given extensions. The list only narrows what the picker offers (a

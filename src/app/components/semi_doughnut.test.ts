@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChartSampleData } from '../config/chart_sample_data';
+import { ChartSampleData } from '@/app/config/chart_sample_data';
 import { semiDoughnutData, semiDoughnutOptions } from './semi_doughnut';
 
 describe('the semi-doughnut status chart', () => {

@@ -1,5 +1,5 @@
 import type { ChartData, ChartOptions } from 'chart.js';
-import type { ChartSampleData } from '../config/chart_sample_data';
+import type { ChartSampleData } from '@/app/config/chart_sample_data';
 
 /** The data of a half ring: one series, its slices in the order of the points. */
 export function semiDoughnutData(

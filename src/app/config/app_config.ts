@@ -1,5 +1,5 @@
-import { getDevice } from '../platform/device';
-import { getNetwork } from '../platform/network';
+import { getDevice } from '@/app/platform/device';
+import { getNetwork } from '@/app/platform/network';
 
 const env = import.meta.env;
 

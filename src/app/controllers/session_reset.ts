@@ -1,6 +1,6 @@
-import { DataHelper } from '../helpers/data_helper';
-import { RestClient } from '../helpers/rest_client';
-import { Nav } from '../navigation/navigation';
+import { DataHelper } from '@/app/helpers/data_helper';
+import { RestClient } from '@/app/helpers/rest_client';
+import { Nav } from '@/app/navigation/navigation';
 import { APP_WIDE_CONTROLLERS, disposeController } from './controller_registry';
 
 /**

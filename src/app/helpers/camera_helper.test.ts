@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getCamera, setCamera } from '../platform/camera';
+import { getCamera, setCamera } from '@/app/platform/camera';
 import { CameraHelper } from './camera_helper';
 
 afterEach(() => setCamera(null));

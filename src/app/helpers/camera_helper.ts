@@ -1,4 +1,4 @@
-import { getCamera } from '../platform/camera';
+import { getCamera } from '@/app/platform/camera';
 
 export class CameraHelper {
   /** One photo from the rear camera at full size, or null when the user cancels. */

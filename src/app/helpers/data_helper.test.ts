@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoginDataResponse, ProfileDataResponse } from '../models';
-import { setGeolocation, type GeolocationAdapter, type LocationPermission } from '../platform/geolocation';
-import { setPermissions, type PermissionStatus } from '../platform/permissions';
-import { MemoryStore, setPreferences } from '../platform/preferences';
-import { setSecureStore } from '../platform/secure_storage';
+import { LoginDataResponse, ProfileDataResponse } from '@/app/models';
+import { setGeolocation, type GeolocationAdapter, type LocationPermission } from '@/app/platform/geolocation';
+import { setPermissions, type PermissionStatus } from '@/app/platform/permissions';
+import { MemoryStore, setPreferences } from '@/app/platform/preferences';
+import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper, LOCATION_DENIED_FOREVER } from './data_helper';
 import { LocalStorage } from './local_storage';
 

@@ -1,6 +1,6 @@
 import { LocalStorage } from './local_storage';
-import { getGeolocation, type Position } from '../platform/geolocation';
-import { getPermissions, type AppPermission, type PermissionStatus } from '../platform/permissions';
+import { getGeolocation, type Position } from '@/app/platform/geolocation';
+import { getPermissions, type AppPermission, type PermissionStatus } from '@/app/platform/permissions';
 
 /** A profile record as the sign-in and profile answers give it. */
 export interface ProfileRecord {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/app_config';
-import { setBrowser, type BrowserAdapter } from '../platform/browser';
+import { AppConfig } from '@/app/config/app_config';
+import { setBrowser, type BrowserAdapter } from '@/app/platform/browser';
 import { Launcher } from './launcher';
 import { onHtmlLinkTap } from './html_link';
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/app_config';
-import { getBrowser } from '../platform/browser';
+import { AppConfig } from '@/app/config/app_config';
+import { getBrowser } from '@/app/platform/browser';
 
 function isWebAddress(address: string): boolean {
   try {

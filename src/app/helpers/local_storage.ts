@@ -1,5 +1,5 @@
-import { getPreferences } from '../platform/preferences';
-import { getSecureStore } from '../platform/secure_storage';
+import { getPreferences } from '@/app/platform/preferences';
+import { getSecureStore } from '@/app/platform/secure_storage';
 
 /** The session token lives in the phone's secure storage; everything else in the key-value store. */
 const SECURE_KEYS = new Set(['token']);

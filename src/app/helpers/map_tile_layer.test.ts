@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import L from 'leaflet';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/app/config/app_config';
 import { MapTileLayer } from './map_tile_layer';
 
 describe('MapTileLayer', () => {

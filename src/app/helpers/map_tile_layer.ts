@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/app/config/app_config';
 
 /**
  * The street-map layer under the app's maps. The subdomain is picked from the tile's

@@ -15,9 +15,9 @@ vi.mock('./local_storage', () => ({
     setItem: async (key: string, value: string) => void stored.set(key, String(value)),
   },
 }));
-vi.mock('../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../routes/notification_router', () => router);
-vi.mock('../modules/notification/controllers/notification_controller', () => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/routes/notification_router', () => router);
+vi.mock('@/app/modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => badge,
 }));
 vi.mock('./rest', () => ({ Rest: rest }));
@@ -26,15 +26,15 @@ vi.mock('./rest_loader', () => ({ loadRest: async () => rest }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 
 import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
-import { DefaultFirebaseOptions } from '../../firebase_options';
+import { DefaultFirebaseOptions } from '@/firebase_options';
 import {
   NativeLocalNotifications,
   setLocalNotifications,
   type LocalNotice,
   type LocalNotificationsPlugin,
   type TapHandler,
-} from '../platform/local_notifications';
-import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '../platform/push';
+} from '@/app/platform/local_notifications';
+import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '@/app/platform/push';
 import {
   NotificationHelper,
   SEND_AFTER_FETCH_MS,

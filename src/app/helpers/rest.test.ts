@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDemoServer, type DemoServer } from '../../../tests/unit/demo_server';
 import type { ReceivedRequest } from '../../../demo-backend/types';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
-import { AppConfig } from '../config/app_config';
-import { setDevice } from '../platform/device';
-import { setNetwork } from '../platform/network';
-import { MemoryStore, setPreferences } from '../platform/preferences';
-import { setPush } from '../platform/push';
-import { setSecureStore } from '../platform/secure_storage';
+import { AppConfig } from '@/app/config/app_config';
+import { setDevice } from '@/app/platform/device';
+import { setNetwork } from '@/app/platform/network';
+import { MemoryStore, setPreferences } from '@/app/platform/preferences';
+import { setPush } from '@/app/platform/push';
+import { setSecureStore } from '@/app/platform/secure_storage';
 import { NotificationHelper } from './notification_helper';
 import { coordinateText, Rest } from './rest';
 import { RestClient } from './rest_client';

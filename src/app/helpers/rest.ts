@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/app/config/app_config';
 import {
   CityResponse,
   CountryResponse,
@@ -28,7 +28,7 @@ import {
   VeskDetailResponse,
   VeskListResponse,
   WriteResponse,
-} from '../models';
+} from '@/app/models';
 import { LocalStorage } from './local_storage';
 import { NotificationHelper } from './notification_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';

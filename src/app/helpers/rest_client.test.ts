@@ -6,20 +6,20 @@ import { createDemoBackend } from '../../../demo-backend/app';
 import type { DemoBackend } from '../../../demo-backend/types';
 import { FAULT_KINDS, type FaultKind } from '../../../demo-backend/faults';
 import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
-import { AppConfig } from '../config/app_config';
-import { LoginResponse } from '../models';
-import { setDevice, type DeviceAdapter } from '../platform/device';
-import { FakeNativeHttp } from '../platform/fake_native_http';
-import { NativeHttp, setHttp } from '../platform/http';
-import { setNetwork } from '../platform/network';
-import { MemoryStore, setPreferences } from '../platform/preferences';
-import { setSecureStore } from '../platform/secure_storage';
+import { AppConfig } from '@/app/config/app_config';
+import { LoginResponse } from '@/app/models';
+import { setDevice, type DeviceAdapter } from '@/app/platform/device';
+import { FakeNativeHttp } from '@/app/platform/fake_native_http';
+import { NativeHttp, setHttp } from '@/app/platform/http';
+import { setNetwork } from '@/app/platform/network';
+import { MemoryStore, setPreferences } from '@/app/platform/preferences';
+import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
-import { endExpiredSession } from '../controllers/session_reset';
+import { endExpiredSession } from '@/app/controllers/session_reset';
 
 const nav = vi.hoisted(() => ({ path: '/main', offAllNamed: vi.fn() }));
-vi.mock('../navigation/navigation', () => ({
+vi.mock('@/app/navigation/navigation', () => ({
   Nav: { currentPath: () => nav.path, offAllNamed: nav.offAllNamed },
 }));
 

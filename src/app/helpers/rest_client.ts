@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/app_config';
-import { getHttp, HttpTimeout } from '../platform/http';
+import { AppConfig } from '@/app/config/app_config';
+import { getHttp, HttpTimeout } from '@/app/platform/http';
 import { LocalStorage } from './local_storage';
 
 /** What every call of the REST client yields; the keys are always in this order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownText } from '../models/json_readers';
+import { shownText } from '@/app/models/json_readers';
 import { rowText as historyText } from './company_history_usage/views/history_rows';
 import { pointNumber, pointText } from './company_usage_volume_detail/views/meter_point';
 import { newsText } from './news_list/views/news_item';

@@ -1,4 +1,4 @@
-import { getPhoneApp, type PhoneAppAdapter } from '../platform/phone_app';
+import { getPhoneApp, type PhoneAppAdapter } from '@/app/platform/phone_app';
 import { Nav } from './navigation';
 
 /** Ionic's overlays that stand in front of the page (toasts do not). */

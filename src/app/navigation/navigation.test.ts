@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { AppPages } from '../routes/app_pages';
+import { AppPages } from '@/app/routes/app_pages';
 import { intArgument, Nav, parseWholeNumber, textArgument } from './navigation';
 
 describe('the current route', () => {

@@ -1,7 +1,7 @@
 import type { StoreDefinition } from 'pinia';
-import { liveController, liveControllers, openPages } from '../controllers/controller_registry';
-import { NativePhoneApp, setPhoneApp, type AppPlugin } from '../platform/phone_app';
-import { Nav } from '../navigation/navigation';
+import { liveController, liveControllers, openPages } from '@/app/controllers/controller_registry';
+import { NativePhoneApp, setPhoneApp, type AppPlugin } from '@/app/platform/phone_app';
+import { Nav } from '@/app/navigation/navigation';
 
 const controllerModules = import.meta.glob<Record<string, unknown>>(
   '../modules/*/controllers/*_controller.ts',

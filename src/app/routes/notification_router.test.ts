@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ currentPath: vi.fn(() => '/main'), toNamed: vi.fn(), offNamed: vi.fn() }));
 const notifications = vi.hoisted(() => ({ readNotifRefreshBadge: vi.fn(async () => undefined) }));
-vi.mock('../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../modules/notification/controllers/notification_controller', () => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => notifications,
 }));
 

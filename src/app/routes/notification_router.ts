@@ -1,5 +1,5 @@
-import { useNotificationController } from '../modules/notification/controllers/notification_controller';
-import { Nav, type RouteArgs } from '../navigation/navigation';
+import { useNotificationController } from '@/app/modules/notification/controllers/notification_controller';
+import { Nav, type RouteArgs } from '@/app/navigation/navigation';
 
 /** The screen a notification opens. */
 export interface NotificationTarget {

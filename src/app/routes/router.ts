@@ -6,11 +6,11 @@ import {
   type RouteRecordRaw,
   type RouterHistory,
 } from 'vue-router';
-import { AppConfig } from '../config/app_config';
-import { installControllerTracking, setFrontPath } from '../controllers/controller_registry';
-import { ownedPage } from '../controllers/owned_page';
+import { AppConfig } from '@/app/config/app_config';
+import { installControllerTracking, setFrontPath } from '@/app/controllers/controller_registry';
+import { ownedPage } from '@/app/controllers/owned_page';
 import { AppPages, type AppPage, type PageGuard } from './app_pages';
-import { Nav } from '../navigation/navigation';
+import { Nav } from '@/app/navigation/navigation';
 
 /** A route of the table as the router holds it: entering the page opens its owned controllers. */
 export function routeRecord(page: AppPage): RouteRecordRaw {

@@ -5,7 +5,7 @@ import { effectScope } from 'vue';
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('./x_toast', () => ({ XToast: toast }));
 
-import { ModelDecodeError } from '../models/json_readers';
+import { ModelDecodeError } from '@/app/models/json_readers';
 import XErrorState from './XErrorState.vue';
 import { attempt, useLoadState, write, type Answer } from './load_state';
 

@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue';
-import { ModelDecodeError } from '../models/json_readers';
+import { ModelDecodeError } from '@/app/models/json_readers';
 import { XToast } from './x_toast';
 
 /** What every answer carries: a REST result or a response model built from one. */

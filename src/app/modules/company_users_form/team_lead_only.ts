@@ -1,10 +1,10 @@
 import type { RouteLocationNormalized } from 'vue-router';
-import { XToast } from '../../widgets/x_toast';
+import { XToast } from '@/app/widgets/x_toast';
 import {
   NO_MEMBER_RIGHT_TEXT,
   TEAM_LEAD_ROLE_ID,
-} from '../company_users/controllers/company_users_controller';
-import { useMainController } from '../main/controllers/main_controller';
+} from '@/app/modules/company_users/controllers/company_users_controller';
+import { useMainController } from '@/app/modules/main/controllers/main_controller';
 
 /**
  * The member form's route guard: only a team lead enters, once the profile says who the

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../platform/push';
-import { NotificationHelper } from '../../helpers/notification_helper';
+import type { PushMessage } from '@/app/platform/push';
+import { NotificationHelper } from '@/app/helpers/notification_helper';
 
 // The push message that launched the app waits here until a shell is open, then
 // goes to the notification router exactly once.

@@ -5,16 +5,16 @@ import { createPinia, setActivePinia } from 'pinia';
 const stored = vi.hoisted(() => ({ token: null as string | null }));
 const rest = vi.hoisted(() => ({ chatUnreadCount: vi.fn(), profile: vi.fn(), lastUsage: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../helpers/local_storage', () => ({
+vi.mock('@/app/helpers/local_storage', () => ({
   LocalStorage: { item: async (key: string) => (key === 'token' ? stored.token : null) },
 }));
-vi.mock('../../../helpers/data_helper', () => ({
+vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => ({}), setProfile: async () => undefined },
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
-import { AppConfig } from '../../../config/app_config';
+import { AppConfig } from '@/app/config/app_config';
 import ChatView from './ChatView.vue';
 
 const fetchMock = vi.fn();

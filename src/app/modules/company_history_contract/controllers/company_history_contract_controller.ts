@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
+import { Rest } from '@/app/helpers/rest';
 import {
   historyControllerSetup,
   envelopeRows,
-} from '../../company_history_usage/controllers/history_controller';
+} from '@/app/modules/company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryContractController = defineStore('CompanyHistoryContractController', () =>
   historyControllerSetup((year: number) => Rest.riwayatKontrak(year), envelopeRows),

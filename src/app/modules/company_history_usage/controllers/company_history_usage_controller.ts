@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
+import { Rest } from '@/app/helpers/rest';
 import { historyControllerSetup, modelRows } from './history_controller';
 
 /**

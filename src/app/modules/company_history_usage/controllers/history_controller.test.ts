@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 import { createPinia, defineStore, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import { RiwayatTagihanResponse } from '../../../models';
-import { useCompanyHistoryContractController } from '../../company_history_contract/controllers/company_history_contract_controller';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { RiwayatTagihanResponse } from '@/app/models';
+import { useCompanyHistoryContractController } from '@/app/modules/company_history_contract/controllers/company_history_contract_controller';
 import { useCompanyHistoryUsageController } from './company_history_usage_controller';
 import { envelopeRows, historyControllerSetup, modelRows } from './history_controller';
 

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { useLoadState, type Answer } from '../../../widgets/load_state';
+import { useLoadState, type Answer } from '@/app/widgets/load_state';
 
 /** The rows of an accepted answer, or undefined when the answer holds none the screen can use. */
 export type HistoryRows<A, Row> = (answer: A) => Row[] | undefined;

@@ -1,5 +1,5 @@
-import { Launcher } from '../../../helpers/launcher';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { Launcher } from '@/app/helpers/launcher';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 /** Asks before a document download; "Yes" closes the dialog first, "No" only closes it. */
 export function confirmDownload(fileUrl: string): XMsgDialog {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { RiwayatTagihanDataResponse } from '../../../models';
-import { Nav } from '../../../navigation/navigation';
-import ConnectionFeeCard from '../../company_history_penyambungan/views/ConnectionFeeCard.vue';
-import ContractCard from '../../company_history_contract/views/ContractCard.vue';
+import { RiwayatTagihanDataResponse } from '@/app/models';
+import { Nav } from '@/app/navigation/navigation';
+import ConnectionFeeCard from '@/app/modules/company_history_penyambungan/views/ConnectionFeeCard.vue';
+import ContractCard from '@/app/modules/company_history_contract/views/ContractCard.vue';
 import BillCard from './BillCard.vue';
 
 const bill = (json: Record<string, unknown>) =>

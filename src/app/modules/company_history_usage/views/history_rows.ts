@@ -1,6 +1,6 @@
-import { Formatter } from '../../../helpers/formatter';
-import { shownText } from '../../../models/json_readers';
-import { tryParseReal } from '../../main/controllers/profile_parsing';
+import { Formatter } from '@/app/helpers/formatter';
+import { shownText } from '@/app/models/json_readers';
+import { tryParseReal } from '@/app/modules/main/controllers/profile_parsing';
 
 /** A row of the contract, connection-fee and water-quality histories, as the server sent it. */
 export type JsonRow = Record<string, unknown>;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ customerLocation: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../config/app_config', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { AppConfig } from '../../../config/app_config';
-import { Rest } from '../../../helpers/rest';
-import { useLoadState } from '../../../widgets/load_state';
+import { AppConfig } from '@/app/config/app_config';
+import { Rest } from '@/app/helpers/rest';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** "i" industrial, "ni" non-industrial. */
 export type MeterKind = 'i' | 'ni';

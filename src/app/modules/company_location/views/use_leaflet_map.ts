@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { onMounted, onUnmounted, shallowRef, type Ref } from 'vue';
-import { MapTileLayer } from '../../../helpers/map_tile_layer';
+import { MapTileLayer } from '@/app/helpers/map_tile_layer';
 
 export interface MapStart {
   lat: number;

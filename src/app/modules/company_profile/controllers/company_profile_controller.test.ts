@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { Rest } from '../../../helpers/rest';
-import { CustomerProfileResponse } from '../../../models';
+import { Rest } from '@/app/helpers/rest';
+import { CustomerProfileResponse } from '@/app/models';
 import { useCompanyProfileController } from './company_profile_controller';
 
 const answer = (json: unknown) => CustomerProfileResponse.fromJson(json);

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { CustomerProfileDataResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import { CustomerProfileDataResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** The company dashboard's figures: the company record of the last successful load. */
 export const useCompanyProfileController = defineStore('CompanyProfileController', () => {

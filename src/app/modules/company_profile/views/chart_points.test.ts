@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChartSampleData } from '../../../config/chart_sample_data';
-import { CustomerProfileDataResponse } from '../../../models';
+import { ChartSampleData } from '@/app/config/chart_sample_data';
+import { CustomerProfileDataResponse } from '@/app/models';
 import { monthlyPoints, yearlyPoints } from './chart_points';
 import { trendChartData, trendChartOptions, tooltipText } from './trend_chart_options';
 

@@ -1,6 +1,6 @@
-import { ChartSampleData } from '../../../config/chart_sample_data';
-import type { CustomerProfileDataResponse } from '../../../models';
-import { tryParseReal } from '../../main/controllers/profile_parsing';
+import { ChartSampleData } from '@/app/config/chart_sample_data';
+import type { CustomerProfileDataResponse } from '@/app/models';
+import { tryParseReal } from '@/app/modules/main/controllers/profile_parsing';
 
 /** An amount of the bill trend: absent counts as "0", a text that is not a number as 0. */
 export function trendValue(tagihan: string | null | undefined): number {

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { NotificationHelper } from '../../../helpers/notification_helper';
-import { Rest } from '../../../helpers/rest';
-import { CustomerProfileResponse } from '../../../models';
-import type { MessageHandler } from '../../../platform/push';
-import CompanyHistoryContractView from '../../company_history_contract/views/CompanyHistoryContractView.vue';
-import CompanyHistoryQualityView from '../../company_history_quality/views/CompanyHistoryQualityView.vue';
+import { NotificationHelper } from '@/app/helpers/notification_helper';
+import { Rest } from '@/app/helpers/rest';
+import { CustomerProfileResponse } from '@/app/models';
+import type { MessageHandler } from '@/app/platform/push';
+import CompanyHistoryContractView from '@/app/modules/company_history_contract/views/CompanyHistoryContractView.vue';
+import CompanyHistoryQualityView from '@/app/modules/company_history_quality/views/CompanyHistoryQualityView.vue';
 import CompanyProfileView from './CompanyProfileView.vue';
 
 const ok = { status: true, message: null, data: [], code: 200 };

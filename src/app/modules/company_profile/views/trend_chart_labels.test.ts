@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryScale, Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
-import { ChartSampleData } from '../../../config/chart_sample_data';
+import { ChartSampleData } from '@/app/config/chart_sample_data';
 import { trendChartData, trendChartOptions } from './trend_chart_options';
 
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale);

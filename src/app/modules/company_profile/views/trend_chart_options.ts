@@ -1,6 +1,6 @@
 import type { ChartData, ChartOptions, TooltipItem } from 'chart.js';
-import type { ChartSampleData } from '../../../config/chart_sample_data';
-import { Formatter } from '../../../helpers/formatter';
+import type { ChartSampleData } from '@/app/config/chart_sample_data';
+import { Formatter } from '@/app/helpers/formatter';
 
 export const SERIES_NAME = 'Trend Tagihan';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '../../../platform/file_picker';
-import { documentKind } from '../../company_profile_form/controllers/company_profile_form_controller';
+import type { PickedFile } from '@/app/platform/file_picker';
+import { documentKind } from '@/app/modules/company_profile_form/controllers/company_profile_form_controller';
 
 const order = vi.hoisted(() => [] as string[]);
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), warning: vi.fn() }));
@@ -8,13 +8,13 @@ const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 const launcher = vi.hoisted(() => ({ launchDownload: vi.fn() }));
 const picker = vi.hoisted(() => ({ pickFiles: vi.fn(), pickImage: vi.fn() }));
 
-vi.mock('../../../helpers/launcher', () => ({ Launcher: launcher }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../platform/file_picker', async (original) => ({
+vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/platform/file_picker', async (original) => ({
   ...(await original<object>()),
   getFilePicker: () => picker,
 }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push({ ...options, handle: this });

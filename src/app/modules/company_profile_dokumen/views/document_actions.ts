@@ -1,13 +1,13 @@
 import { h } from 'vue';
-import { Formatter } from '../../../helpers/formatter';
-import { Launcher } from '../../../helpers/launcher';
-import type { RestResult } from '../../../helpers/rest_client';
-import { pickAllowedFile } from '../../../components/pick_allowed_files';
-import type { PickedFile } from '../../../platform/file_picker';
-import XImage from '../../../widgets/XImage.vue';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import type { DocumentKind } from '../../company_profile_form/controllers/company_profile_form_controller';
+import { Formatter } from '@/app/helpers/formatter';
+import { Launcher } from '@/app/helpers/launcher';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { pickAllowedFile } from '@/app/components/pick_allowed_files';
+import type { PickedFile } from '@/app/platform/file_picker';
+import XImage from '@/app/widgets/XImage.vue';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import type { DocumentKind } from '@/app/modules/company_profile_form/controllers/company_profile_form_controller';
 
 interface Documents {
   onLoadDocuments(): Promise<void>;

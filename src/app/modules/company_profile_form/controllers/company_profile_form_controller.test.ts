@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { PickedFile } from '../../../platform/file_picker';
+import type { PickedFile } from '@/app/platform/file_picker';
 
 const rest = vi.hoisted(() => ({
   documents: vi.fn(),
   updateCustomerProfile: vi.fn(),
   updateDokumen: vi.fn(),
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import {
   documentKind,

@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { PickedFile } from '../../../platform/file_picker';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
+import type { PickedFile } from '@/app/platform/file_picker';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** A kind of document the utility asks the company for. */
 export interface DocumentKind {

@@ -1,9 +1,9 @@
-import type { RestResult } from '../../../helpers/rest_client';
-import { Nav } from '../../../navigation/navigation';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
-import { XToast } from '../../../widgets/x_toast';
-import type { CompanyProfileChange } from '../controllers/company_profile_form_controller';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { Nav } from '@/app/navigation/navigation';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
+import { XToast } from '@/app/widgets/x_toast';
+import type { CompanyProfileChange } from '@/app/modules/company_profile_form/controllers/company_profile_form_controller';
 
 interface FormController {
   submit(change: CompanyProfileChange): Promise<RestResult>;

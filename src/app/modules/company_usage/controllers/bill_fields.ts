@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import type { BankVaResponse, ItemTagihanResponse, LastUsageBillResponse } from '../../../models';
-import type { LoadState } from '../../../widgets/load_state';
+import type { BankVaResponse, ItemTagihanResponse, LastUsageBillResponse } from '@/app/models';
+import type { LoadState } from '@/app/widgets/load_state';
 
 /** How long the card keeps its placeholders after a bill with data has arrived. */
 export const BILL_HOLD_MS = 1000;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ lastUsageBillEnvelope: vi.fn(), companyDetailBilling: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
-import { LastUsageBillResponse } from '../../../models';
-import { useCompanyUsageBillingController } from '../../company_usage_billing/controllers/company_usage_billing_controller';
+import { LastUsageBillResponse } from '@/app/models';
+import { useCompanyUsageBillingController } from '@/app/modules/company_usage_billing/controllers/company_usage_billing_controller';
 import { BILL_HOLD_MS, realAmount, wholeAmount } from './bill_fields';
 import { useCompanyUsageController } from './company_usage_controller';
 

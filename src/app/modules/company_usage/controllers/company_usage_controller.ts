@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
-import { LastUsageBillResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import { LastUsageBillResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 import { billFields, loadBill } from './bill_fields';
 import { applyMeter, meterFields } from './meter_fields';
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { isJsonObject, type JsonObject } from '../../../models/json_readers';
+import { isJsonObject, type JsonObject } from '@/app/models/json_readers';
 import { wholeAmount } from './bill_fields';
 
 /** A metering point with its last reading, as the server sent it. */

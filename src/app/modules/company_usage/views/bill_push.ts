@@ -1,5 +1,5 @@
-import { useForegroundMessages } from '../../../helpers/notification_helper';
-import type { PushMessage } from '../../../platform/push';
+import { useForegroundMessages } from '@/app/helpers/notification_helper';
+import type { PushMessage } from '@/app/platform/push';
 
 /** Reloads the bill for a foreground push message of type "B"; every other message is ignored. */
 export function billPushListener(reload: () => void): (message: PushMessage) => void {

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { useLoadState } from '../../../widgets/load_state';
-import { billFields, loadBill } from '../../company_usage/controllers/bill_fields';
+import { Rest } from '@/app/helpers/rest';
+import { useLoadState } from '@/app/widgets/load_state';
+import { billFields, loadBill } from '@/app/modules/company_usage/controllers/bill_fields';
 
 /** One bill chosen by its id; its screen sets the id and starts the first load. */
 export const useCompanyUsageBillingController = defineStore('CompanyUsageBillingController', () => {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ virtualAccounts: vi.fn(), payBill: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import {
   paymentOptions,

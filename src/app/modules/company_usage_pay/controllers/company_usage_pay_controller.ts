@@ -1,10 +1,10 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject } from '../../../models/json_readers';
-import type { DropdownOption } from '../../../widgets/dropdown_option';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { isJsonObject } from '@/app/models/json_readers';
+import type { DropdownOption } from '@/app/widgets/dropdown_option';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** The largest proof file the form takes: 15 MB. */
 export const MAX_FILE_SIZE_MB = 15;

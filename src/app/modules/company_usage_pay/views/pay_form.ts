@@ -1,4 +1,7 @@
-import type { PayBillInput, ProofFile } from '../controllers/company_usage_pay_controller';
+import type {
+  PayBillInput,
+  ProofFile,
+} from '@/app/modules/company_usage_pay/controllers/company_usage_pay_controller';
 
 /** One attachment of the form: the file, whether one was chosen, and the path its button names. */
 export interface Attachment {

@@ -1,6 +1,6 @@
-import { plainText, shownText } from '../../../models/json_readers';
-import { wholeAmount } from '../../company_usage/controllers/bill_fields';
-import type { MeterFields, MeterPoint } from '../../company_usage/controllers/meter_fields';
+import { plainText, shownText } from '@/app/models/json_readers';
+import { wholeAmount } from '@/app/modules/company_usage/controllers/bill_fields';
+import type { MeterFields, MeterPoint } from '@/app/modules/company_usage/controllers/meter_fields';
 
 type MeterLists = { readonly [K in 'industrialPoints' | 'nonIndustrialPoints']: MeterFields[K]['value'] };
 

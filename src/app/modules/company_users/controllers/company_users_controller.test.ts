@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { DaftarMemberDataResponse, DaftarMemberResponse } from '../../../models';
+import { DaftarMemberDataResponse, DaftarMemberResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ daftarMember: vi.fn(), hapusMember: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { canDelete, isOwnRow, useCompanyUsersController } from './company_users_controller';
 

@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { DaftarMemberDataResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
+import type { DaftarMemberDataResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** The role id that may add members and delete other members. */
 export const TEAM_LEAD_ROLE_ID = 5;

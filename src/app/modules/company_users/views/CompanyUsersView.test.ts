@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { DaftarMemberResponse } from '../../../models';
-import type { PushMessage } from '../../../platform/push';
+import { DaftarMemberResponse } from '@/app/models';
+import type { PushMessage } from '@/app/platform/push';
 
 const rest = vi.hoisted(() => ({ daftarMember: vi.fn() }));
 const hooks = vi.hoisted(() => ({
@@ -10,8 +10,8 @@ const hooks = vi.hoisted(() => ({
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../helpers/notification_helper', async () => {
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
     useForegroundMessages: (listener: (message: PushMessage) => void) =>
@@ -19,9 +19,9 @@ vi.mock('../../../helpers/notification_helper', async () => {
   };
 });
 const main = vi.hoisted(() => ({ userId: 11, roleId: 0 }));
-vi.mock('../../main/controllers/main_controller', () => ({ useMainController: () => main }));
+vi.mock('@/app/modules/main/controllers/main_controller', () => ({ useMainController: () => main }));
 // The header's buttons read the badges and the current user; they are not what is tested here.
-vi.mock('../../../components/HeaderBar.vue', () => ({ default: { template: '<div />' } }));
+vi.mock('@/app/components/HeaderBar.vue', () => ({ default: { template: '<div />' } }));
 
 import CompanyUsersView from './CompanyUsersView.vue';
 

@@ -4,8 +4,8 @@ const order = vi.hoisted(() => [] as string[]);
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);

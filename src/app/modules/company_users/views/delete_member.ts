@@ -1,7 +1,10 @@
-import type { RestResult } from '../../../helpers/rest_client';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import { NO_MEMBER_RIGHT_TEXT, TEAM_LEAD_ROLE_ID } from '../controllers/company_users_controller';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import {
+  NO_MEMBER_RIGHT_TEXT,
+  TEAM_LEAD_ROLE_ID,
+} from '@/app/modules/company_users/controllers/company_users_controller';
 
 interface MemberList {
   hapusMember(id: string): Promise<RestResult>;

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
 
 export interface NewMember {
   companyRole: string;

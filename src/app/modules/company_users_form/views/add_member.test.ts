@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { inputCheckHeight } from '../../../widgets/x_toast';
+import { inputCheckHeight } from '@/app/widgets/x_toast';
 
 const order = vi.hoisted(() => [] as string[]);
 const nav = vi.hoisted(() => ({ back: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../widgets/x_toast', async (original) => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/widgets/x_toast', async (original) => ({
   ...(await original<object>()),
   XToast: toast,
 }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);

@@ -1,13 +1,13 @@
-import type { RestResult } from '../../../helpers/rest_client';
-import { Nav } from '../../../navigation/navigation';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
-import { XToast } from '../../../widgets/x_toast';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { Nav } from '@/app/navigation/navigation';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
+import { XToast } from '@/app/widgets/x_toast';
 import {
   NO_MEMBER_RIGHT_TEXT,
   TEAM_LEAD_ROLE_ID,
-} from '../../company_users/controllers/company_users_controller';
-import type { NewMember } from '../controllers/company_users_form_controller';
+} from '@/app/modules/company_users/controllers/company_users_controller';
+import type { NewMember } from '@/app/modules/company_users_form/controllers/company_users_form_controller';
 
 export interface MemberInputs extends NewMember {
   confirmPassword: string;

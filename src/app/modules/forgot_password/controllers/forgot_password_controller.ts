@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
+import { Rest } from '@/app/helpers/rest';
 
 export const useForgotPasswordController = defineStore('ForgotPasswordController', () => {
   /** The e-mail address as typed; null until the field first changes. */

@@ -5,9 +5,9 @@ const rest = vi.hoisted(() => ({ forgotPassword: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
       loading.opened.push(text);
@@ -16,7 +16,7 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
   },
 }));
 
-import { useForgotPasswordController } from '../controllers/forgot_password_controller';
+import { useForgotPasswordController } from '@/app/modules/forgot_password/controllers/forgot_password_controller';
 import { pressSubmit } from './forgot_password_press';
 
 beforeEach(() => {

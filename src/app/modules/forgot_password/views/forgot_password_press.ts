@@ -1,6 +1,6 @@
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import type { useForgotPasswordController } from '../controllers/forgot_password_controller';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import type { useForgotPasswordController } from '@/app/modules/forgot_password/controllers/forgot_password_controller';
 
 /** "Submit" pressed: ask the back end to send a reset to the typed address. */
 export async function pressSubmit(controller: ReturnType<typeof useForgotPasswordController>): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 
 import { refreshGuestHome } from './guest_refresh';
 

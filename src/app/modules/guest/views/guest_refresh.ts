@@ -1,4 +1,4 @@
-import { Nav } from '../../../navigation/navigation';
+import { Nav } from '@/app/navigation/navigation';
 
 interface CurrentUser {
   readonly isGuest: boolean;

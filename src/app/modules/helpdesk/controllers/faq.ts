@@ -1,4 +1,4 @@
-import type { FaqCategoryResponse, FaqItemResponse } from '../../../models';
+import type { FaqCategoryResponse, FaqItemResponse } from '@/app/models';
 
 /** The item at the two positions, or none when they address none. */
 export function faqItem(

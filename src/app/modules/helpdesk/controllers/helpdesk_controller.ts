@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { FaqCategoryResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { FaqCategoryResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** The FAQ of the helpdesk home; the FAQ detail reads the live instance. */
 export const useHelpdeskController = defineStore('HelpdeskController', () => {

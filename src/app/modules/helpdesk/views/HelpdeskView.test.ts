@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
-import { FaqCategoriesResponse } from '../../../models';
+import { FaqCategoriesResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ faqCategories: vi.fn() }));
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
     intArgument: (key: string, fallback: number) => {
@@ -16,8 +16,8 @@ vi.mock('../../../navigation/navigation', () => ({
   },
 }));
 
-import FaqDetailView from '../../faq_detail/views/FaqDetailView.vue';
-import { useHelpdeskController } from '../controllers/helpdesk_controller';
+import FaqDetailView from '@/app/modules/faq_detail/views/FaqDetailView.vue';
+import { useHelpdeskController } from '@/app/modules/helpdesk/controllers/helpdesk_controller';
 import HelpdeskView from './HelpdeskView.vue';
 
 const ok = (data: unknown) =>

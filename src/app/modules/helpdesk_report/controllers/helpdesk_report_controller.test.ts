@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { RestResult } from '../../../helpers/rest_client';
-import { HelpdeskTopicResponse, ReverseGeocodeResponse } from '../../../models';
-import type { PickedFile } from '../../../platform/file_picker';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { HelpdeskTopicResponse, ReverseGeocodeResponse } from '@/app/models';
+import type { PickedFile } from '@/app/platform/file_picker';
 
 const rest = vi.hoisted(() => ({
   helpdeskTopics: vi.fn(),
@@ -11,9 +11,9 @@ const rest = vi.hoisted(() => ({
   getAddress: vi.fn(),
 }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../helpers/rest', async (original) => ({
-  ...(await original<typeof import('../../../helpers/rest')>()),
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', async (original) => ({
+  ...(await original<typeof import('@/app/helpers/rest')>()),
   Rest: rest,
 }));
 

@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import { Rest, coordinateText, fileBaseName } from '../../../helpers/rest';
-import type { WriteResponse } from '../../../models';
-import { attempt, tellFailure, UNUSABLE_TEXT } from '../../../widgets/load_state';
-import { ModelDecodeError, readWhole } from '../../../models/json_readers';
-import type { PickedFile } from '../../../platform/file_picker';
-import type { DropdownOption } from '../../../widgets/dropdown_option';
+import { Rest, coordinateText, fileBaseName } from '@/app/helpers/rest';
+import type { WriteResponse } from '@/app/models';
+import { attempt, tellFailure, UNUSABLE_TEXT } from '@/app/widgets/load_state';
+import { ModelDecodeError, readWhole } from '@/app/models/json_readers';
+import type { PickedFile } from '@/app/platform/file_picker';
+import type { DropdownOption } from '@/app/widgets/dropdown_option';
 
 /** What the report's "Choose File" offers, in this order. */
 export const REPORT_EXTENSIONS: readonly string[] = [

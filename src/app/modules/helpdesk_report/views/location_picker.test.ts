@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { XMsgDialogOptions } from '../../../widgets/x_msg_dialog';
+import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog';
 
 const hooks = vi.hoisted(() => ({
   events: [] as string[],
@@ -9,7 +9,7 @@ const hooks = vi.hoisted(() => ({
   position: vi.fn(),
   centre: null as { lat: number; lon: number } | null,
 }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     static loading(text: string) {
       hooks.events.push(`loading ${text}`);
@@ -24,22 +24,22 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
     }
   },
 }));
-vi.mock('../../../widgets/x_toast', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({
   XToast: {
     warning: (text: string, o: { duration: number }) => hooks.events.push(`warning ${text} ${o.duration}`),
   },
 }));
-vi.mock('../../../helpers/data_helper', () => ({ DataHelper: { getCurrentPosition: hooks.position } }));
-vi.mock('../../../config/app_config', () => ({
+vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: { getCurrentPosition: hooks.position } }));
+vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 vi.mock('./ReportLocationMap.vue', () => ({ default: { name: 'ReportLocationMap' } }));
-vi.mock('../../../helpers/rest', async (original) => ({
-  ...(await original<typeof import('../../../helpers/rest')>()),
+vi.mock('@/app/helpers/rest', async (original) => ({
+  ...(await original<typeof import('@/app/helpers/rest')>()),
   Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
 }));
 
-import { useHelpdeskReportController } from '../controllers/helpdesk_report_controller';
+import { useHelpdeskReportController } from '@/app/modules/helpdesk_report/controllers/helpdesk_report_controller';
 import { openLocationPicker } from './location_picker';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { h } from 'vue';
-import { AppConfig } from '../../../config/app_config';
-import { DataHelper } from '../../../helpers/data_helper';
-import { DimentionHelper } from '../../../helpers/dimention_helper';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import type { HelpdeskReportController } from '../controllers/helpdesk_report_controller';
+import { AppConfig } from '@/app/config/app_config';
+import { DataHelper } from '@/app/helpers/data_helper';
+import { DimentionHelper } from '@/app/helpers/dimention_helper';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import type { HelpdeskReportController } from '@/app/modules/helpdesk_report/controllers/helpdesk_report_controller';
 
 interface MapView {
   centre(): { lat: number; lon: number };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { PickedFile } from '../../../platform/file_picker';
+import type { PickedFile } from '@/app/platform/file_picker';
 
 const hooks = vi.hoisted(() => ({
   events: [] as string[],
@@ -10,7 +10,7 @@ const hooks = vi.hoisted(() => ({
   takePhoto: vi.fn(),
   issueLogLoad: vi.fn(),
 }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
       hooks.events.push(`loading ${text}`);
@@ -18,7 +18,7 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
     },
   },
 }));
-vi.mock('../../../widgets/x_toast', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({
   XToast: {
     inputErrors: (messages: string[]) => hooks.events.push(`errors ${messages.join('|')}`),
     danger: (message: string) => hooks.events.push(`danger ${message}`),
@@ -26,24 +26,24 @@ vi.mock('../../../widgets/x_toast', () => ({
     info: (message: string) => hooks.events.push(`info ${message}`),
   },
 }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
-vi.mock('../../../controllers/controller_registry', () => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
+vi.mock('@/app/controllers/controller_registry', () => ({
   liveController: (id: string) => (hooks.live.has(id) ? {} : undefined),
 }));
-vi.mock('../../issue_log/controllers/issue_log_controller', () => ({
+vi.mock('@/app/modules/issue_log/controllers/issue_log_controller', () => ({
   useIssueLogController: () => ({ onLoad: hooks.issueLogLoad }),
 }));
-vi.mock('../../../platform/file_picker', async (original) => ({
-  ...(await original<typeof import('../../../platform/file_picker')>()),
+vi.mock('@/app/platform/file_picker', async (original) => ({
+  ...(await original<typeof import('@/app/platform/file_picker')>()),
   getFilePicker: () => ({ pickFiles: hooks.pickFiles }),
 }));
-vi.mock('../../../helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
-vi.mock('../../../helpers/rest', async (original) => ({
-  ...(await original<typeof import('../../../helpers/rest')>()),
+vi.mock('@/app/helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
+vi.mock('@/app/helpers/rest', async (original) => ({
+  ...(await original<typeof import('@/app/helpers/rest')>()),
   Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
 }));
 
-import { useHelpdeskReportController } from '../controllers/helpdesk_report_controller';
+import { useHelpdeskReportController } from '@/app/modules/helpdesk_report/controllers/helpdesk_report_controller';
 import { chooseFiles, coordinateLine, fileKind, reportKind, sendReport, takePhoto } from './report_form';
 
 const file = (path: string): PickedFile => ({ name: path, path, size: 1, mimeType: '', read: vi.fn() });

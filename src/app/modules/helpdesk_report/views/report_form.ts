@@ -1,12 +1,15 @@
-import { coordinateText } from '../../../helpers/rest';
-import { CameraHelper } from '../../../helpers/camera_helper';
-import { liveController } from '../../../controllers/controller_registry';
-import { Nav } from '../../../navigation/navigation';
-import { pickAllowedFiles } from '../../../components/pick_allowed_files';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import { useIssueLogController } from '../../issue_log/controllers/issue_log_controller';
-import { REPORT_EXTENSIONS, type HelpdeskReportController } from '../controllers/helpdesk_report_controller';
+import { coordinateText } from '@/app/helpers/rest';
+import { CameraHelper } from '@/app/helpers/camera_helper';
+import { liveController } from '@/app/controllers/controller_registry';
+import { Nav } from '@/app/navigation/navigation';
+import { pickAllowedFiles } from '@/app/components/pick_allowed_files';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import { useIssueLogController } from '@/app/modules/issue_log/controllers/issue_log_controller';
+import {
+  REPORT_EXTENSIONS,
+  type HelpdeskReportController,
+} from '@/app/modules/helpdesk_report/controllers/helpdesk_report_controller';
 
 /** The report kind of the route argument "type": its title and category. */
 export function reportKind(type: string): { title: string; categoryId: number } {

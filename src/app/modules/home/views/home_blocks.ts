@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
-import Announcements from '../../../components/Announcements.vue';
-import EMagazine from '../../../components/EMagazine.vue';
-import GlobalNews from '../../../components/GlobalNews.vue';
+import Announcements from '@/app/components/Announcements.vue';
+import EMagazine from '@/app/components/EMagazine.vue';
+import GlobalNews from '@/app/components/GlobalNews.vue';
 
 /** The members' home: announcements, then the e-magazine. */
 export const HOME_BLOCKS: readonly Component[] = [Announcements, EMagazine];

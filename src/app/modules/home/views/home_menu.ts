@@ -1,5 +1,5 @@
-import { Nav } from '../../../navigation/navigation';
-import { menuItem, type MenuItem } from '../../../widgets/menu_item';
+import { Nav } from '@/app/navigation/navigation';
+import { menuItem, type MenuItem } from '@/app/widgets/menu_item';
 
 /** The six sections of the members' home, in their order. */
 export function homeMenu(): MenuItem[] {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { IssueLogDataResponse, IssueLogResponse, IssueLogTicketResponse } from '../../../models';
+import { IssueLogDataResponse, IssueLogResponse, IssueLogTicketResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ issueLog: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useIssueLogController } from './issue_log_controller';
 import { matchingTickets, semiDoughnutSeries, statusBadge } from './ticket_status';

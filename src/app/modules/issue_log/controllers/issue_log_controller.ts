@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { IssueLogDataResponse, type IssueLogTicketResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import { IssueLogDataResponse, type IssueLogTicketResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 import { matchingTickets } from './ticket_status';
 
 /**

@@ -1,6 +1,6 @@
-import { ChartSampleData } from '../../../config/chart_sample_data';
-import type { IssueLogDataResponse, IssueLogTicketResponse } from '../../../models';
-import { readDecimal } from '../../../models/json_readers';
+import { ChartSampleData } from '@/app/config/chart_sample_data';
+import type { IssueLogDataResponse, IssueLogTicketResponse } from '@/app/models';
+import { readDecimal } from '@/app/models/json_readers';
 
 export const WAITING_COLOUR = '#90CAF9';
 export const IN_PROGRESS_COLOUR = '#FFD032';

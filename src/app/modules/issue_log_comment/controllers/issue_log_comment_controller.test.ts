@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
-import { IssueLogCommentResponse, IssueLogDetailResponse } from '../../../models';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { IssueLogCommentResponse, IssueLogDetailResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({
   issueLogDetail: vi.fn(),
@@ -9,8 +9,8 @@ const rest = vi.hoisted(() => ({
   issueLogCreateComment: vi.fn(),
 }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { photoFile, useIssueLogCommentController } from './issue_log_comment_controller';
 import { recordTitle } from './record_title';

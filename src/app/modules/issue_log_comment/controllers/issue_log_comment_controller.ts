@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { useLoadState } from '../../../widgets/load_state';
-import { WriteResponse, type IssueLogCommentDataResponse } from '../../../models';
+import { Rest } from '@/app/helpers/rest';
+import { useLoadState } from '@/app/widgets/load_state';
+import { WriteResponse, type IssueLogCommentDataResponse } from '@/app/models';
 import { recordTitle } from './record_title';
 
 /** A file waiting to go with the next comment: picked from the phone or taken with the camera. */

@@ -1,4 +1,4 @@
-import type { IssueLogDetailResponse } from '../../../models';
+import type { IssueLogDetailResponse } from '@/app/models';
 
 /**
  * The title of a screen about one ticket or product request, by the record number the

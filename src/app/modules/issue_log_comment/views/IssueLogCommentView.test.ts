@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
-import { IssueLogCommentResponse, IssueLogDetailResponse } from '../../../models';
-import { setCamera } from '../../../platform/camera';
-import { setFilePicker, type PickedFile } from '../../../platform/file_picker';
-import type { PushMessage } from '../../../platform/push';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { IssueLogCommentResponse, IssueLogDetailResponse } from '@/app/models';
+import { setCamera } from '@/app/platform/camera';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
+import type { PushMessage } from '@/app/platform/push';
 
 const rest = vi.hoisted(() => ({
   issueLogDetail: vi.fn(),
@@ -20,13 +20,13 @@ const ui = vi.hoisted(() => ({
   closeLoading: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', async (original) => ({
-  ...(await original<typeof import('../../../navigation/navigation')>()),
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation/navigation')>()),
   Nav: { argument: (key: string) => ui.args[key] ?? '', back: vi.fn() },
 }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: ui.danger, warning: ui.warning } }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: ui.danger, warning: ui.warning } }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
       ui.loading(text);
@@ -34,12 +34,12 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
     },
   },
 }));
-vi.mock('../../../helpers/notification_helper', () => ({
+vi.mock('@/app/helpers/notification_helper', () => ({
   useForegroundMessages: (listener: (message: PushMessage) => void) => (ui.deliver = listener),
 }));
 
 import IssueLogCommentView from './IssueLogCommentView.vue';
-import { useIssueLogCommentController } from '../controllers/issue_log_comment_controller';
+import { useIssueLogCommentController } from '@/app/modules/issue_log_comment/controllers/issue_log_comment_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const ticket = (data: unknown) => IssueLogDetailResponse.fromJson(ok(data));

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
-import { IssueLogDetailResponse } from '../../../models';
+import { IssueLogDetailResponse } from '@/app/models';
 import { useIssueLogConfirmController } from './issue_log_confirm_controller';
 
 beforeEach(() => {

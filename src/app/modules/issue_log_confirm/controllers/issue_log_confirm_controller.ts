@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { WriteResponse } from '../../../models';
-import { recordTitle } from '../../issue_log_comment/controllers/record_title';
+import { Rest } from '@/app/helpers/rest';
+import type { WriteResponse } from '@/app/models';
+import { recordTitle } from '@/app/modules/issue_log_comment/controllers/record_title';
 
 /** Closing a finished ticket with a score and a description. */
 export const useIssueLogConfirmController = defineStore('IssueLogConfirmController', () => {

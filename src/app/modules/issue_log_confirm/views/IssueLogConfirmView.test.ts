@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
-import { IssueLogDetailResponse } from '../../../models';
-import type { XMsgDialogOptions } from '../../../widgets/x_msg_dialog';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { IssueLogDetailResponse } from '@/app/models';
+import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog';
 
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() }));
 const ui = vi.hoisted(() => ({
@@ -14,9 +14,9 @@ const ui = vi.hoisted(() => ({
   closeLoading: vi.fn(),
   dialogs: [] as XMsgDialogOptions[],
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', async (original) => {
-  const actual = await original<typeof import('../../../navigation/navigation')>();
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', async (original) => {
+  const actual = await original<typeof import('@/app/navigation/navigation')>();
   return {
     ...actual,
     Nav: {
@@ -25,8 +25,8 @@ vi.mock('../../../navigation/navigation', async (original) => {
     },
   };
 });
-vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: ui.danger } }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: ui.danger } }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: XMsgDialogOptions) {
       ui.dialogs.push(options);
@@ -40,7 +40,7 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
 }));
 
 import IssueLogConfirmView from './IssueLogConfirmView.vue';
-import { useIssueLogDetailController } from '../../issue_log_detail/controllers/issue_log_detail_controller';
+import { useIssueLogDetailController } from '@/app/modules/issue_log_detail/controllers/issue_log_detail_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { IssueLogDetailResponse, IssueLogEntryResponse, IssueLogTicketResponse } from '../../../models';
+import { IssueLogDetailResponse, IssueLogEntryResponse, IssueLogTicketResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useIssueLogDetailController } from './issue_log_detail_controller';
 import { progressSteps, stepOf } from './progress_steps';

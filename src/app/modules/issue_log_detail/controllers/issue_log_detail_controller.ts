@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { IssueLogTicketResponse, type IssueLogEntryResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import { IssueLogTicketResponse, type IssueLogEntryResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 import { isDateSet, stepOf } from './progress_steps';
 
 /** One ticket: its detail, its handling log and its progress step. */

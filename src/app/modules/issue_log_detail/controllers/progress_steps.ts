@@ -1,4 +1,4 @@
-import type { IssueLogTicketResponse } from '../../../models';
+import type { IssueLogTicketResponse } from '@/app/models';
 
 /** A status date counts when it is there, is not "" and is not the text "null". */
 export function isDateSet(text: string | null): boolean {

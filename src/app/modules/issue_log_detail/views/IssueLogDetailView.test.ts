@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { IssueLogDetailResponse, IssueLogResponse } from '../../../models';
-import type { PushMessage } from '../../../platform/push';
+import { IssueLogDetailResponse, IssueLogResponse } from '@/app/models';
+import type { PushMessage } from '@/app/platform/push';
 
 const rest = vi.hoisted(() => ({ issueLog: vi.fn(), issueLogDetail: vi.fn() }));
 const hooks = vi.hoisted(() => ({
@@ -11,15 +11,15 @@ const hooks = vi.hoisted(() => ({
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', async (original) => {
-  const actual = await original<typeof import('../../../navigation/navigation')>();
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', async (original) => {
+  const actual = await original<typeof import('@/app/navigation/navigation')>();
   return {
     ...actual,
     Nav: { argument: (key: string) => hooks.args[key] ?? '', toNamed: hooks.toNamed, back: vi.fn() },
   };
 });
-vi.mock('../../../helpers/notification_helper', async () => {
+vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
     useForegroundMessages: (listener: (message: PushMessage) => void) => {
@@ -30,7 +30,7 @@ vi.mock('../../../helpers/notification_helper', async () => {
 });
 
 import IssueLogDetailView from './IssueLogDetailView.vue';
-import { useIssueLogController } from '../../issue_log/controllers/issue_log_controller';
+import { useIssueLogController } from '@/app/modules/issue_log/controllers/issue_log_controller';
 
 const ok = (data: unknown) =>
   IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
@@ -65,7 +65,8 @@ describe('IssueLogDetailView', () => {
     hooks.args = { index: '2', id: '57' };
     const wrapper = mount(IssueLogDetailView);
     expect(useIssueLogController()).toBe(list);
-    const { useIssueLogDetailController } = await import('../controllers/issue_log_detail_controller');
+    const { useIssueLogDetailController } =
+      await import('@/app/modules/issue_log_detail/controllers/issue_log_detail_controller');
     expect(useIssueLogDetailController().detail.topic).toBe('Dari daftar');
 
     answer(ok({ ticket_number: 'IN-57', topic: 'Bocor', status: 'D', status_done_date: '3 Jan', logs: [] }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { issueLogDetailArguments } from './issue_log_detail_arguments';
-import { requestDetailArguments } from '../../request_detail/views/request_detail_arguments';
-import { issueLogCommentArguments } from '../../issue_log_comment/views/issue_log_comment_arguments';
+import { requestDetailArguments } from '@/app/modules/request_detail/views/request_detail_arguments';
+import { issueLogCommentArguments } from '@/app/modules/issue_log_comment/views/issue_log_comment_arguments';
 
 // The ticket, request and comment screens read their ids alike; the notification router
 // gives only "id", so "index" falls back to -1 and nothing is taken from a list.

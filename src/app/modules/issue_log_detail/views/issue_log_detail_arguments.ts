@@ -1,4 +1,4 @@
-import { intArgument, type RouteQuery } from '../../../navigation/navigation';
+import { intArgument, type RouteQuery } from '@/app/navigation/navigation';
 
 /**
  * What the ticket screen reads when it starts: "index", the ticket's place in the issue

@@ -10,11 +10,11 @@ const rest = vi.hoisted(() => ({
 const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
 const dataHelper = vi.hoisted(() => ({ getProfile: vi.fn(), setProfile: vi.fn() }));
 
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: dataHelper }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { useMainController } from './main_controller';
 

@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
-import { DataHelper } from '../../../helpers/data_helper';
-import { Rest } from '../../../helpers/rest';
-import { Nav } from '../../../navigation/navigation';
-import { attempt, tellFailure, useLoadState } from '../../../widgets/load_state';
+import { DataHelper } from '@/app/helpers/data_helper';
+import { Rest } from '@/app/helpers/rest';
+import { Nav } from '@/app/navigation/navigation';
+import { attempt, tellFailure, useLoadState } from '@/app/widgets/load_state';
 import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
 
 /**

@@ -1,5 +1,5 @@
 import { h } from 'vue';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import AgreementText from './AgreementText.vue';
 
 interface AgreementState {

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
-import { AppPages } from '../../../routes/app_pages';
+import { AppPages } from '@/app/routes/app_pages';
 
 const bodies = new Map<string, Component>();
 

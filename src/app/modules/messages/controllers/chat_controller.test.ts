@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { NotificationCountResponse } from '../../../models';
+import { NotificationCountResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ chatUnreadCount: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useChatController } from './chat_controller';
 

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
+import { Rest } from '@/app/helpers/rest';
 
 /** The unread staff-chat messages; lives for the whole run, shared by the shells and the chat. */
 export const useChatController = defineStore('ChatController', () => {

@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
-vi.mock('../../../navigation/navigation', async () => {
-  const { textArgument, intArgument } = await vi.importActual<
-    typeof import('../../../navigation/navigation')
-  >('../../../navigation/navigation');
+vi.mock('@/app/navigation/navigation', async () => {
+  const { textArgument, intArgument } = await vi.importActual<typeof import('@/app/navigation/navigation')>(
+    '@/app/navigation/navigation',
+  );
   return {
     Nav: {
       back: vi.fn(),
@@ -16,10 +16,10 @@ vi.mock('../../../navigation/navigation', async () => {
     },
   };
 });
-vi.mock('../../../helpers/rest', () => ({ Rest: {} }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
 
-import { useNewsListController } from '../../news_list/controllers/news_list_controller';
-import { useNewsDetailController } from '../controllers/news_detail_controller';
+import { useNewsListController } from '@/app/modules/news_list/controllers/news_list_controller';
+import { useNewsDetailController } from '@/app/modules/news_detail/controllers/news_detail_controller';
 import NewsDetailView from './NewsDetailView.vue';
 import { attachmentUrls, detailOf } from './news_detail_source';
 

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../models/json_readers';
-import type { NewsItem } from '../../news_list/views/news_item';
+import { isJsonObject } from '@/app/models/json_readers';
+import type { NewsItem } from '@/app/modules/news_list/views/news_item';
 
 type Lists = {
   topAnnouncements: readonly NewsItem[];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
+import type { RestResult } from '@/app/helpers/rest_client';
 
 const rest = vi.hoisted(() => ({
   news: vi.fn(),
@@ -11,9 +11,9 @@ const rest = vi.hoisted(() => ({
   topEmagazine: vi.fn(),
   topPublicEmagazine: vi.fn(),
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { PAGE_DELAY_MS, useNewsListController } from './news_list_controller';
 

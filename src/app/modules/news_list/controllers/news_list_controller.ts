@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia';
 import { onScopeDispose, ref, type Ref } from 'vue';
-import { taggedId } from '../../../controllers/controller_registry';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import { isJsonObject, readWhole, textForm } from '../../../models/json_readers';
-import { loadPage } from '../../../widgets/load_more';
-import { useLoadState, type LoadState } from '../../../widgets/load_state';
-import type { NewsItem } from '../views/news_item';
+import { taggedId } from '@/app/controllers/controller_registry';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { isJsonObject, readWhole, textForm } from '@/app/models/json_readers';
+import { loadPage } from '@/app/widgets/load_more';
+import { useLoadState, type LoadState } from '@/app/widgets/load_state';
+import type { NewsItem } from '@/app/modules/news_list/views/news_item';
 
 /** The one shared instance: the list screen, the detail screen and the home blocks all use it. */
 export const NEWS_LIST_CONTROLLER_ID = taggedId('NewsListController', 'news-list-c');

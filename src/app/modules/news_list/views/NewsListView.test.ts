@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { PushMessage } from '../../../platform/push';
+import type { RestResult } from '@/app/helpers/rest_client';
+import type { PushMessage } from '@/app/platform/push';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({
@@ -10,13 +10,13 @@ const nav = vi.hoisted(() => ({
   back: vi.fn(),
   argument: (key: string, fallback = '') => args.value[key] ?? fallback,
 }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({ news: vi.fn(), announcements: vi.fn(), emagazine: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));
-vi.mock('../../../helpers/launcher', () => ({ Launcher: launcher }));
+vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
 const push = vi.hoisted(() => ({ listeners: [] as ((message: PushMessage) => void)[] }));
-vi.mock('../../../helpers/notification_helper', async () => {
+vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
     useForegroundMessages: (listener: (message: PushMessage) => void) => {
@@ -26,8 +26,11 @@ vi.mock('../../../helpers/notification_helper', async () => {
   };
 });
 
-import { AppConfig } from '../../../config/app_config';
-import { PAGE_DELAY_MS, useNewsListController } from '../controllers/news_list_controller';
+import { AppConfig } from '@/app/config/app_config';
+import {
+  PAGE_DELAY_MS,
+  useNewsListController,
+} from '@/app/modules/news_list/controllers/news_list_controller';
 import NewsListView from './NewsListView.vue';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });

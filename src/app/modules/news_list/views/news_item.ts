@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../config/app_config';
-import { Formatter } from '../../../helpers/formatter';
-import { Launcher } from '../../../helpers/launcher';
-import { shownText, type JsonObject } from '../../../models/json_readers';
-import type { RouteArgs } from '../../../navigation/navigation';
+import { AppConfig } from '@/app/config/app_config';
+import { Formatter } from '@/app/helpers/formatter';
+import { Launcher } from '@/app/helpers/launcher';
+import { shownText, type JsonObject } from '@/app/models/json_readers';
+import type { RouteArgs } from '@/app/navigation/navigation';
 
 /** A news, announcement or e-magazine item, shown as the server sent it. */
 export type NewsItem = JsonObject;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { NotificationCountResponse, NotificationsResponse } from '../../../models';
+import { NotificationCountResponse, NotificationsResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({
   notification: vi.fn(),
   notificationCount: vi.fn(),
   notificationRead: vi.fn(),
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { useNotificationController } from './notification_controller';
 

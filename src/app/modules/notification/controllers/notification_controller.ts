@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
-import { loadRest } from '../../../helpers/rest_loader';
-import type { NotificationsDataResultsResponse } from '../../../models';
-import { loadPage } from '../../../widgets/load_more';
+import { loadRest } from '@/app/helpers/rest_loader';
+import type { NotificationsDataResultsResponse } from '@/app/models';
+import { loadPage } from '@/app/widgets/load_more';
 
 /**
  * The notification list and the unread badge. It lives for the whole run; the

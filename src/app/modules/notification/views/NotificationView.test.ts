@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { NotificationCountResponse, NotificationsResponse } from '../../../models';
-import type { PushMessage } from '../../../platform/push';
+import { NotificationCountResponse, NotificationsResponse } from '@/app/models';
+import type { PushMessage } from '@/app/platform/push';
 
 const rest = vi.hoisted(() => ({
   notification: vi.fn(),
@@ -15,9 +15,9 @@ const hooks = vi.hoisted(() => ({
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../routes/notification_router', () => ({ routeNotification: hooks.routeNotification }));
-vi.mock('../../../helpers/notification_helper', async () => {
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/routes/notification_router', () => ({ routeNotification: hooks.routeNotification }));
+vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
     useForegroundMessages: (listener: (message: PushMessage) => void) =>

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { ProductCategoryDataResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { ProductCategoryDataResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** The category list of the hub and of the category screen: a loading flag and the rows. */
 export function categoryStore() {

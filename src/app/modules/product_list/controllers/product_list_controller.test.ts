@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
+import type { RestResult } from '@/app/helpers/rest_client';
 import {
   ProductCategoriesResponse,
   ProductGroupDataResponse,
   ProductGroupsResponse,
   ProductListResponse,
   type ProductItemResponse,
-} from '../../../models';
+} from '@/app/models';
 
 const rest = vi.hoisted(() => ({
   productList: vi.fn(),
@@ -16,11 +16,11 @@ const rest = vi.hoisted(() => ({
   productCategories: vi.fn(),
 }));
 const toast = vi.hoisted(() => ({ warning: vi.fn(), danger: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
-import { useProductController } from '../../product/controllers/product_controller';
-import { useProductServiceController } from '../../product_service/controllers/product_service_controller';
+import { useProductController } from '@/app/modules/product/controllers/product_controller';
+import { useProductServiceController } from '@/app/modules/product_service/controllers/product_service_controller';
 import { useProductListController } from './product_list_controller';
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });

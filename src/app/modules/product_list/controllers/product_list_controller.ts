@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
+import { Rest } from '@/app/helpers/rest';
 import { catalogueGroups, cataloguePaging } from './product_paging';
 
 /** The product grid of one category with its group chips and search. */

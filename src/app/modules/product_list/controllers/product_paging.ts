@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { ProductGroupDataResponse, ProductItemResponse, ProductListResponse } from '../../../models';
-import { loadPage } from '../../../widgets/load_more';
-import { attempt, tellFailure } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { ProductGroupDataResponse, ProductItemResponse, ProductListResponse } from '@/app/models';
+import { loadPage } from '@/app/widgets/load_more';
+import { attempt, tellFailure } from '@/app/widgets/load_state';
 
 /**
  * The paged grid of products or services: page numbers, the finished flag and rows

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
-import { ProductCategoriesResponse, ProductGroupsResponse, ProductListResponse } from '../../../models';
+import { ProductCategoriesResponse, ProductGroupsResponse, ProductListResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({
   productList: vi.fn(),
@@ -10,9 +10,9 @@ const rest = vi.hoisted(() => ({
   productCategories: vi.fn(),
 }));
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
-vi.mock('../../../navigation/navigation', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
+vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
     intArgument: (key: string, fallback: number) => {
@@ -22,11 +22,11 @@ vi.mock('../../../navigation/navigation', () => ({
   },
 }));
 
-import ProductCategoryView from '../../product_category/views/ProductCategoryView.vue';
-import ProductDetailView from '../../product_detail/views/ProductDetailView.vue';
-import ProductServiceDetailView from '../../product_service/views/ProductServiceDetailView.vue';
-import ProductServiceView from '../../product_service/views/ProductServiceView.vue';
-import { useProductController } from '../../product/controllers/product_controller';
+import ProductCategoryView from '@/app/modules/product_category/views/ProductCategoryView.vue';
+import ProductDetailView from '@/app/modules/product_detail/views/ProductDetailView.vue';
+import ProductServiceDetailView from '@/app/modules/product_service/views/ProductServiceDetailView.vue';
+import ProductServiceView from '@/app/modules/product_service/views/ProductServiceView.vue';
+import { useProductController } from '@/app/modules/product/controllers/product_controller';
 import ProductListView from './ProductListView.vue';
 
 const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });

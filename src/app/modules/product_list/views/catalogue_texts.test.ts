@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductItemResponse } from '../../../models';
+import { ProductItemResponse } from '@/app/models';
 import {
   cardUnit as cardUnitOf,
   detailUnit as detailUnitOf,

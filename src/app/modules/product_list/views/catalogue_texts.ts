@@ -1,6 +1,6 @@
-import { Formatter } from '../../../helpers/formatter';
-import type { ProductItemResponse } from '../../../models';
-import { readDecimal } from '../../../models/json_readers';
+import { Formatter } from '@/app/helpers/formatter';
+import type { ProductItemResponse } from '@/app/models';
+import { readDecimal } from '@/app/models/json_readers';
 
 /** The card's unit line: "/ " and the unit, or an empty line that keeps the cards aligned. */
 export function cardUnit(row: ProductItemResponse): string {

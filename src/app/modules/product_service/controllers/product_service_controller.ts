@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { catalogueGroups, cataloguePaging } from '../../product_list/controllers/product_paging';
+import { Rest } from '@/app/helpers/rest';
+import { catalogueGroups, cataloguePaging } from '@/app/modules/product_list/controllers/product_paging';
 
 /** The service grid with its search; every load also fetches the groups, which no screen shows. */
 export const useProductServiceController = defineStore('ProductServiceController', () => {

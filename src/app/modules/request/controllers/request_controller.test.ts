@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import {
-  ProductRequestDataResponse,
-  ProductRequestItemResponse,
-  ProductRequestResponse,
-} from '../../../models';
+import { ProductRequestDataResponse, ProductRequestItemResponse, ProductRequestResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ productRequest: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useRequestController } from './request_controller';
 import {

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { ProductRequestDataResponse, type ProductRequestItemResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import { ProductRequestDataResponse, type ProductRequestItemResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 import { matchingRequests } from './request_status';
 
 /**

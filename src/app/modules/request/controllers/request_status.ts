@@ -1,6 +1,6 @@
-import { ChartSampleData } from '../../../config/chart_sample_data';
-import type { ProductRequestDataResponse, ProductRequestItemResponse } from '../../../models';
-import { readDecimal } from '../../../models/json_readers';
+import { ChartSampleData } from '@/app/config/chart_sample_data';
+import type { ProductRequestDataResponse, ProductRequestItemResponse } from '@/app/models';
+import { readDecimal } from '@/app/models/json_readers';
 
 export const WAITING_COLOUR = '#90CAF9';
 export const PROCESSED_COLOUR = '#FFD032';

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import { ProductRequestItemResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import { ProductRequestItemResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** One product request: first the tapped list row, then the detail answer. */
 export const useRequestDetailController = defineStore('RequestDetailController', () => {

@@ -1,4 +1,4 @@
-import { intArgument, type RouteQuery } from '../../../navigation/navigation';
+import { intArgument, type RouteQuery } from '@/app/navigation/navigation';
 
 /**
  * What the request screen reads when it starts: "index", the request's place in the

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { ProductRequestDetailResponse, ProductRequestItemResponse } from '../../../models';
+import { ProductRequestDetailResponse, ProductRequestItemResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ productRequestDetail: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
-import { useRequestDetailController } from '../controllers/request_detail_controller';
+import { useRequestDetailController } from '@/app/modules/request_detail/controllers/request_detail_controller';
 import { requestDetailArguments } from './request_detail_arguments';
 import { reactToPush, startRequestDetail } from './request_detail_start';
 

@@ -1,6 +1,6 @@
-import type { ProductRequestItemResponse } from '../../../models';
-import { textForm } from '../../../models/json_readers';
-import type { PushMessage } from '../../../platform/push';
+import type { ProductRequestItemResponse } from '@/app/models';
+import { textForm } from '@/app/models/json_readers';
+import type { PushMessage } from '@/app/platform/push';
 
 interface DetailController {
   index: number;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { ShippingAddressDataResponse, ShippingAddressResponse } from '../../../models';
+import { ShippingAddressDataResponse, ShippingAddressResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ shippingAddress: vi.fn(), shippingAddressHapus: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { addressMatches, useShippingAddressController } from './shipping_address_controller';
 

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { ShippingAddressDataResponse, WriteResponse } from '../../../models';
-import { useLoadState } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { ShippingAddressDataResponse, WriteResponse } from '@/app/models';
+import { useLoadState } from '@/app/widgets/load_state';
 
 /** True when the row's "address_name" or "address" holds the keyword, in any letter case. */
 export function addressMatches(row: ShippingAddressDataResponse, keyword: string): boolean {

@@ -5,9 +5,9 @@ const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);
@@ -19,7 +19,7 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
   },
 }));
 
-import { ShippingAddressDataResponse } from '../../../models';
+import { ShippingAddressDataResponse } from '@/app/models';
 import { addressFace, deleteAddress, editAddress } from './address_rows';
 
 const face = (json: object) => addressFace(ShippingAddressDataResponse.fromJson(json));

@@ -1,8 +1,8 @@
-import type { ShippingAddressDataResponse } from '../../../models';
-import { Nav } from '../../../navigation/navigation';
-import type { WriteResponse } from '../../../models';
-import { write } from '../../../widgets/load_state';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import type { ShippingAddressDataResponse } from '@/app/models';
+import { Nav } from '@/app/navigation/navigation';
+import type { WriteResponse } from '@/app/models';
+import { write } from '@/app/widgets/load_state';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 /** What one address row shows. */
 export interface AddressFace {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { RestResult } from '../../../helpers/rest_client';
-import { CityResponse, CountryResponse } from '../../../models';
+import type { RestResult } from '@/app/helpers/rest_client';
+import { CityResponse, CountryResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({
   country: vi.fn(),
@@ -9,7 +9,7 @@ const rest = vi.hoisted(() => ({
   shippingAddressTambah: vi.fn(),
   shippingAddressEdit: vi.fn(),
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useShippingAddressFormController } from './shipping_address_form_controller';
 

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref, type Ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { CityDataResponse, CountryDataResponse, WriteResponse } from '../../../models';
-import { attempt } from '../../../widgets/load_state';
+import { Rest } from '@/app/helpers/rest';
+import type { CityDataResponse, CountryDataResponse, WriteResponse } from '@/app/models';
+import { attempt } from '@/app/widgets/load_state';
 
 /** The five texts a saved address is made of, in the order they are sent. */
 export interface AddressInput {

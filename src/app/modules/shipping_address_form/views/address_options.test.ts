@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityDataResponse, CountryDataResponse, ShippingAddressDataResponse } from '../../../models';
+import { CityDataResponse, CountryDataResponse, ShippingAddressDataResponse } from '@/app/models';
 import {
   addressMessages,
   cityOptions,

@@ -1,4 +1,4 @@
-import type { CityDataResponse, CountryDataResponse, ShippingAddressDataResponse } from '../../../models';
+import type { CityDataResponse, CountryDataResponse, ShippingAddressDataResponse } from '@/app/models';
 
 /** One choice of a picker: the shown name and the id it stands for. */
 export interface PickerOption {

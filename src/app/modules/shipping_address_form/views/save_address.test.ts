@@ -10,9 +10,9 @@ const nav = vi.hoisted(() => ({
 }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);

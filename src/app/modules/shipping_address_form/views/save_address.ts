@@ -1,9 +1,9 @@
-import type { WriteResponse } from '../../../models';
-import { Nav } from '../../../navigation/navigation';
-import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import type { AddressInput } from '../controllers/shipping_address_form_controller';
+import type { WriteResponse } from '@/app/models';
+import { Nav } from '@/app/navigation/navigation';
+import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import type { AddressInput } from '@/app/modules/shipping_address_form/controllers/shipping_address_form_controller';
 import { addressMessages, type AddressEditors } from './address_options';
 
 interface AddressForm {

@@ -9,9 +9,9 @@ const rest = vi.hoisted(() => ({
   lastUsage: vi.fn(),
   sendFcmToken: vi.fn(),
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: { offAllNamed: vi.fn() } }));
-vi.mock('../../../helpers/data_helper', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: { offAllNamed: vi.fn() } }));
+vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: {
     getProfile: async () => ({ ...cache }),
     setProfile: async (record: { name: string } | null) => {
@@ -20,11 +20,11 @@ vi.mock('../../../helpers/data_helper', () => ({
   },
 }));
 
-import { installControllerTracking } from '../../../controllers/controller_registry';
-import { LoginResponse } from '../../../models';
-import { useMainController } from '../../main/controllers/main_controller';
-import { useChatController } from '../../messages/controllers/chat_controller';
-import { useNotificationController } from '../../notification/controllers/notification_controller';
+import { installControllerTracking } from '@/app/controllers/controller_registry';
+import { LoginResponse } from '@/app/models';
+import { useMainController } from '@/app/modules/main/controllers/main_controller';
+import { useChatController } from '@/app/modules/messages/controllers/chat_controller';
+import { useNotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import { useSignInController } from './sign_in_controller';
 
 beforeEach(() => {

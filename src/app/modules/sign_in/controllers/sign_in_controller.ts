@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { resetSessionControllers } from '../../../controllers/session_reset';
-import { DataHelper } from '../../../helpers/data_helper';
-import { Rest } from '../../../helpers/rest';
-import { LoginResponse } from '../../../models';
+import { resetSessionControllers } from '@/app/controllers/session_reset';
+import { DataHelper } from '@/app/helpers/data_helper';
+import { Rest } from '@/app/helpers/rest';
+import { LoginResponse } from '@/app/models';
 
 export const useSignInController = defineStore('SignInController', () => {
   /** The e-mail address and password as typed; null until the field first changes. */

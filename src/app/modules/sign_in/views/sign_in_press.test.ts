@@ -9,10 +9,10 @@ const store = vi.hoisted(() => ({ setItem: vi.fn(), item: vi.fn() }));
 const dataHelper = vi.hoisted(() => ({ setProfile: vi.fn() }));
 const reset = vi.hoisted(() => vi.fn());
 
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
       loading.opened.push(text);
@@ -20,12 +20,12 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
     },
   },
 }));
-vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
-vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
-vi.mock('../../../controllers/session_reset', () => ({ resetSessionControllers: reset }));
+vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
+vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: dataHelper }));
+vi.mock('@/app/controllers/session_reset', () => ({ resetSessionControllers: reset }));
 
-import { LoginResponse } from '../../../models';
-import { useSignInController } from '../controllers/sign_in_controller';
+import { LoginResponse } from '@/app/models';
+import { useSignInController } from '@/app/modules/sign_in/controllers/sign_in_controller';
 import { pressSignIn, signInMessages } from './sign_in_press';
 
 function login(json: unknown): LoginResponse {

@@ -1,10 +1,10 @@
-import { LocalStorage } from '../../../helpers/local_storage';
-import { Rest } from '../../../helpers/rest';
-import type { LoginResponse } from '../../../models';
-import { Nav } from '../../../navigation/navigation';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import type { useSignInController } from '../controllers/sign_in_controller';
+import { LocalStorage } from '@/app/helpers/local_storage';
+import { Rest } from '@/app/helpers/rest';
+import type { LoginResponse } from '@/app/models';
+import { Nav } from '@/app/navigation/navigation';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import type { useSignInController } from '@/app/modules/sign_in/controllers/sign_in_controller';
 
 /** The input messages of the sign-in form, in field order. */
 export function signInMessages(email: string | null, password: string | null): string[] {

@@ -1,4 +1,4 @@
-import { isJsonObject, shownText, textForm } from '../../../models/json_readers';
+import { isJsonObject, shownText, textForm } from '@/app/models/json_readers';
 
 /** A document the registration asks for, as the "dokumen" answer describes it. */
 export interface DocumentKind {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import type { PickedFile } from '../../../platform/file_picker';
+import type { PickedFile } from '@/app/platform/file_picker';
 
 const rest = vi.hoisted(() => ({ documents: vi.fn(), signup: vi.fn() }));
-vi.mock('../../../helpers/rest', async (original) => ({
-  ...(await original<typeof import('../../../helpers/rest')>()),
+vi.mock('@/app/helpers/rest', async (original) => ({
+  ...(await original<typeof import('@/app/helpers/rest')>()),
   Rest: rest,
 }));
 

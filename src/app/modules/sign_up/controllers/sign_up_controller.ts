@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { markRaw, reactive, ref } from 'vue';
-import { fileBaseName, Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
-import type { PickedFile } from '../../../platform/file_picker';
-import { useLoadState } from '../../../widgets/load_state';
+import { fileBaseName, Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
+import type { PickedFile } from '@/app/platform/file_picker';
+import { useLoadState } from '@/app/widgets/load_state';
 import { documentField, documentKindFromJson, type DocumentKind } from './document_kind';
 
 /** The registration's text fields, in the order they are posted. */

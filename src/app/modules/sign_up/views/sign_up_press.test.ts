@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { setFilePicker, type PickedFile } from '../../../platform/file_picker';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 
 const rest = vi.hoisted(() => ({ documents: vi.fn(), signup: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), warning: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 
-vi.mock('../../../helpers/rest', async (original) => ({
-  ...(await original<typeof import('../../../helpers/rest')>()),
+vi.mock('@/app/helpers/rest', async (original) => ({
+  ...(await original<typeof import('@/app/helpers/rest')>()),
   Rest: rest,
 }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
       loading.opened.push(text);
@@ -22,7 +22,7 @@ vi.mock('../../../widgets/x_msg_dialog', () => ({
   },
 }));
 
-import { useSignUpController } from '../controllers/sign_up_controller';
+import { useSignUpController } from '@/app/modules/sign_up/controllers/sign_up_controller';
 import { chooseDocument, companyMessages, contactMessages, pressMain } from './sign_up_press';
 
 const ok = (data: unknown) => ({ status: true, message: 'ok', data, code: 200 });

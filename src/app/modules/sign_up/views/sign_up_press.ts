@@ -1,10 +1,10 @@
-import { Formatter } from '../../../helpers/formatter';
-import { getFilePicker, hasExtension } from '../../../platform/file_picker';
-import { Nav } from '../../../navigation/navigation';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { XToast } from '../../../widgets/x_toast';
-import { documentField, type DocumentKind } from '../controllers/document_kind';
-import type { useSignUpController } from '../controllers/sign_up_controller';
+import { Formatter } from '@/app/helpers/formatter';
+import { getFilePicker, hasExtension } from '@/app/platform/file_picker';
+import { Nav } from '@/app/navigation/navigation';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import { documentField, type DocumentKind } from '@/app/modules/sign_up/controllers/document_kind';
+import type { useSignUpController } from '@/app/modules/sign_up/controllers/sign_up_controller';
 
 type SignUpController = ReturnType<typeof useSignUpController>;
 type Values = Record<string, string | undefined>;

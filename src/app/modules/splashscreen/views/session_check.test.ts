@@ -6,14 +6,14 @@ const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
 const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 
-vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../../routes/app_pages', () => pages);
-vi.mock('../../../platform/push', () => ({ getPush: () => push }));
+vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/routes/app_pages', () => pages);
+vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
 
 import { checkProfile } from './session_check';
-import { takeLaunchMessage } from '../launch_message';
+import { takeLaunchMessage } from '@/app/modules/splashscreen/launch_message';
 
 function answerAfter<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));

@@ -1,10 +1,10 @@
-import { LocalStorage } from '../../../helpers/local_storage';
-import { loadRest } from '../../../helpers/rest_loader';
-import { NotificationHelper } from '../../../helpers/notification_helper';
-import type { PushMessage } from '../../../platform/push';
-import { preloadViews } from '../../../routes/app_pages';
-import { Nav } from '../../../navigation/navigation';
-import { holdLaunchMessage } from '../launch_message';
+import { LocalStorage } from '@/app/helpers/local_storage';
+import { loadRest } from '@/app/helpers/rest_loader';
+import { NotificationHelper } from '@/app/helpers/notification_helper';
+import type { PushMessage } from '@/app/platform/push';
+import { preloadViews } from '@/app/routes/app_pages';
+import { Nav } from '@/app/navigation/navigation';
+import { holdLaunchMessage } from '@/app/modules/splashscreen/launch_message';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;

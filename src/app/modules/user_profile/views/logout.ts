@@ -1,12 +1,12 @@
-import { resetSessionControllers } from '../../../controllers/session_reset';
-import { DataHelper } from '../../../helpers/data_helper';
-import { Rest } from '../../../helpers/rest';
-import { Nav } from '../../../navigation/navigation';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
+import { resetSessionControllers } from '@/app/controllers/session_reset';
+import { DataHelper } from '@/app/helpers/data_helper';
+import { Rest } from '@/app/helpers/rest';
+import { Nav } from '@/app/navigation/navigation';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 // The screen a sign-out ends on is fetched with the screen that signs out: offline, a
 // screen whose code never came could not open, and the user would stay here signed out.
-const target = import('../../onboarding/views/OnboardingView.vue').then(
+const target = import('@/app/modules/onboarding/views/OnboardingView.vue').then(
   () => '/ONBOARDING',
   () => '/sign-in',
 );

@@ -1,6 +1,6 @@
-import { LocalStorage } from '../../../helpers/local_storage';
-import { Rest } from '../../../helpers/rest';
-import { write } from '../../../widgets/load_state';
+import { LocalStorage } from '@/app/helpers/local_storage';
+import { Rest } from '@/app/helpers/rest';
+import { write } from '@/app/widgets/load_state';
 
 const KEY = 'push-notification';
 

@@ -8,15 +8,15 @@ const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
 const reset = vi.hoisted(() => vi.fn());
 const dialogs = vi.hoisted(() => ({ opened: [] as Record<string, unknown>[], loading: [] as string[] }));
 
-vi.mock('../../../helpers/local_storage', () => ({ LocalStorage: store }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('../../../helpers/data_helper', () => ({ DataHelper: dataHelper }));
-vi.mock('../../../navigation/navigation', () => ({ Nav: nav }));
-vi.mock('../../onboarding/views/OnboardingView.vue', () => ({ default: {} }));
-vi.mock('../../../controllers/session_reset', () => ({ resetSessionControllers: reset }));
-vi.mock('../../../widgets/x_msg_dialog', () => ({
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: dataHelper }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/modules/onboarding/views/OnboardingView.vue', () => ({ default: {} }));
+vi.mock('@/app/controllers/session_reset', () => ({ resetSessionControllers: reset }));
+vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
       dialogs.opened.push(options);

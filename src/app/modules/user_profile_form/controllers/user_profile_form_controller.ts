@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { Rest } from '../../../helpers/rest';
-import type { RestResult } from '../../../helpers/rest_client';
+import { Rest } from '@/app/helpers/rest';
+import type { RestResult } from '@/app/helpers/rest_client';
 
 export interface UserProfileChange {
   /** The picked picture, or null to keep the current one. */

@@ -1,9 +1,9 @@
-import { Nav } from '../../../navigation/navigation';
-import { XMsgDialog } from '../../../widgets/x_msg_dialog';
-import { WRITE_REFUSED_TEXT } from '../../../widgets/load_state';
-import { XToast } from '../../../widgets/x_toast';
-import type { UserProfileChange } from '../controllers/user_profile_form_controller';
-import type { RestResult } from '../../../helpers/rest_client';
+import { Nav } from '@/app/navigation/navigation';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
+import { XToast } from '@/app/widgets/x_toast';
+import type { UserProfileChange } from '@/app/modules/user_profile_form/controllers/user_profile_form_controller';
+import type { RestResult } from '@/app/helpers/rest_client';
 
 /** What the user typed into the account form. */
 export interface ProfileInputs {

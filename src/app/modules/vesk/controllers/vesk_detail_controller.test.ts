@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { toRaw } from 'vue';
-import { VeskDetailResponse, VeskDocumentResponse } from '../../../models';
+import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({
   contractDetail: vi.fn(),
   inquiryDetail: vi.fn(),
   quotationDetail: vi.fn(),
 }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
-import { useVeskInquiryDetailController } from '../../vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
-import { useVeskKontrakDetailController } from '../../vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
+import { useVeskInquiryDetailController } from '@/app/modules/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
+import { useVeskKontrakDetailController } from '@/app/modules/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
 
 const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 const entryOf = (json: object) => VeskDocumentResponse.fromJson(json);

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import { VeskDocumentResponse, type VeskDetailResponse } from '../../../models';
-import { useLoadState, type LoadState } from '../../../widgets/load_state';
+import { VeskDocumentResponse, type VeskDetailResponse } from '@/app/models';
+import { useLoadState, type LoadState } from '@/app/widgets/load_state';
 import type { VeskEntry } from './vesk_documents';
 
 export interface VeskDetailKind {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VeskDocumentResponse } from '../../../models';
+import { VeskDocumentResponse } from '@/app/models';
 import { idText, matchingEntries, statusText } from './vesk_documents';
 
 const CONTRACTS = [{ id_contract: '12' }, { id_contract: 7 }, {}, { id_contract: 'X-3' }].map(

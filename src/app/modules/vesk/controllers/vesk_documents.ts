@@ -1,4 +1,4 @@
-import type { VeskDocumentResponse } from '../../../models';
+import type { VeskDocumentResponse } from '@/app/models';
 
 /** A Vesk document: an inquiry, a quotation or a contract. */
 export type VeskEntry = VeskDocumentResponse;

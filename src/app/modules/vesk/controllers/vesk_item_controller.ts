@@ -1,5 +1,5 @@
 import { markRaw, ref } from 'vue';
-import { VeskItemResponse } from '../../../models';
+import { VeskItemResponse } from '@/app/models';
 
 /** One product entry of a document: copied once from the document detail, never fetched. */
 export function veskProductSetup() {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { VeskListResponse } from '../../../models';
+import { VeskListResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
-import { useVeskKontrakController } from '../../vesk_kontrak/controllers/vesk_kontrak_controller';
-import { useVeskInquiryController } from '../../vesk_inquiry/controllers/vesk_inquiry_controller';
-import { useVeskQuotationController } from '../../vesk_quotation/controllers/vesk_quotation_controller';
+import { useVeskKontrakController } from '@/app/modules/vesk_kontrak/controllers/vesk_kontrak_controller';
+import { useVeskInquiryController } from '@/app/modules/vesk_inquiry/controllers/vesk_inquiry_controller';
+import { useVeskQuotationController } from '@/app/modules/vesk_quotation/controllers/vesk_quotation_controller';
 
 const ok = (data: unknown) => VeskListResponse.fromJson({ status: true, message: null, data, code: 200 });
 const CONTRACTS = [

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import type { VeskListResponse } from '../../../models';
-import { useLoadState, type LoadState } from '../../../widgets/load_state';
+import type { VeskListResponse } from '@/app/models';
+import { useLoadState, type LoadState } from '@/app/widgets/load_state';
 import { idText, matchingEntries, type VeskEntry } from './vesk_documents';
 
 /** What tells one Vesk document list from the others. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VeskDocumentResponse } from '../../../models';
+import { VeskDocumentResponse } from '@/app/models';
 import { INQUIRY_DETAIL, KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { listBadge } from './vesk_list_kinds';
 

@@ -1,4 +1,4 @@
-import type { VeskEntry } from '../controllers/vesk_documents';
+import type { VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
 
 /** One label and value row of a document's header facts. */
 export interface VeskRow {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import { VeskDetailResponse, VeskDocumentResponse } from '../../../models';
+import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ contractDetail: vi.fn(), quotationDetail: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('../../../helpers/rest', () => ({ Rest: rest }));
-vi.mock('../../../widgets/x_toast', () => ({ XToast: toast }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
-import { useVeskKontrakDetailController } from '../../vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
-import { useVeskQuotationDetailController } from '../../vesk_quotation_detail/controllers/vesk_quotation_detail_controller';
-import type { VeskEntry } from '../controllers/vesk_documents';
+import { useVeskKontrakDetailController } from '@/app/modules/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
+import { useVeskQuotationDetailController } from '@/app/modules/vesk_quotation_detail/controllers/vesk_quotation_detail_controller';
+import type { VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
 import { KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { useVeskDetailPage } from './vesk_detail_page';
 

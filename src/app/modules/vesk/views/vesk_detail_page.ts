@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
-import type { VeskDetailController } from '../controllers/vesk_detail_controller';
-import type { VeskEntry } from '../controllers/vesk_documents';
-import type { VeskListController } from '../controllers/vesk_list_controller';
+import type { VeskDetailController } from '@/app/modules/vesk/controllers/vesk_detail_controller';
+import type { VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
+import type { VeskListController } from '@/app/modules/vesk/controllers/vesk_list_controller';
 import type { VeskDetailKind } from './vesk_detail_kinds';
 
 export interface VeskDetailArgs {

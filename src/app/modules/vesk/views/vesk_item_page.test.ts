@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { VeskDocumentResponse } from '../../../models';
+import { VeskDocumentResponse } from '@/app/models';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock('../../../navigation/navigation', async () => {
-  const { textArgument, intArgument } = await vi.importActual<
-    typeof import('../../../navigation/navigation')
-  >('../../../navigation/navigation');
+vi.mock('@/app/navigation/navigation', async () => {
+  const { textArgument, intArgument } = await vi.importActual<typeof import('@/app/navigation/navigation')>(
+    '@/app/navigation/navigation',
+  );
   return {
     Nav: {
       back: vi.fn(),
@@ -18,11 +18,11 @@ vi.mock('../../../navigation/navigation', async () => {
     },
   };
 });
-vi.mock('../../../helpers/rest', () => ({ Rest: {} }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
 
-import { useVeskInquiryDetailController } from '../../vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
-import VeskInquiryProductDetailView from '../../vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue';
-import VeskInquiryServiceDetailView from '../../vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue';
+import { useVeskInquiryDetailController } from '@/app/modules/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
+import VeskInquiryProductDetailView from '@/app/modules/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue';
+import VeskInquiryServiceDetailView from '@/app/modules/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue';
 
 const SERVICES = [
   { id_service: 501, title: 'Survey' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VeskDocumentResponse, VeskItemResponse } from '../../../models';
+import { VeskDocumentResponse, VeskItemResponse } from '@/app/models';
 import { isUnavailable, itemPrice, productEntry, serviceEntry } from './vesk_items';
 
 const item = (json: object) => VeskItemResponse.fromJson(json);

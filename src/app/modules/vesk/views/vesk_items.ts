@@ -1,6 +1,6 @@
-import type { VeskItemResponse } from '../../../models';
-import { readDecimal } from '../../../models/json_readers';
-import type { VeskEntry } from '../controllers/vesk_documents';
+import type { VeskItemResponse } from '@/app/models';
+import { readDecimal } from '@/app/models/json_readers';
+import type { VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
 
 /** The element at `index` of a list, or none outside it or when there is no list. */
 function elementAt(list: readonly VeskItemResponse[] | null, index: number): VeskItemResponse | undefined {

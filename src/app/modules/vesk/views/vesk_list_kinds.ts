@@ -1,4 +1,4 @@
-import { statusText, type VeskEntry } from '../controllers/vesk_documents';
+import { statusText, type VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
 
 /** What a Vesk list page shows of its entries and where a card leads. */
 export interface VeskListPageKind {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
-import { veskDetailSetup } from '../../vesk/controllers/vesk_detail_controller';
+import { Rest } from '@/app/helpers/rest';
+import { veskDetailSetup } from '@/app/modules/vesk/controllers/vesk_detail_controller';
 
 /** The inquiry shown; it stays in its loading state for 3 s after the list's entry is copied. */
 export const useVeskInquiryDetailController = defineStore(

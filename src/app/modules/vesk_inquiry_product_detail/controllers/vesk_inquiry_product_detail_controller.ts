@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { veskProductSetup } from '../../vesk/controllers/vesk_item_controller';
+import { veskProductSetup } from '@/app/modules/vesk/controllers/vesk_item_controller';
 
 export const useVeskInquiryProductDetailController = defineStore(
   'VeskInquiryProductDetailController',

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { veskServiceSetup } from '../../vesk/controllers/vesk_item_controller';
+import { veskServiceSetup } from '@/app/modules/vesk/controllers/vesk_item_controller';
 
 export const useVeskInquiryServiceDetailController = defineStore(
   'VeskInquiryServiceDetailController',

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
-import { veskDetailSetup } from '../../vesk/controllers/vesk_detail_controller';
+import { Rest } from '@/app/helpers/rest';
+import { veskDetailSetup } from '@/app/modules/vesk/controllers/vesk_detail_controller';
 
 /** The contract shown; read by the contract's product and service screens. */
 export const useVeskKontrakDetailController = defineStore(

@@ -1,4 +1,4 @@
-import { intArgument, textArgument, type RouteQuery } from '../../../navigation/navigation';
+import { intArgument, textArgument, type RouteQuery } from '@/app/navigation/navigation';
 
 /**
  * What the contract screen reads: the contract's id as text, and whether the

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
-import { Rest } from '../../../helpers/rest';
-import { veskListSetup } from '../../vesk/controllers/vesk_list_controller';
+import { Rest } from '@/app/helpers/rest';
+import { veskListSetup } from '@/app/modules/vesk/controllers/vesk_list_controller';
 
 /** The company's quotations. */
 export const useVeskQuotationController = defineStore(
