@@ -11,8 +11,8 @@ interface Entry {
 const page = (from: number, size: number): Entry[] =>
   Array.from({ length: size }, (_, i) => ({ id: from + i }));
 
-/** The list with a row that counts its renders by id. */
-function mountList(first: Entry[]) {
+/** The list with a row that counts its renders by id; with `columns`, a grid of such rows. */
+function mountList(first: Entry[], columns?: number) {
   const items = shallowRef<Entry[]>(first);
   const renders = new Map<number, number>();
   const Row = defineComponent({
@@ -29,9 +29,17 @@ function mountList(first: Entry[]) {
       setup: () => () =>
         h(
           XVirtualList as Component,
-          { items: items.value, itemKey: (entry: Entry) => entry.id, estimate: 80 },
+          { items: items.value, itemKey: (entry: Entry) => entry.id, estimate: 80, columns },
           // A new closure on every render, as the screens pass one to each row.
-          { row: ({ item }: { item: Entry }) => h(Row, { entry: item, onTap: () => item.id }) },
+          {
+            row: ({ item }: { item: Entry }) => h(Row, { entry: item, onTap: () => item.id }),
+            cells: ({ cells }: { cells: { item: Entry; index: number }[] }) =>
+              h(
+                'div',
+                { class: 'line' },
+                cells.map(({ item, index }) => h(Row, { key: index, entry: item, onTap: () => index })),
+              ),
+          },
         ),
     }),
   );
@@ -57,5 +65,35 @@ describe('XVirtualList', () => {
     await flushPromises();
     expect(wrapper.findAll('.row').map((row) => row.text())).toHaveLength(10);
     expect([...renders.entries()]).toEqual(page(0, 10).map((entry) => [entry.id, 1]));
+  });
+
+  it('lays a grid out a line of cells a row, drawing only the lines near the view', async () => {
+    const { wrapper } = mountList(page(0, 2001), 3);
+    await flushPromises();
+    const lines = wrapper.findAll('.line');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.length).toBeLessThan(60);
+    expect(lines[0].findAll('.row').map((row) => row.text())).toEqual(['Entry 0', 'Entry 1', 'Entry 2']);
+    expect(lines[1].find('.row').text()).toBe('Entry 3');
+    expect(wrapper.find('.x-virtual-list').attributes('style')).toContain(`height: ${667 * 80}px`);
+  });
+
+  it('fills the last line of a grid from an appended page and draws no full line again', async () => {
+    const { wrapper, items, renders } = mountList(page(0, 5), 2);
+    await flushPromises();
+    items.value = [...items.value, ...page(5, 3)];
+    await flushPromises();
+    expect(wrapper.findAll('.line').map((line) => line.findAll('.row').length)).toEqual([2, 2, 2, 2]);
+    // The short line (entry 4) is drawn again with its new neighbour; the full ones are not.
+    expect([...renders.entries()]).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 2],
+      [5, 1],
+      [6, 1],
+      [7, 1],
+    ]);
   });
 });
