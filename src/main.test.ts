@@ -18,7 +18,9 @@ vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.p
 vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
 vi.mock('./app/routes/e2e_probe', () => ({ fakePhoneApp: () => undefined }));
-vi.mock('./app/routes/app_pages', () => ({
+vi.mock('./app/routes/app_pages', () => ({ AppPages: { routes: [] } }));
+vi.mock('./app/navigation/route_views', () => ({
+  provideRouteViews: () => undefined,
   preloadViews: (paths: string[]) => void steps.push(`preload ${paths.join(' ')}`),
 }));
 vi.mock('./app/helpers/local_storage', () => ({

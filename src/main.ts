@@ -19,10 +19,12 @@ import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
 import { followBackButton } from './app/navigation/hardware_back';
 import { AppConfig } from './app/config/app_config';
-import { preloadViews } from './app/routes/app_pages';
+import { preloadViews, provideRouteViews } from './app/navigation/route_views';
+import { AppPages } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
 
 async function main(): Promise<void> {
+  provideRouteViews(AppPages.routes);
   // The first screen's code downloads while storage and push are set up.
   preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();

@@ -58,14 +58,6 @@ function placeholder(path: string, view: string, controllers: readonly string[])
   });
 }
 
-/** Starts loading these routes' views, so opening one later waits for no download. */
-export function preloadViews(paths: readonly string[]): void {
-  for (const page of AppPages.routes) {
-    // A failed download is retried by the navigation itself.
-    if (paths.includes(page.path)) page.component().catch(() => undefined);
-  }
-}
-
 /** The app's route table, built once and read by the router. */
 export const AppPages = {
   routes: Object.freeze<AppPage[]>([

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
-import { AppPages } from '@/app/routes/app_pages';
+import { routeView } from '@/app/navigation/route_views';
 
 const bodies = new Map<string, Component>();
 
@@ -10,7 +10,7 @@ const bodies = new Map<string, Component>();
 export function tabBody(path: string): Component {
   let body = bodies.get(path);
   if (!body) {
-    const entry = AppPages.routes.find((route) => route.path === path);
+    const entry = routeView(path);
     if (!entry) throw new Error(`No route ${path} for a tab`);
     const view = defineAsyncComponent(entry.component);
     const props = entry.props ?? {};

@@ -9,7 +9,7 @@ const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/routes/app_pages', () => pages);
+vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
 
 import { checkProfile } from './session_check';

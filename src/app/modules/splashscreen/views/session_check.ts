@@ -2,8 +2,8 @@ import { LocalStorage } from '@/app/helpers/local_storage';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { NotificationHelper } from '@/app/helpers/notification_helper';
 import type { PushMessage } from '@/app/platform/push';
-import { preloadViews } from '@/app/routes/app_pages';
 import { Nav } from '@/app/navigation/navigation';
+import { preloadViews } from '@/app/navigation/route_views';
 import { holdLaunchMessage } from '@/app/modules/splashscreen/launch_message';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
