@@ -16,7 +16,7 @@ vi.mock('./local_storage', () => ({
   },
 }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/routes/notification_router', () => router);
+vi.mock('@/app/modules/notification/notification_router', () => router);
 vi.mock('@/app/modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => badge,
 }));

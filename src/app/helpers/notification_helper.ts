@@ -6,7 +6,7 @@ import { useNotificationController } from '@/app/modules/notification/controller
 import { getLocalNotifications } from '@/app/platform/local_notifications';
 import { getPush, type MessageHandler, type PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
-import { routeNotification } from '@/app/routes/notification_router';
+import { routeNotification } from '@/app/modules/notification/notification_router';
 import { LocalStorage } from './local_storage';
 import { loadRest } from './rest_loader';
 import { RestClient } from './rest_client';

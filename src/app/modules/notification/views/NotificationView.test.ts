@@ -16,7 +16,9 @@ const hooks = vi.hoisted(() => ({
   deliver: null as ((message: PushMessage) => void) | null,
 }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/routes/notification_router', () => ({ routeNotification: hooks.routeNotification }));
+vi.mock('@/app/modules/notification/notification_router', () => ({
+  routeNotification: hooks.routeNotification,
+}));
 vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
