@@ -23,6 +23,9 @@ vi.mock('./app/navigation/route_views', () => ({
   provideRouteViews: () => undefined,
   preloadViews: (paths: string[]) => void steps.push(`preload ${paths.join(' ')}`),
 }));
+vi.mock('./app/modules/notification/connect_notifications', () => ({
+  connectNotifications: () => undefined,
+}));
 vi.mock('./app/helpers/local_storage', () => ({
   LocalStorage: { open: async () => void steps.push('store') },
 }));

@@ -18,6 +18,7 @@ import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
 import { followBackButton } from './app/navigation/hardware_back';
+import { connectNotifications } from './app/modules/notification/connect_notifications';
 import { AppConfig } from './app/config/app_config';
 import { preloadViews, provideRouteViews } from './app/navigation/route_views';
 import { AppPages } from './app/routes/app_pages';
@@ -25,6 +26,7 @@ import { createAppRouter } from './app/routes/router';
 
 async function main(): Promise<void> {
   provideRouteViews(AppPages.routes);
+  connectNotifications();
   // The first screen's code downloads while storage and push are set up.
   preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { effectScope } from 'vue';
 
 const stored = vi.hoisted(() => new Map<string, string>());
 const nav = vi.hoisted(() => ({ currentRoute: vi.fn(() => '/main') }));
-const badge = vi.hoisted(() => ({ recalculateBadge: vi.fn(async () => undefined) }));
 const router = vi.hoisted(() => ({ routeNotification: vi.fn() }));
-const rest = vi.hoisted(() => ({ sendFcmToken: vi.fn(async () => ({ status: true })) }));
 const restClient = vi.hoisted(() => ({ post: vi.fn() }));
 
 vi.mock('./local_storage', () => ({
@@ -15,14 +12,6 @@ vi.mock('./local_storage', () => ({
     setItem: async (key: string, value: string) => void stored.set(key, String(value)),
   },
 }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/modules/notification/notification_router', () => router);
-vi.mock('@/app/modules/notification/controllers/notification_controller', () => ({
-  useNotificationController: () => badge,
-}));
-vi.mock('./rest', () => ({ Rest: rest }));
-// Without the real module load, so the fake clock alone decides when an upload runs.
-vi.mock('./rest_loader', () => ({ loadRest: async () => rest }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 
 import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
@@ -88,14 +77,21 @@ const message = (
   notification,
 });
 
+/** The token uploads the helper starts by itself; the upload's own request is tested with Rest. */
+let uploads: MockInstance<typeof NotificationHelper.sendFcmToken>;
+
 beforeEach(() => {
   stored.clear();
-  setActivePinia(createPinia());
   nav.currentRoute.mockReturnValue('/main');
-  badge.recalculateBadge.mockClear();
   router.routeNotification.mockClear();
-  rest.sendFcmToken.mockClear();
   restClient.post.mockReset();
+  uploads = vi.spyOn(NotificationHelper, 'sendFcmToken').mockResolvedValue({
+    status: true,
+    message: null,
+    data: null,
+    code: 200,
+  });
+  NotificationHelper.connect({ currentRoute: nav.currentRoute, openMessage: router.routeNotification });
 });
 
 afterEach(async () => {
@@ -104,6 +100,8 @@ afterEach(async () => {
   vi.useRealTimers();
   setPush(null);
   setLocalNotifications(null);
+  NotificationHelper.connect(null);
+  uploads.mockRestore();
 });
 
 describe('NotificationHelper.fcmInit', () => {
@@ -148,9 +146,9 @@ describe('token uploads', () => {
     await NotificationHelper.fcmInit();
     expect(stored.get('fcm-token')).toBe('device-token-1');
     await vi.advanceTimersByTimeAsync(SEND_AFTER_FETCH_MS - 1);
-    expect(rest.sendFcmToken).not.toHaveBeenCalled();
+    expect(uploads).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(rest.sendFcmToken).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(uploads).toHaveBeenCalledOnce());
     expect(SEND_AFTER_FETCH_MS).toBe(50);
   });
 
@@ -159,15 +157,15 @@ describe('token uploads', () => {
     const push = fakePush('device-token-1');
     await NotificationHelper.fcmInit();
     await vi.advanceTimersByTimeAsync(1000);
-    rest.sendFcmToken.mockClear();
+    uploads.mockClear();
 
     push.handlers.token?.('device-token-2');
     await Promise.resolve();
     expect(stored.get('fcm-token')).toBe('device-token-2');
     await vi.advanceTimersByTimeAsync(SEND_AFTER_REFRESH_MS - 1);
-    expect(rest.sendFcmToken).not.toHaveBeenCalled();
+    expect(uploads).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(rest.sendFcmToken).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(uploads).toHaveBeenCalledOnce());
     expect(SEND_AFTER_REFRESH_MS).toBe(500);
   });
 
@@ -182,17 +180,17 @@ describe('token uploads', () => {
     await NotificationHelper.refreshToken(withSend);
     await vi.advanceTimersByTimeAsync(1000);
     expect(stored.get('fcm-token')).toBe(kept);
-    expect(rest.sendFcmToken).toHaveBeenCalledTimes(sends);
+    expect(uploads).toHaveBeenCalledTimes(sends);
   });
 
   it('a failed upload stays quiet', async () => {
     vi.useFakeTimers();
     fakePush();
-    rest.sendFcmToken.mockRejectedValueOnce(new Error('offline'));
+    uploads.mockRejectedValueOnce(new Error('offline'));
     await NotificationHelper.refreshToken(true);
     await vi.advanceTimersByTimeAsync(SEND_AFTER_FETCH_MS);
     await vi.runAllTimersAsync();
-    await vi.waitFor(() => expect(rest.sendFcmToken).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(uploads).toHaveBeenCalledOnce());
   });
 });
 
@@ -270,7 +268,6 @@ describe('foreground messages', () => {
     const local = fakeLocal();
     nav.currentRoute.mockReturnValue(route);
     NotificationHelper.foregroundHandler(message(data));
-    await vi.waitFor(() => expect(badge.recalculateBadge).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(local.shown).toHaveLength(shown ? 1 : 0);
   });
@@ -285,14 +282,6 @@ describe('foreground messages', () => {
     const local = fakeLocal();
     NotificationHelper.foregroundHandler({ data: undefined } as unknown as PushMessage);
     await vi.waitFor(() => expect(local.shown).toHaveLength(1));
-  });
-
-  it('still shows before the controllers exist (no app shell yet), without a recount', async () => {
-    const local = fakeLocal();
-    setActivePinia(undefined);
-    NotificationHelper.foregroundHandler(message({ type: 'B' }));
-    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
-    expect(badge.recalculateBadge).not.toHaveBeenCalled();
   });
 
   it('two messages in quick succession: the tap opens the second', async () => {

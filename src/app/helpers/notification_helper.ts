@@ -1,15 +1,10 @@
 import { onScopeDispose } from 'vue';
-import { getActivePinia } from 'pinia';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { AppConfig } from '@/app/config/app_config';
-import { useNotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import { getLocalNotifications } from '@/app/platform/local_notifications';
 import { getPush, type MessageHandler, type PushMessage } from '@/app/platform/push';
-import { Nav } from '@/app/navigation/navigation';
-import { routeNotification } from '@/app/modules/notification/notification_router';
 import { LocalStorage } from './local_storage';
-import { loadRest } from './rest_loader';
-import { RestClient } from './rest_client';
+import { RestClient, type RestResult } from './rest_client';
 
 /** The data of a message that its local notification keeps for the tap. */
 const NOTIFICATION_KEYS = ['type', 'id', 'model_id'] as const;
@@ -18,6 +13,17 @@ const NOTIFICATION_KEYS = ['type', 'id', 'model_id'] as const;
 export const SEND_AFTER_FETCH_MS = 50;
 export const SEND_AFTER_REFRESH_MS = 500;
 
+/** What the helper asks of the app above it; connected once at start-up. */
+export interface NotificationApp {
+  /** The name of the route in front, with its arguments ("/issue-log-comment?id=15"). */
+  currentRoute(): string;
+  /** An opened message of a type: mark it read and open its screen. */
+  openMessage(type: string, id: string, modelId: string): void;
+}
+
+const unconnected: NotificationApp = { currentRoute: () => '', openMessage: () => undefined };
+let app: NotificationApp = unconnected;
+
 const screenListeners = new Set<MessageHandler>();
 /** The session the push stream was last opened for; undefined before the first. Kept in memory only. */
 let streamSession: string | null | undefined;
@@ -25,7 +31,7 @@ let streamSession: string | null | undefined;
 async function upload(): Promise<void> {
   // Without a session the back end can only refuse the token; sign-in uploads it anyway.
   if ((await LocalStorage.item('token')) === null) return;
-  await (await loadRest()).sendFcmToken();
+  await NotificationHelper.sendFcmToken();
 }
 
 function startUpload(delay: number): void {
@@ -73,6 +79,11 @@ async function pushStreamAddress(): Promise<string | null> {
 
 /** Push messaging: set-up, the device token, foreground messages and opened notifications. */
 export class NotificationHelper {
+  /** Connects the app's route and message routing; null disconnects. */
+  static connect(to: NotificationApp | null): void {
+    app = to ?? unconnected;
+  }
+
   /** Sets push up once at start-up; a failure reaches the caller. */
   static async fcmInit(): Promise<void> {
     const push = getPush();
@@ -102,17 +113,25 @@ export class NotificationHelper {
       .catch(() => undefined);
   }
 
+  /** Uploads the device's push token, or the empty text when push messages are switched off. */
+  static async sendFcmToken(): Promise<RestResult> {
+    await NotificationHelper.refreshToken(false);
+    const token = (await LocalStorage.item('fcm-token')) ?? '';
+    const wanted = (await LocalStorage.item('push-notification')) !== 'N';
+    const form = new FormData();
+    form.append('token', wanted ? token : '');
+    return RestClient.post('fcm-token', { formData: form, timeout: AppConfig.POST_TIMEOUT });
+  }
+
   /** A new device token from the push service. */
   static tokenRefreshHandler(token: string): void {
     void LocalStorage.setItem('fcm-token', token).catch(() => undefined);
     startUpload(SEND_AFTER_REFRESH_MS);
   }
 
-  /** A message that arrives while the app is in front: recount the badge, show it unless its screen is in front. */
+  /** A message that arrives while the app is in front: show it unless its screen is in front, then tell the listeners. */
   static foregroundHandler(message: PushMessage): void {
-    const routeName = Nav.currentRoute();
-    // Messages can arrive before the app shell (and the controller registry) has started.
-    if (getActivePinia()) void useNotificationController().recalculateBadge();
+    const routeName = app.currentRoute();
     let show = true;
     try {
       show = !alreadyOnScreen(routeName, message);
@@ -158,7 +177,7 @@ export class NotificationHelper {
     const modelId = data.model_id ?? '';
     const type = data.type;
     if (type === undefined || type === null) return;
-    routeNotification(type, id, modelId);
+    app.openMessage(type, id, modelId);
   }
 
   /** The message whose notification launched the app (a push or a local one), handed out once. */
@@ -175,7 +194,7 @@ export class NotificationHelper {
     return true;
   }
 
-  /** Screens that reload on push messages listen here while they are shown; the result cancels. */
+  /** The badge and the screens that reload on push messages listen here; the result cancels. */
   static onForegroundMessage(listener: MessageHandler): () => void {
     screenListeners.add(listener);
     return () => screenListeners.delete(listener);

@@ -29,7 +29,6 @@ import {
   VeskListResponse,
   WriteResponse,
 } from '@/app/models';
-import { LocalStorage } from './local_storage';
 import { NotificationHelper } from './notification_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
 
@@ -286,14 +285,9 @@ export class Rest extends RestClient {
     return post('logout', undefined);
   }
 
-  /** Uploads the device's push token, or the empty text when push messages are switched off. */
-  static async sendFcmToken(): Promise<RestResult> {
-    await NotificationHelper.refreshToken(false);
-    const token = (await LocalStorage.item('fcm-token')) ?? '';
-    const wanted = (await LocalStorage.item('push-notification')) !== 'N';
-    const form = new FormData();
-    form.append('token', wanted ? token : '');
-    return post('fcm-token', form);
+  /** The push token's upload lives with the push helper, which also sends it by itself. */
+  static sendFcmToken(): Promise<RestResult> {
+    return NotificationHelper.sendFcmToken();
   }
 
   /**
