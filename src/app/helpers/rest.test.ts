@@ -12,6 +12,7 @@ import { setSecureStore } from '@/app/platform/secure_storage';
 import { NotificationHelper } from './notification_helper';
 import { coordinateText, Rest } from './rest';
 import { RestClient } from './rest_client';
+import { WriteResponse } from '@/app/models';
 
 const GEOCODE_KEY = '0123456789abcdef0123456789abcdef';
 
@@ -497,8 +498,9 @@ describe('Rest writes change the demo back end', () => {
     ['signup', () => Rest.signup(form({ email: 'a@b.test' }))],
   ])('%s refuses missing fields with a message', async (_name, call) => {
     const answer = await call();
-    expect(answer).toMatchObject({ status: false, code: 422 });
-    expect(answer.message).toEqual(expect.any(String));
+    expect(answer).toBeInstanceOf(WriteResponse);
+    expect(answer.status).toBe(false);
+    expect(answer.message).toMatch(/\S/);
   });
 });
 

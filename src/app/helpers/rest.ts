@@ -163,8 +163,8 @@ export class Rest extends RestClient {
   static async daftarMember(): Promise<DaftarMemberResponse> {
     return DaftarMemberResponse.fromJson(await get('daftar-member'));
   }
-  static hapusMember(id: string): Promise<RestResult> {
-    return get(`hapus-member/${segment(id)}`);
+  static async hapusMember(id: string): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await get(`hapus-member/${segment(id)}`));
   }
   static async lastUsageBill(): Promise<LastUsageBillResponse> {
     return LastUsageBillResponse.fromJson(await get('last-usage-bill'));
@@ -275,19 +275,19 @@ export class Rest extends RestClient {
   static async login(form: FormData): Promise<LoginResponse> {
     return LoginResponse.fromJson(await post('login', form, POST_TIMEOUT, false));
   }
-  static signup(form: FormData): Promise<RestResult> {
-    return post('register', form, POST_TIMEOUT, false);
+  static async signup(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('register', form, POST_TIMEOUT, false));
   }
-  static forgotPassword(form: FormData): Promise<RestResult> {
-    return post('lupa_password', form, POST_TIMEOUT, false);
+  static async forgotPassword(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('lupa_password', form, POST_TIMEOUT, false));
   }
-  static logout(): Promise<RestResult> {
-    return post('logout', undefined);
+  static async logout(): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('logout', undefined));
   }
 
   /** The push token's upload lives with the push helper, which also sends it by itself. */
-  static sendFcmToken(): Promise<RestResult> {
-    return NotificationHelper.sendFcmToken();
+  static async sendFcmToken(): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await NotificationHelper.sendFcmToken());
   }
 
   /**
@@ -301,20 +301,20 @@ export class Rest extends RestClient {
   static async notificationRead(id: string): Promise<NotificationReadResponse> {
     return NotificationReadResponse.fromJson(await post(`notifications-read/${segment(id)}`, undefined));
   }
-  static updateUserProfile(form: FormData): Promise<RestResult> {
-    return post('update-user-profile', form);
+  static async updateUserProfile(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('update-user-profile', form));
   }
-  static updateCustomerProfile(form: FormData): Promise<RestResult> {
-    return post('update-customer-profile', form, UPLOAD_TIMEOUT);
+  static async updateCustomerProfile(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('update-customer-profile', form, UPLOAD_TIMEOUT));
   }
-  static updateDokumen(form: FormData): Promise<RestResult> {
-    return post('update-dokumen', form, UPLOAD_TIMEOUT);
+  static async updateDokumen(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('update-dokumen', form, UPLOAD_TIMEOUT));
   }
-  static tambahMember(form: FormData): Promise<RestResult> {
-    return post('tambah-member', form);
+  static async tambahMember(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('tambah-member', form));
   }
-  static payBill(form: FormData): Promise<RestResult> {
-    return post('pay-bill', form, UPLOAD_TIMEOUT);
+  static async payBill(form: FormData): Promise<WriteResponse> {
+    return WriteResponse.fromJson(await post('pay-bill', form, UPLOAD_TIMEOUT));
   }
   static async helpdeskCreateTicket(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('helpdesk-create-ticket', form));

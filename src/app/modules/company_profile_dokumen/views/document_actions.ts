@@ -1,7 +1,7 @@
 import { h } from 'vue';
 import { Formatter } from '@/app/helpers/formatter';
 import { Launcher } from '@/app/helpers/launcher';
-import type { RestResult } from '@/app/helpers/rest_client';
+import type { WriteResponse } from '@/app/models';
 import { pickAllowedFile } from '@/app/components/pick_allowed_files';
 import type { PickedFile } from '@/app/platform/file_picker';
 import XImage from '@/app/widgets/XImage.vue';
@@ -11,7 +11,7 @@ import type { DocumentKind } from '@/app/modules/company_profile_form/controller
 
 interface Documents {
   onLoadDocuments(): Promise<void>;
-  uploadDocument(kind: DocumentKind, picked: PickedFile): Promise<RestResult>;
+  uploadDocument(kind: DocumentKind, picked: PickedFile): Promise<WriteResponse>;
 }
 
 function dialogButton(label: string, onClick: () => void) {
@@ -55,7 +55,7 @@ export function viewDocument(kind: DocumentKind): void {
 
 async function upload(documents: Documents, kind: DocumentKind, picked: PickedFile): Promise<void> {
   const loading = XMsgDialog.loading('Please wait ...');
-  let result: RestResult;
+  let result: WriteResponse;
   try {
     result = await documents.uploadDocument(kind, picked);
   } catch (error) {

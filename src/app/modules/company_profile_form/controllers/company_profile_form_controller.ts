@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
+import { WriteResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
 import { useLoadState } from '@/app/widgets/load_state';
 
@@ -104,7 +104,7 @@ export const useCompanyProfileFormController = defineStore('CompanyProfileFormCo
   }
 
   /** Name, customer number, phone and documents are never sent with the profile. */
-  async function submit(change: CompanyProfileChange): Promise<RestResult> {
+  async function submit(change: CompanyProfileChange): Promise<WriteResponse> {
     try {
       const form = new FormData();
       form.append('lat', String(change.lat));
@@ -116,12 +116,12 @@ export const useCompanyProfileFormController = defineStore('CompanyProfileFormCo
       return await Rest.updateCustomerProfile(form);
     } catch (error) {
       console.error('Updating the company failed:', error instanceof Error ? error.message : String(error));
-      return { status: false, message: 'Terjadi kesalahaan', data: null, code: 0 };
+      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
     }
   }
 
   /** Posts one file for one kind; a file that cannot be read rejects. */
-  async function uploadDocument(kind: DocumentKind, picked: PickedFile): Promise<RestResult> {
+  async function uploadDocument(kind: DocumentKind, picked: PickedFile): Promise<WriteResponse> {
     const form = new FormData();
     form.append('m_dokumen_id', kind.m_dokumen_id);
     form.append('dokumen', await picked.read(), picked.name);

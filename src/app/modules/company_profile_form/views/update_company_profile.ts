@@ -1,4 +1,4 @@
-import type { RestResult } from '@/app/helpers/rest_client';
+import type { WriteResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
@@ -6,7 +6,7 @@ import { XToast } from '@/app/widgets/x_toast';
 import type { CompanyProfileChange } from '@/app/modules/company_profile_form/controllers/company_profile_form_controller';
 
 interface FormController {
-  submit(change: CompanyProfileChange): Promise<RestResult>;
+  submit(change: CompanyProfileChange): Promise<WriteResponse>;
 }
 
 interface CurrentUser {

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
+import { WriteResponse } from '@/app/models';
 import { isJsonObject } from '@/app/models/json_readers';
 import type { DropdownOption } from '@/app/widgets/dropdown_option';
 import { useLoadState } from '@/app/widgets/load_state';
@@ -95,7 +95,7 @@ export const useCompanyUsagePayController = defineStore('CompanyUsagePayControll
     return whileLoading(loadVa);
   }
 
-  async function submit(input: PayBillInput): Promise<RestResult | { status: false; message: string }> {
+  async function submit(input: PayBillInput): Promise<WriteResponse> {
     try {
       const form = new FormData();
       form.append('no_billing', input.noBilling);
@@ -111,7 +111,7 @@ export const useCompanyUsagePayController = defineStore('CompanyUsagePayControll
       return await Rest.payBill(form);
     } catch (error) {
       console.error('Sending the payment failed:', error instanceof Error ? error.message : String(error));
-      return { status: false, message: 'Terjadi kesalahaan' };
+      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
     }
   }
 

@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
-import type { DaftarMemberDataResponse } from '@/app/models';
+import type { DaftarMemberDataResponse, WriteResponse } from '@/app/models';
 import { useLoadState } from '@/app/widgets/load_state';
 
 /** The role id that may add members and delete other members. */
@@ -59,7 +58,7 @@ export const useCompanyUsersController = defineStore('CompanyUsersController', (
     query = text;
   }
 
-  function hapusMember(id: string): Promise<RestResult> {
+  function hapusMember(id: string): Promise<WriteResponse> {
     return Rest.hapusMember(id);
   }
 

@@ -1,4 +1,4 @@
-import type { RestResult } from '@/app/helpers/rest_client';
+import type { WriteResponse } from '@/app/models';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { XToast } from '@/app/widgets/x_toast';
 import {
@@ -7,7 +7,7 @@ import {
 } from '@/app/modules/company_users/controllers/company_users_controller';
 
 interface MemberList {
-  hapusMember(id: string): Promise<RestResult>;
+  hapusMember(id: string): Promise<WriteResponse>;
   onLoad(): Promise<void>;
 }
 
@@ -16,7 +16,7 @@ const FAILED = 'Terjadi kesalahaan';
 /** Runs under the loading dialog, which is closed once before any toast. */
 async function remove(list: MemberList, id: string): Promise<void> {
   const loading = XMsgDialog.loading('Deleting...');
-  let result: RestResult;
+  let result: WriteResponse;
   try {
     result = await list.hapusMember(id);
   } catch (error) {

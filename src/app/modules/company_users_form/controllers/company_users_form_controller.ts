@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
+import { WriteResponse } from '@/app/models';
 
 export interface NewMember {
   companyRole: string;
@@ -15,7 +15,7 @@ export interface NewMember {
 
 export const useCompanyUsersFormController = defineStore('CompanyUsersFormController', () => {
   /** The confirmation of the password stays on the phone. */
-  async function submit(member: NewMember): Promise<RestResult> {
+  async function submit(member: NewMember): Promise<WriteResponse> {
     try {
       const form = new FormData();
       form.append('first_name', member.firstName);
@@ -27,12 +27,10 @@ export const useCompanyUsersFormController = defineStore('CompanyUsersFormContro
       form.append('password', member.password);
       return await Rest.tambahMember(form);
     } catch (error) {
-      return {
+      return WriteResponse.fromJson({
         status: false,
         message: error instanceof Error ? error.message : String(error),
-        data: null,
-        code: 0,
-      };
+      });
     }
   }
 

@@ -1,4 +1,4 @@
-import type { RestResult } from '@/app/helpers/rest_client';
+import type { WriteResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
@@ -35,7 +35,7 @@ export function memberFormMessages(inputs: MemberInputs): string[] {
 }
 
 interface FormController {
-  submit(member: NewMember): Promise<RestResult>;
+  submit(member: NewMember): Promise<WriteResponse>;
 }
 
 interface MemberList {
@@ -44,7 +44,7 @@ interface MemberList {
 
 async function add(form: FormController, list: MemberList, member: NewMember): Promise<void> {
   const loading = XMsgDialog.loading('Adding member ...');
-  let result: RestResult;
+  let result: WriteResponse;
   try {
     result = await form.submit(member);
   } catch (error) {

@@ -11,7 +11,7 @@ export const useForgotPasswordController = defineStore('ForgotPasswordController
       const form = new FormData();
       form.append('email', email.value ?? '');
       const answer = await Rest.forgotPassword(form);
-      return { status: answer.status, message: answer.message ?? null };
+      return { status: answer.status === true, message: answer.message };
     } catch (error) {
       console.warn('Password reset failed:', error instanceof Error ? error.message : String(error));
       return { status: false, message: 'Terjadi kesalahan' };

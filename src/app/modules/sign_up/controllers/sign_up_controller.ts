@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { markRaw, reactive, ref } from 'vue';
 import { fileBaseName, Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
+import { WriteResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
 import { useLoadState } from '@/app/widgets/load_state';
 import { documentField, documentKindFromJson, type DocumentKind } from './document_kind';
@@ -60,7 +60,7 @@ export const useSignUpController = defineStore('SignUpController', () => {
     formValues[documentField(kind)] = file.path;
   }
 
-  async function submit(): Promise<RestResult> {
+  async function submit(): Promise<WriteResponse> {
     try {
       const form = new FormData();
       for (const field of SIGN_UP_TEXT_FIELDS) form.append(field, formValues[field] ?? '');
@@ -74,7 +74,7 @@ export const useSignUpController = defineStore('SignUpController', () => {
       return await Rest.signup(form);
     } catch (error) {
       console.warn('Registration not sent:', error instanceof Error ? error.message : String(error));
-      return { status: false, message: 'Terjadi kesalahaan', data: null, code: 0 };
+      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
     }
   }
 

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
+import { WriteResponse } from '@/app/models';
 
 export interface UserProfileChange {
   /** The picked picture, or null to keep the current one. */
@@ -17,7 +17,7 @@ export const useUserProfileFormController = defineStore('UserProfileFormControll
   const loading = ref(false);
 
   /** Posts the account form in one multipart body; phone and e-mail are never sent. */
-  async function submit(change: UserProfileChange): Promise<RestResult> {
+  async function submit(change: UserProfileChange): Promise<WriteResponse> {
     try {
       const form = new FormData();
       form.append('first_name', change.firstName);
@@ -28,7 +28,7 @@ export const useUserProfileFormController = defineStore('UserProfileFormControll
       return await Rest.updateUserProfile(form);
     } catch (error) {
       console.error('Updating the profile failed:', error instanceof Error ? error.message : String(error));
-      return { status: false, message: 'Terjadi kesalahaan', data: null, code: 0 };
+      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
     }
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WriteResponse } from '@/app/models';
 
 const order = vi.hoisted(() => [] as string[]);
 const nav = vi.hoisted(() => ({ back: vi.fn() }));
@@ -92,7 +93,7 @@ describe('saving the account form', () => {
     const controller = {
       submit: vi.fn(async () => {
         order.push('submit');
-        return { status: true, message: 'Profil berhasil diperbarui', data: null, code: 200 };
+        return WriteResponse.fromJson({ status: true, message: 'Profil berhasil diperbarui' });
       }),
     };
     const user = main();
@@ -127,12 +128,9 @@ describe('saving the account form', () => {
 
   it('a refused update shows the server message and stays on the form', async () => {
     const controller = {
-      submit: vi.fn(async () => ({
-        status: false,
-        message: 'Password minimal 6 karakter',
-        data: null,
-        code: 200,
-      })),
+      submit: vi.fn(async () =>
+        WriteResponse.fromJson({ status: false, message: 'Password minimal 6 karakter' }),
+      ),
     };
     const user = main();
     saveProfile(controller, user, filled, null);

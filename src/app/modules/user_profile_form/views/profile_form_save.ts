@@ -3,7 +3,7 @@ import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XToast } from '@/app/widgets/x_toast';
 import type { UserProfileChange } from '@/app/modules/user_profile_form/controllers/user_profile_form_controller';
-import type { RestResult } from '@/app/helpers/rest_client';
+import type { WriteResponse } from '@/app/models';
 
 /** What the user typed into the account form. */
 export interface ProfileInputs {
@@ -29,7 +29,7 @@ export function profileFormMessages(inputs: ProfileInputs): string[] {
 }
 
 interface FormController {
-  submit(change: UserProfileChange): Promise<RestResult>;
+  submit(change: UserProfileChange): Promise<WriteResponse>;
 }
 
 interface CurrentUser {
