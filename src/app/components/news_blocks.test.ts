@@ -13,7 +13,16 @@ const rest = vi.hoisted(() => ({
   profile: () => new Promise(() => undefined),
   lastUsage: () => new Promise(() => undefined),
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { NewsTopResponse: top } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../tests/support/model_building_rest');
+  return {
+    Rest: modelBuildingRest(rest, {
+      ...{ topNews: top.fromJson, topAnnouncements: top.fromJson },
+      ...{ topEmagazine: top.fromJson, topPublicEmagazine: top.fromJson },
+    }),
+  };
+});
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => ({}), setProfile: async () => {} },
 }));

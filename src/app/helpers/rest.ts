@@ -12,6 +12,8 @@ import {
   LastUsageBillResponse,
   LastUsageResponse,
   LoginResponse,
+  NewsPageResponse,
+  NewsTopResponse,
   NotificationCountResponse,
   NotificationReadResponse,
   NotificationsResponse,
@@ -127,26 +129,26 @@ export class Rest extends RestClient {
   }
 
   // News, announcements and e-magazine.
-  static news(page: number, search: string | null): Promise<RestResult> {
-    return get('news', true, { page: String(page), search });
+  static async news(page: number, search: string | null): Promise<NewsPageResponse> {
+    return NewsPageResponse.fromJson(await get('news', true, { page: String(page), search }));
   }
-  static announcements(page: number, search: string | null): Promise<RestResult> {
-    return get('announcements', true, { page: String(page), search });
+  static async announcements(page: number, search: string | null): Promise<NewsPageResponse> {
+    return NewsPageResponse.fromJson(await get('announcements', true, { page: String(page), search }));
   }
-  static emagazine(page: number, search: string | null): Promise<RestResult> {
-    return get('emagazine', true, { page: String(page), search });
+  static async emagazine(page: number, search: string | null): Promise<NewsPageResponse> {
+    return NewsPageResponse.fromJson(await get('emagazine', true, { page: String(page), search }));
   }
-  static topNews(): Promise<RestResult> {
-    return get('top-5-news');
+  static async topNews(): Promise<NewsTopResponse> {
+    return NewsTopResponse.fromJson(await get('top-5-news'));
   }
-  static topAnnouncements(): Promise<RestResult> {
-    return get('top-5-announcements');
+  static async topAnnouncements(): Promise<NewsTopResponse> {
+    return NewsTopResponse.fromJson(await get('top-5-announcements'));
   }
-  static topEmagazine(): Promise<RestResult> {
-    return get('top-5-emagazine');
+  static async topEmagazine(): Promise<NewsTopResponse> {
+    return NewsTopResponse.fromJson(await get('top-5-emagazine'));
   }
-  static topPublicEmagazine(): Promise<RestResult> {
-    return get('top-5-public-emagazine');
+  static async topPublicEmagazine(): Promise<NewsTopResponse> {
+    return NewsTopResponse.fromJson(await get('top-5-public-emagazine'));
   }
   static documents(): Promise<RestResult> {
     // The registration asks for it before sign-in, with the empty bearer of no session.

@@ -73,3 +73,10 @@ export {
   VeskDocumentResponse,
   VeskItemResponse,
 } from './vesk_response';
+export {
+  NewsPageResponse,
+  NewsPageDataResponse,
+  NewsTopResponse,
+  NewsItemResponse,
+  NewsAttachmentResponse,
+} from './news_response';

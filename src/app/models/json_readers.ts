@@ -262,6 +262,14 @@ export class JsonReader {
   }
 
   /**
+   * list of R if a list: as `list`, except that a value that is no array is none
+   * (for a list a screen draws only "when it is a list").
+   */
+  listIfList<R>(key: string, build: (json: unknown) => R): R[] | null {
+    return Array.isArray(this.value(key)) ? this.list(key, build) : null;
+  }
+
+  /**
    * lenient text list: a JSON array with each text kept and any other element as none;
    * none when missing, null or not an array (a screen then draws no rows for it).
    */

@@ -20,6 +20,9 @@ import {
   IssueLogDetailResponse,
   IssueLogResponse,
   ModelDecodeError,
+  NewsItemResponse,
+  NewsPageResponse,
+  NewsTopResponse,
   ProductCategoriesResponse,
   ProductGroupsResponse,
   ProductListResponse,
@@ -182,6 +185,11 @@ const VESK_DOCUMENT: Shape = {
   services: { list: VESK_SERVICE },
 };
 
+const NEWS_ITEM: Shape = {
+  ...shown('id', 'thumbnail', 'category', 'title', 'short_description', 'date', 'source', 'description'),
+  attachments: { list: shown('file_url', 'file_name') },
+};
+
 type Build = (json: unknown) => { toJson(): JsonObject };
 
 /** Every answer model of these screens, with the shape of its "data" (null: "data" is not read). */
@@ -203,6 +211,12 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
   ['ReverseGeocodeResponse', ReverseGeocodeResponse.fromJson, { list: { label: 'text' } }],
   ['VeskListResponse', VeskListResponse.fromJson, { list: VESK_DOCUMENT }],
   ['VeskDetailResponse', VeskDetailResponse.fromJson, { record: VESK_DOCUMENT }],
+  [
+    'NewsPageResponse',
+    NewsPageResponse.fromJson,
+    { record: { total_page: 'lenientNumber', results: { list: NEWS_ITEM } } },
+  ],
+  ['NewsTopResponse', NewsTopResponse.fromJson, { list: NEWS_ITEM }],
 ];
 
 describe.each(MODELS)('%s', (_name, build, data) => {
@@ -240,6 +254,22 @@ describe('answers of these screens', () => {
       [12, 'IN-12'],
       [null, null],
     ]);
+  });
+
+  it('read a news item: ids and texts in their text form, attachments only when they are a list', () => {
+    const read = (json: object) => NewsItemResponse.fromJson(json);
+    expect(read({ id: 12, title: 'Tarif', date: 2026 })).toMatchObject({
+      id: '12',
+      title: 'Tarif',
+      date: '2026',
+    });
+    expect(read({}).title).toBeNull();
+    expect([read({ attachments: 'a.pdf' }), read({ attachments: { file_url: 'x' } })]).toMatchObject([
+      { attachments: null },
+      { attachments: null },
+    ]);
+    const page = NewsPageResponse.fromJson({ status: 1, data: { total_page: '2.5', results: [] } });
+    expect(page.data).toMatchObject({ totalPage: null, results: [] });
   });
 
   it('keep a comment whose attachments hold a value that is no text, as an empty entry', () => {
@@ -285,6 +315,10 @@ describe('answers of these screens', () => {
     ['a category title as a list', ProductCategoriesResponse.fromJson, [{ title: ['Air'] }]],
     ['an inquiry id {"value":6}', VeskListResponse.fromJson, [{ id_inquiry: { value: 6 } }]],
     ['a document that is a number', VeskListResponse.fromJson, [1]],
+    ['a news teaser ["<p>x</p>"]', NewsTopResponse.fromJson, [{ short_description: ['<p>x</p>'] }]],
+    ['a news item that is a text', NewsTopResponse.fromJson, ['Berita']],
+    ['news results that are no list', NewsPageResponse.fromJson, { results: { id: 1 } }],
+    ['an attachment that is no record', NewsTopResponse.fromJson, [{ attachments: ['/a.pdf'] }]],
     [
       'a product service price true',
       VeskDetailResponse.fromJson,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { shownText } from '@/app/models/json_readers';
 import { rowText as historyText } from './company_history_usage/views/history_rows';
 import { pointNumber, pointText } from './company_usage_volume_detail/views/meter_point';
-import { newsText } from './news_list/views/news_item';
 import { documentKindFromJson } from './sign_up/controllers/document_kind';
 
 // Values of the wrong JSON type as the screens of these lists and details read them: never printed raw.
@@ -11,13 +10,6 @@ describe('values of the wrong JSON type on the screens', () => {
     ['/company-location meter name as a list', () => shownText(['M-1']), '-'],
     ['/company-location meter name missing', () => shownText(undefined), ''],
     ['/company-location meter name as text', () => shownText('M-1'), 'M-1'],
-    [
-      'news block teaser ["<p>x</p>"]',
-      () => newsText({ short_description: ['<p>x</p>'] }, 'short_description'),
-      '-',
-    ],
-    ['news block title missing', () => newsText({}, 'title'), ''],
-    ['news id 12', () => newsText({ id: 12 }, 'id'), '12'],
     ['/company-history-contract value {"value":8}', () => historyText({ nilai: { value: 8 } }, 'nilai'), '-'],
     ['/company-history-quality status true', () => historyText({ status: true }, 'status'), '-'],
     [

@@ -8,6 +8,7 @@ export const useNewsDetailController = defineStore('NewsDetailController', () =>
   const title = ref('News');
   const index = ref(0);
   const id = ref(0);
-  const item = ref<NewsItem>({});
+  /** None while the list it was opened from holds no item at its index. */
+  const item = ref<NewsItem | null>(null);
   return { type, title, index, id, item };
 });

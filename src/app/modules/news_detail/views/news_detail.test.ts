@@ -20,17 +20,17 @@ vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
 
 import { useNewsListController } from '@/app/modules/news_list/controllers/news_list_controller';
 import { useNewsDetailController } from '@/app/modules/news_detail/controllers/news_detail_controller';
+import { NewsItemResponse } from '@/app/models';
 import NewsDetailView from './NewsDetailView.vue';
 import { attachmentUrls, detailOf } from './news_detail_source';
 
+const item = (json: object) => NewsItemResponse.fromJson(json);
+
 const lists = {
-  topAnnouncements: [{ id: 1, title: 'top announcement' }],
-  topEmagazine: [{ id: 2, title: 'top issue' }],
-  topNews: [{ id: 3, title: 'top news' }],
-  items: [
-    { id: 4, title: 'first listed' },
-    { id: 5, title: 'second listed' },
-  ],
+  topAnnouncements: [item({ id: 1, title: 'top announcement' })],
+  topEmagazine: [item({ id: 2, title: 'top issue' })],
+  topNews: [item({ id: 3, title: 'top news' })],
+  items: [item({ id: 4, title: 'first listed' }), item({ id: 5, title: 'second listed' })],
 };
 
 describe('detailOf', () => {
@@ -44,7 +44,7 @@ describe('detailOf', () => {
   ])('type %s at %i is titled %j and shows %j', (type, index, title, itemTitle) => {
     const found = detailOf(type, index, lists);
     expect(found.title).toBe(title);
-    expect(found.item.title).toBe(itemTitle);
+    expect(found.item?.title).toBe(itemTitle);
   });
 
   it.each([
@@ -53,34 +53,28 @@ describe('detailOf', () => {
     ['A', 2, 'Announcements Detail'],
     ['AH', -1, 'Announcements Detail'],
   ])('type %s at %i gives the title %j and no item', (type, index, title) => {
-    expect(detailOf(type, index, lists)).toEqual({ title, item: {} });
-  });
-
-  it('copies the item, so a later reset of the list leaves the detail as it was', () => {
-    const source = { ...lists, items: [{ id: 9, title: 'kept' }] };
-    const { item } = detailOf('A', 0, source);
-    source.items[0].title = 'changed';
-    expect(item.title).toBe('kept');
+    expect(detailOf(type, index, lists)).toEqual({ title, item: null });
   });
 });
 
 describe('attachmentUrls', () => {
   it('keeps the entries with a file URL, in order', () => {
     expect(
-      attachmentUrls({
-        attachments: [
-          { file_url: 'https://kavelio.test/a.pdf', file_name: 'a.pdf' },
-          { file_name: 'no url' },
-          null,
-          { file_url: '' },
-          { file_url: 'https://kavelio.test/b.png' },
-        ],
-      }),
+      attachmentUrls(
+        item({
+          attachments: [
+            { file_url: 'https://kavelio.test/a.pdf', file_name: 'a.pdf' },
+            { file_name: 'no url' },
+            { file_url: '' },
+            { file_url: 'https://kavelio.test/b.png' },
+          ],
+        }),
+      ),
     ).toEqual(['https://kavelio.test/a.pdf', 'https://kavelio.test/b.png']);
   });
 
   it.each([undefined, null, 'a.pdf', { file_url: 'x' }])('gives none for attachments %j', (attachments) => {
-    expect(attachmentUrls({ attachments })).toEqual([]);
+    expect(attachmentUrls(item({ attachments }))).toEqual([]);
   });
 });
 
@@ -90,7 +84,7 @@ describe('the detail screen', () => {
   it('shows the item of a guest block ("EH") with its badge, HTML body and attachment tiles', () => {
     const news = useNewsListController();
     news.topEmagazine = [
-      {
+      item({
         id: 30,
         title: 'Edisi 3',
         date: '1 Jun 2026',
@@ -98,7 +92,7 @@ describe('the detail screen', () => {
         thumbnail: 'https://kavelio.test/t.png',
         description: '<p>Isi <a href="https://kavelio.test">tautan</a></p>',
         attachments: [{ file_url: 'https://kavelio.test/a.pdf' }, { file_url: 'https://kavelio.test/b.png' }],
-      },
+      }),
     ];
     args.value = { type: 'EH', index: '0', id: '30' };
     const wrapper = mount(NewsDetailView);
@@ -114,7 +108,7 @@ describe('the detail screen', () => {
   it('says so when the list no longer holds the item; a bad index reads as 0', () => {
     args.value = { type: 'A', index: 'first', id: 'x' };
     const wrapper = mount(NewsDetailView);
-    expect(useNewsDetailController()).toMatchObject({ index: 0, id: 0, item: {} });
+    expect(useNewsDetailController()).toMatchObject({ index: 0, id: 0, item: null });
     expect(wrapper.find('.news-detail__missing').text()).toBe('Data tidak ditemukan');
     expect(wrapper.find('.news-detail__heading').exists()).toBe(false);
   });

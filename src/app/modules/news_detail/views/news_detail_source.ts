@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/app/models/json_readers';
 import type { NewsItem } from '@/app/modules/news_list/views/news_item';
 
 type Lists = {
@@ -22,18 +21,17 @@ const SOURCES = new Map<string, { title: string; list: keyof Lists }>([
  * a home block's top five ("AH", "EH", "NH") or the list screen's items.
  * An unknown type keeps the title "News"; an index outside the list gives no item.
  */
-export function detailOf(type: string, index: number, lists: Lists): { title: string; item: NewsItem } {
+export function detailOf(
+  type: string,
+  index: number,
+  lists: Lists,
+): { title: string; item: NewsItem | null } {
   const source = SOURCES.get(type);
-  if (!source) return { title: 'News', item: {} };
-  const entry = lists[source.list][index];
-  return { title: source.title, item: isJsonObject(entry) ? { ...entry } : {} };
+  if (!source) return { title: 'News', item: null };
+  return { title: source.title, item: lists[source.list][index] ?? null };
 }
 
 /** The attachment URLs of an item; entries without a "file_url" are left out. */
 export function attachmentUrls(item: NewsItem): string[] {
-  const attachments = item['attachments'];
-  if (!Array.isArray(attachments)) return [];
-  return attachments
-    .map((entry) => (isJsonObject(entry) && typeof entry['file_url'] === 'string' ? entry['file_url'] : ''))
-    .filter((url) => url !== '');
+  return (item.attachments ?? []).map((entry) => entry.fileUrl ?? '').filter((url) => url !== '');
 }

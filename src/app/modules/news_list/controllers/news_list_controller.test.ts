@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
+import type { NewsItemResponse } from '@/app/models';
 
+// The calls answer envelopes; the mocked Rest builds the models from them as the real one does.
 const rest = vi.hoisted(() => ({
   news: vi.fn(),
   announcements: vi.fn(),
@@ -11,7 +13,17 @@ const rest = vi.hoisted(() => ({
   topEmagazine: vi.fn(),
   topPublicEmagazine: vi.fn(),
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { NewsPageResponse: page, NewsTopResponse: top } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return {
+    Rest: modelBuildingRest(rest, {
+      ...{ news: page.fromJson, announcements: page.fromJson, emagazine: page.fromJson },
+      ...{ topNews: top.fromJson, topAnnouncements: top.fromJson },
+      ...{ topEmagazine: top.fromJson, topPublicEmagazine: top.fromJson },
+    }),
+  };
+});
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
@@ -25,6 +37,9 @@ function page(ids: (number | null)[], totalPage?: unknown): RestResult {
   const results = ids.map((id) => (id === null ? { title: 'no id' } : { id, title: `item ${id}` }));
   return ok(totalPage === undefined ? { results } : { total_page: totalPage, results });
 }
+
+/** The ids of a list, as numbers. */
+const ids = (list: readonly NewsItemResponse[]) => list.map((i) => (i.id === null ? null : Number(i.id)));
 
 /** Runs one loadMore through its wait and its call. */
 async function loadOne(news: ReturnType<typeof useNewsListController>): Promise<boolean> {
@@ -53,7 +68,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(rest.news).toHaveBeenCalledExactlyOnceWith(1, '');
     expect(await answer).toBe(true);
-    expect(news.items.map((i) => i.id)).toEqual([1]);
+    expect(ids(news.items)).toEqual([1]);
   });
 
   it('a second ask while a page is on its way shares that page: each page is asked for once', async () => {
@@ -65,7 +80,7 @@ describe('paging', () => {
     expect(await fromFooter).toBe(true);
     expect(await loadOne(news)).toBe(true);
     expect(rest.news.mock.calls.map(([n]) => n)).toEqual([1, 2]);
-    expect(news.items.map((i) => i.id)).toEqual([1, 2]);
+    expect(ids(news.items)).toEqual([1, 2]);
   });
 
   it('"total_page" 3 gives pages 1, 2 and 3 and then the end; no page 4 is asked for', async () => {
@@ -79,7 +94,7 @@ describe('paging', () => {
     expect(news.allLoaded).toBe(true);
     expect(await loadOne(news)).toBe(true);
     expect(rest.announcements.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
-    expect(news.items.map((i) => i.id)).toEqual([10, 11, 20, 21, 30, 31]);
+    expect(ids(news.items)).toEqual([10, 11, 20, 21, 30, 31]);
   });
 
   it.each([
@@ -117,6 +132,8 @@ describe('paging', () => {
     ['a refused answer', refused, 'Server not response'],
     ['data that is not a map', ok([{ id: 1 }]), 'Server not response'],
     ['results that are not a list', ok({ total_page: 3, results: { id: 1 } }), 'Server not response'],
+    ['a result that is not a map', ok({ total_page: 3, results: [{ id: 9 }, 'x'] }), 'Server not response'],
+    ['a title of the wrong type', ok({ total_page: 3, results: [{ title: ['x'] }] }), 'Server not response'],
     ['a thrown call', new Error('boom'), 'Terjadi kesalahaan'],
   ])('%s on page 2 is told, keeps page 1 and asks for page 2 again', async (_, answer, message) => {
     rest.news.mockResolvedValueOnce(page([1, 2], 3));
@@ -131,7 +148,7 @@ describe('paging', () => {
     expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
     expect(await loadOne(news)).toBe(true);
     expect(rest.news.mock.calls.map(([n]) => n as number)).toEqual([1, 2, 2]);
-    expect(news.items.map((i) => i.id)).toEqual([1, 2, 3]);
+    expect(ids(news.items)).toEqual([1, 2, 3]);
   });
 
   it('drops an item whose id arrived earlier since the last reset; items without an id are all kept', async () => {
@@ -142,7 +159,7 @@ describe('paging', () => {
     const news = useNewsListController();
     news.type = 'E';
     for (let i = 0; i < 3; i++) await loadOne(news);
-    expect(news.items.map((i) => i.id ?? null)).toEqual([1, 2, null, 3, null, 4]);
+    expect(ids(news.items)).toEqual([1, 2, null, 3, null, 4]);
   });
 
   it.each([
@@ -175,7 +192,7 @@ describe('resetPage', () => {
     expect(news.totalPage).toBe(-1);
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     // The same ids again: the reset forgot them.
-    expect(news.items.map((i) => i.id)).toEqual([1, 2]);
+    expect(ids(news.items)).toEqual([1, 2]);
     expect(rest.news.mock.calls.map(([n]) => n)).toEqual([1, 1]);
   });
 
@@ -198,7 +215,7 @@ describe('resetPage', () => {
       [1, 'old'],
       [1, 'new'],
     ]);
-    expect(news.items.map((i) => i.id)).toEqual([7]);
+    expect(ids(news.items)).toEqual([7]);
     expect(news.page).toBe(1);
   });
 
@@ -225,7 +242,7 @@ describe('resetPage', () => {
       [2, ''],
       [3, ''],
     ]);
-    expect(news.items.map((i) => i.id)).toEqual([1, 2, 3]);
+    expect(ids(news.items)).toEqual([1, 2, 3]);
     news.resetPage();
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     await loadOne(news);
@@ -247,18 +264,20 @@ describe('top-five lists', () => {
     rest[call].mockResolvedValue(ok(items));
     const news = useNewsListController();
     await news[loader]();
-    expect(news[list]).toEqual(items);
+    expect(ids(news[list])).toEqual([1, 2, 3, 4, 5, 6, 1]);
   });
 
   it.each<[string, RestResult, string]>([
     ['a refused answer', refused, 'Server not response'],
     ['data that is not a list', ok({ id: 1 }), 'Server not response'],
+    ['an entry that is not a map', ok([{ id: 2 }, null, 'text']), 'Server not response'],
+    ['a teaser of the wrong type', ok([{ id: 2, short_description: ['<p>x</p>'] }]), 'Server not response'],
   ])('%s is told and keeps the list shown', async (_, answer, message) => {
     rest.topAnnouncements.mockResolvedValueOnce(ok([{ id: 1 }])).mockResolvedValueOnce(answer);
     const news = useNewsListController();
     await news.loadTopAnnouncements();
     await news.loadTopAnnouncements();
-    expect(news.topAnnouncements).toEqual([{ id: 1 }]);
+    expect(ids(news.topAnnouncements)).toEqual([1]);
     expect(news.topAnnouncementsLoad.showError).toBe(false);
     expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
   });
@@ -274,13 +293,6 @@ describe('top-five lists', () => {
     answers[1](ok([{ id: 'public' }]));
     answers[0](ok([{ id: 'member' }]));
     await Promise.all([member, guest]);
-    expect(news.topEmagazine).toEqual([{ id: 'public' }]);
-  });
-
-  it('entries that are not maps are left out', async () => {
-    rest.topNews.mockResolvedValue(ok([{ id: 1 }, null, 'text', [2], { id: 3 }]));
-    const news = useNewsListController();
-    await news.loadTopNews();
-    expect(news.topNews).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(news.topEmagazine.map((i) => i.id)).toEqual(['public']);
   });
 });

@@ -2,8 +2,7 @@ import { defineStore } from 'pinia';
 import { onScopeDispose, ref, type Ref } from 'vue';
 import { taggedId } from '@/app/controllers/controller_registry';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
-import { isJsonObject, readWhole, textForm } from '@/app/models/json_readers';
+import type { NewsPageResponse, NewsTopResponse } from '@/app/models';
 import { loadPage } from '@/app/widgets/load_more';
 import { useLoadState, type LoadState } from '@/app/widgets/load_state';
 import type { NewsItem } from '@/app/modules/news_list/views/news_item';
@@ -15,11 +14,6 @@ export const NEWS_LIST_CONTROLLER_ID = taggedId('NewsListController', 'news-list
 export const PAGE_DELAY_MS = 5000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The map entries of a list; anything else in it cannot be shown. */
-function itemsOf(list: unknown[]): NewsItem[] {
-  return list.filter(isJsonObject);
-}
 
 /**
  * The paged news, announcement and e-magazine list of the list screen, and the three
@@ -34,7 +28,7 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
   const page = ref(0);
   const totalPage = ref(-1);
   const items = ref<NewsItem[]>([]);
-  const seenIds = new Set<unknown>();
+  const seenIds = new Set<string>();
   const topAnnouncements = ref<NewsItem[]>([]);
   const topNews = ref<NewsItem[]>([]);
   const topEmagazine = ref<NewsItem[]>([]);
@@ -50,7 +44,7 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
     generation += 1;
   });
 
-  function loadApi(pageNumber: number, searchText: string): Promise<RestResult> {
+  function loadApi(pageNumber: number, searchText: string): Promise<NewsPageResponse> {
     if (type.value === 'N') return Rest.news(pageNumber, searchText);
     if (type.value === 'A') return Rest.announcements(pageNumber, searchText);
     return Rest.emagazine(pageNumber, searchText);
@@ -84,22 +78,19 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
       () => loadApi(asked, appliedSearch),
       (answer) => {
         const data = answer.data;
-        const results = isJsonObject(data) ? data['results'] : undefined;
-        if (!isJsonObject(data) || (results !== undefined && results !== null && !Array.isArray(results)))
-          return false;
+        if (data === null) return false;
         page.value = asked;
-        totalPage.value = readWhole(textForm(data['total_page']) ?? '') ?? 1;
+        totalPage.value = data.totalPage ?? 1;
         if (asked >= totalPage.value) allLoaded.value = true;
-        if (!Array.isArray(results) || results.length === 0) {
+        if (!data.results || data.results.length === 0) {
           allLoaded.value = true;
           return;
         }
-        for (const item of itemsOf(results)) {
-          const id = item['id'];
+        for (const item of data.results) {
           // Items without an id are never taken for duplicates.
-          if (id !== undefined && id !== null) {
-            if (seenIds.has(id)) continue;
-            seenIds.add(id);
+          if (item.id !== null) {
+            if (seenIds.has(item.id)) continue;
+            seenIds.add(item.id);
           }
           items.value.push(item);
         }
@@ -129,11 +120,11 @@ export const useNewsListController = defineStore(NEWS_LIST_CONTROLLER_ID, () => 
   async function refill(
     list: Ref<NewsItem[]>,
     state: LoadState,
-    call: () => Promise<RestResult>,
+    call: () => Promise<NewsTopResponse>,
   ): Promise<void> {
     await state.run(call, (answer) => {
-      if (!Array.isArray(answer.data)) return false;
-      list.value = itemsOf(answer.data);
+      if (answer.data === null) return false;
+      list.value = answer.data;
     });
   }
 

@@ -12,7 +12,17 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({ news: vi.fn(), announcements: vi.fn(), emagazine: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { NewsPageResponse: page } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return {
+    Rest: modelBuildingRest(rest, {
+      news: page.fromJson,
+      announcements: page.fromJson,
+      emagazine: page.fromJson,
+    }),
+  };
+});
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));
 vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
 const push = vi.hoisted(() => ({ listeners: [] as ((message: PushMessage) => void)[] }));
