@@ -23,6 +23,7 @@ vi.mock('./app/navigation/route_views', () => ({
   provideRouteViews: () => undefined,
   preloadViews: (paths: string[]) => void steps.push(`preload ${paths.join(' ')}`),
 }));
+vi.mock('./app/modules/main/controllers/main_controller', () => ({ useMainController: () => undefined }));
 vi.mock('./app/modules/notification/connect_notifications', () => ({
   connectNotifications: () => undefined,
 }));

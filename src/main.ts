@@ -19,6 +19,8 @@ import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
 import { followBackButton } from './app/navigation/hardware_back';
 import { connectNotifications } from './app/modules/notification/connect_notifications';
+import { provideSessionView } from './app/controllers/session_view';
+import { useMainController } from './app/modules/main/controllers/main_controller';
 import { AppConfig } from './app/config/app_config';
 import { preloadViews, provideRouteViews } from './app/navigation/route_views';
 import { AppPages } from './app/routes/app_pages';
@@ -27,6 +29,7 @@ import { createAppRouter } from './app/routes/router';
 async function main(): Promise<void> {
   provideRouteViews(AppPages.routes);
   connectNotifications();
+  provideSessionView(useMainController);
   // The first screen's code downloads while storage and push are set up.
   preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();

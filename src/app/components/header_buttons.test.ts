@@ -12,12 +12,14 @@ vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => cached.profile, setProfile: async () => {} },
 }));
 
+import { provideSessionView } from '@/app/controllers/session_view';
 import { useMainController } from '@/app/modules/main/controllers/main_controller';
 import HeaderBar from './HeaderBar.vue';
 import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';
 
 beforeEach(() => {
+  provideSessionView(useMainController);
   cached.profile = {};
   setActivePinia(createPinia());
   vi.clearAllMocks();

@@ -36,6 +36,14 @@ beforeEach(() => {
   toast.danger.mockClear();
 });
 
+/** The controller once its own start has asked for the profile and the last usage. */
+async function started() {
+  const main = useMainController();
+  await vi.waitFor(() => expect(rest.lastUsage).toHaveBeenCalled());
+  await vi.waitFor(() => expect(rest.profile).toHaveBeenCalled());
+  return main;
+}
+
 async function controllerWith(values: Record<string, string>) {
   Object.assign(cache, values);
   const main = useMainController();
@@ -115,7 +123,7 @@ describe('MainController.loadProfile', () => {
     [401, 0],
     [422, 0],
   ])('a failed answer with code %i is told and opens sign-in %i times', async (code, times) => {
-    const main = useMainController();
+    const main = await started();
     rest.profile.mockResolvedValue({ status: false, code, data: null, message: 'x' });
     await main.loadProfile();
     expect(toast.danger).toHaveBeenLastCalledWith('x');
@@ -147,18 +155,19 @@ describe('MainController.loadLastUsage', () => {
   });
 
   it('shows "-" while loading and ends loading after an error', async () => {
-    const main = useMainController();
+    const main = await started();
     let fail!: (error: Error) => void;
     rest.lastUsage.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
     const load = main.loadLastUsage();
     expect([main.lastUsageLoading, main.lastUsagePeriod]).toEqual([true, '-']);
+    await vi.waitFor(() => expect(rest.lastUsage).toHaveBeenCalledTimes(2));
     fail(new Error('boom'));
     await load;
     expect(main.lastUsageLoading).toBe(false);
   });
 
   it('a failed reload is told and keeps the period shown', async () => {
-    const main = useMainController();
+    const main = await started();
     rest.lastUsage.mockResolvedValueOnce({ status: true, message: null, data: { periode: 'Mei 2026' } });
     await main.loadLastUsage();
     rest.lastUsage.mockResolvedValueOnce({ status: false, message: 'Http status error [500]', data: null });

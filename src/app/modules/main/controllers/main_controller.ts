@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
 import { DataHelper } from '@/app/helpers/data_helper';
-import { Rest } from '@/app/helpers/rest';
+import { loadRest } from '@/app/helpers/rest_loader';
 import { Nav } from '@/app/navigation/navigation';
 import { attempt, tellFailure, useLoadState } from '@/app/widgets/load_state';
 import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
@@ -84,7 +84,7 @@ export const useMainController = defineStore('MainController', () => {
     void refreshProfile().catch((error) =>
       console.error('Reading the cached profile failed:', errorText(error)),
     );
-    const outcome = await attempt(() => Rest.profile());
+    const outcome = await attempt(async () => (await loadRest()).profile());
     if (!outcome.ok) {
       tellFailure(outcome.message);
       if (outcome.answer?.code === 1) Nav.offAllNamed('/sign-in');
@@ -93,7 +93,7 @@ export const useMainController = defineStore('MainController', () => {
     try {
       await DataHelper.setProfile(outcome.answer.data ?? null);
       await refreshProfile();
-      if (withFcm) void Rest.sendFcmToken();
+      if (withFcm) void (await loadRest()).sendFcmToken();
     } catch (error) {
       console.error('Loading the profile failed:', errorText(error));
     }
@@ -105,7 +105,7 @@ export const useMainController = defineStore('MainController', () => {
     const shown = lastUsagePeriod.value;
     lastUsagePeriod.value = '-';
     const ok = await lastUsageLoad.run(
-      () => Rest.lastUsage(),
+      async () => (await loadRest()).lastUsage(),
       (answer) => void (lastUsagePeriod.value = answer.data?.periode ?? ''),
     );
     lastUsageLoading.value = lastUsageLoad.loading;
