@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import type { NewsItem } from '@/app/modules/news_list/views/news_item';
+import type { NewsItem } from '@/app/components/news_item';
 
 /** The item the detail screen shows, copied from the list it was opened from. */
 export const useNewsDetailController = defineStore('NewsDetailController', () => {

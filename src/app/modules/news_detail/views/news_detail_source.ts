@@ -1,4 +1,4 @@
-import type { NewsItem } from '@/app/modules/news_list/views/news_item';
+import type { NewsItem } from '@/app/components/news_item';
 
 type Lists = {
   topAnnouncements: readonly NewsItem[];

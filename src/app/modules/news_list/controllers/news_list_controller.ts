@@ -5,7 +5,7 @@ import { Rest } from '@/app/helpers/rest';
 import type { NewsPageResponse, NewsTopResponse } from '@/app/models';
 import { loadPage } from '@/app/widgets/load_more';
 import { useLoadState, type LoadState } from '@/app/widgets/load_state';
-import type { NewsItem } from '@/app/modules/news_list/views/news_item';
+import type { NewsItem } from '@/app/components/news_item';
 
 /** The one shared instance: the list screen, the detail screen and the home blocks all use it. */
 export const NEWS_LIST_CONTROLLER_ID = taggedId('NewsListController', 'news-list-c');
