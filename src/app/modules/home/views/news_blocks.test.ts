@@ -15,7 +15,7 @@ const rest = vi.hoisted(() => ({
 }));
 vi.mock('@/app/helpers/rest', async () => {
   const { NewsTopResponse: top } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../tests/support/model_building_rest');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
   return {
     Rest: modelBuildingRest(rest, {
       ...{ topNews: top.fromJson, topAnnouncements: top.fromJson },
@@ -33,9 +33,11 @@ vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { AppConfig } from '@/app/config/app_config';
 import { useMainController } from '@/app/modules/main/controllers/main_controller';
-import Announcements from './Announcements.vue';
-import EMagazine from './EMagazine.vue';
-import GlobalNews from './GlobalNews.vue';
+import { GUEST_BLOCKS, HOME_BLOCKS } from './home_blocks';
+
+// The blocks as the homes place them, fed by the shared news controller.
+const [Announcements, EMagazine] = HOME_BLOCKS;
+const GlobalNews = GUEST_BLOCKS[1];
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const refused: RestResult = { status: false, message: 'Server Unstable', data: null, code: 500 };
