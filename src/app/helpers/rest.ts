@@ -24,6 +24,9 @@ import {
   ProductRequestResponse,
   ProfileResponse,
   ReverseGeocodeResponse,
+  RiwayatKontrakResponse,
+  RiwayatKualitasAirResponse,
+  RiwayatPenyambunganResponse,
   RiwayatPengaduanResponse,
   RiwayatTagihanResponse,
   ShippingAddressResponse,
@@ -187,14 +190,14 @@ export class Rest extends RestClient {
   static async riwayatPengaduan(year: number): Promise<RiwayatPengaduanResponse> {
     return RiwayatPengaduanResponse.fromJson(await get(`riwayat-pengaduan/${segment(year)}`));
   }
-  static riwayatKontrak(year: number): Promise<RestResult> {
-    return get(`riwayat-kontrak/${segment(year)}`);
+  static async riwayatKontrak(year: number): Promise<RiwayatKontrakResponse> {
+    return RiwayatKontrakResponse.fromJson(await get(`riwayat-kontrak/${segment(year)}`));
   }
-  static riwayatPenyambungan(year: number): Promise<RestResult> {
-    return get(`riwayat-penyambungan/${segment(year)}`);
+  static async riwayatPenyambungan(year: number): Promise<RiwayatPenyambunganResponse> {
+    return RiwayatPenyambunganResponse.fromJson(await get(`riwayat-penyambungan/${segment(year)}`));
   }
-  static riwayatKualitasAir(year: number): Promise<RestResult> {
-    return get(`riwayat-kualitas-air/${segment(year)}`);
+  static async riwayatKualitasAir(year: number): Promise<RiwayatKualitasAirResponse> {
+    return RiwayatKualitasAirResponse.fromJson(await get(`riwayat-kualitas-air/${segment(year)}`));
   }
 
   // Helpdesk and issue log.

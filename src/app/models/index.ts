@@ -80,3 +80,13 @@ export {
   NewsItemResponse,
   NewsAttachmentResponse,
 } from './news_response';
+export {
+  RiwayatKontrakResponse,
+  RiwayatKontrakDataResponse,
+  RiwayatKontrakItemResponse,
+  RiwayatPenyambunganResponse,
+  RiwayatPenyambunganDataResponse,
+  RiwayatKualitasAirResponse,
+  RiwayatKualitasAirDataResponse,
+  RiwayatDokumenResponse,
+} from './company_history_response';

@@ -171,6 +171,17 @@ export class JsonReader {
     throw this.fail(key, `expected a text, a number or null, got ${kindOf(value)}`);
   }
 
+  /**
+   * shown text: a JSON text as it is, a number as its text form; null when missing or null;
+   * any other kind (an object, a list, a flag) reads as "-", so it is shown as none, never raw.
+   */
+  shownText(key: string): string | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' ? numberText(value) : '-';
+  }
+
   /** raw text: the text form; the text "null" when missing or null. */
   rawText(key: string): string {
     return this.textOf(key) ?? 'null';

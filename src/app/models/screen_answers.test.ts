@@ -29,6 +29,9 @@ import {
   ProductRequestDetailResponse,
   ProductRequestResponse,
   ReverseGeocodeResponse,
+  RiwayatKontrakResponse,
+  RiwayatKualitasAirResponse,
+  RiwayatPenyambunganResponse,
   ShippingAddressResponse,
   VeskDetailResponse,
   VeskListResponse,
@@ -37,7 +40,14 @@ import {
 } from './index';
 
 /** How a key is read: a reading rule, or a nested record or list of a shape. */
-type Rule = 'shown' | 'text' | 'lenientNumber' | 'lenientTextList' | { record: Shape } | { list: Shape };
+type Rule =
+  | 'shown'
+  | 'text'
+  | 'lenientNumber'
+  | 'lenientTextList'
+  | 'shownOrDash'
+  | { record: Shape }
+  | { list: Shape };
 type Shape = Record<string, Rule>;
 
 const shownOrNone = fc.option(fc.oneof(fc.string(), fc.integer()), { nil: null });
@@ -69,6 +79,9 @@ function validOf(shape: Shape): fc.Arbitrary<JsonObject> {
 }
 
 const shown = (...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, 'shown' as const]));
+/** Keys whose value of the wrong kind reads as "-" (any JSON builds). */
+const dashed = (...keys: string[]): Shape =>
+  Object.fromEntries(keys.map((key) => [key, 'shownOrDash' as const]));
 
 const FAQ: Shape = { title: 'shown', items: { list: shown('question', 'answer') } };
 const TOPIC: Shape = shown('id', 'category_id', 'topic');
@@ -190,6 +203,18 @@ const NEWS_ITEM: Shape = {
   attachments: { list: shown('file_url', 'file_name') },
 };
 
+const HISTORY_DOCUMENTS: Shape = { dokumen: { list: dashed('nama', 'file_url') } };
+const CONTRACT_MONTH: Shape = {
+  ...dashed('nama_bulan', 'no_kontrak', 'valid_until', 'status'),
+  item_kontrak: { list: dashed('product_name', 'quantity', 'uom', 'harga', 'validity_period') },
+  ...HISTORY_DOCUMENTS,
+};
+const CONNECTION_MONTH: Shape = {
+  ...dashed('nama_bulan', 'no_dokumen', 'biaya_penyambungan', 'update_tanggal', 'status'),
+  ...HISTORY_DOCUMENTS,
+};
+const QUALITY_MONTH: Shape = { ...dashed('nama_bulan'), ...HISTORY_DOCUMENTS };
+
 type Build = (json: unknown) => { toJson(): JsonObject };
 
 /** Every answer model of these screens, with the shape of its "data" (null: "data" is not read). */
@@ -217,6 +242,9 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
     { record: { total_page: 'lenientNumber', results: { list: NEWS_ITEM } } },
   ],
   ['NewsTopResponse', NewsTopResponse.fromJson, { list: NEWS_ITEM }],
+  ['RiwayatKontrakResponse', RiwayatKontrakResponse.fromJson, { list: CONTRACT_MONTH }],
+  ['RiwayatPenyambunganResponse', RiwayatPenyambunganResponse.fromJson, { list: CONNECTION_MONTH }],
+  ['RiwayatKualitasAirResponse', RiwayatKualitasAirResponse.fromJson, { list: QUALITY_MONTH }],
 ];
 
 describe.each(MODELS)('%s', (_name, build, data) => {
@@ -272,6 +300,25 @@ describe('answers of these screens', () => {
     expect(page.data).toMatchObject({ totalPage: null, results: [] });
   });
 
+  it('show a history value of the wrong kind as none ("-"), a missing one as none, a list that is no list as none', () => {
+    const contract = RiwayatKontrakResponse.fromJson({
+      status: 1,
+      data: [
+        {
+          status: true,
+          no_kontrak: 12,
+          valid_until: null,
+          item_kontrak: [{ harga: { value: 8 }, quantity: 1500 }],
+          dokumen: 'none',
+        },
+      ],
+    }).data![0];
+    expect(contract).toMatchObject({ status: '-', noKontrak: '12', validUntil: null, dokumen: null });
+    expect(contract.itemKontrak![0]).toMatchObject({ harga: '-', quantity: '1500', uom: null });
+    const fee = RiwayatPenyambunganResponse.fromJson({ status: 1, data: [{ biaya_penyambungan: ['1'] }] });
+    expect(fee.data![0]).toMatchObject({ biayaPenyambungan: '-', updateTanggal: null });
+  });
+
   it('keep a comment whose attachments hold a value that is no text, as an empty entry', () => {
     const thread = IssueLogCommentResponse.fromJson({
       status: 1,
@@ -319,6 +366,9 @@ describe('answers of these screens', () => {
     ['a news item that is a text', NewsTopResponse.fromJson, ['Berita']],
     ['news results that are no list', NewsPageResponse.fromJson, { results: { id: 1 } }],
     ['an attachment that is no record', NewsTopResponse.fromJson, [{ attachments: ['/a.pdf'] }]],
+    ['history months that are no list', RiwayatKontrakResponse.fromJson, { nama_bulan: 'Mei' }],
+    ['a history month that is a text', RiwayatKualitasAirResponse.fromJson, ['Mei']],
+    ['a contract item that is a number', RiwayatKontrakResponse.fromJson, [{ item_kontrak: [7] }]],
     [
       'a product service price true',
       VeskDetailResponse.fromJson,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { shownText } from '@/app/models/json_readers';
-import { rowText as historyText } from './company_history_usage/views/history_rows';
 import { pointNumber, pointText } from './company_usage_volume_detail/views/meter_point';
 import { documentKindFromJson } from './sign_up/controllers/document_kind';
 
@@ -10,8 +9,6 @@ describe('values of the wrong JSON type on the screens', () => {
     ['/company-location meter name as a list', () => shownText(['M-1']), '-'],
     ['/company-location meter name missing', () => shownText(undefined), ''],
     ['/company-location meter name as text', () => shownText('M-1'), 'M-1'],
-    ['/company-history-contract value {"value":8}', () => historyText({ nilai: { value: 8 } }, 'nilai'), '-'],
-    ['/company-history-quality status true', () => historyText({ status: true }, 'status'), '-'],
     [
       '/company-usage-volume-detail meter ["M-1"]',
       () => pointText({ meter_number: ['M-1'] }, 'meter_number'),

@@ -2,9 +2,9 @@ import { defineStore } from 'pinia';
 import { Rest } from '@/app/helpers/rest';
 import {
   historyControllerSetup,
-  envelopeRows,
+  listedRows,
 } from '@/app/modules/company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryContractController = defineStore('CompanyHistoryContractController', () =>
-  historyControllerSetup((year: number) => Rest.riwayatKontrak(year), envelopeRows),
+  historyControllerSetup((year: number) => Rest.riwayatKontrak(year), listedRows),
 );

@@ -2,10 +2,10 @@ import { defineStore } from 'pinia';
 import { Rest } from '@/app/helpers/rest';
 import {
   historyControllerSetup,
-  envelopeRows,
+  listedRows,
 } from '@/app/modules/company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryPenyambunganController = defineStore(
   'CompanyHistoryPenyambunganController',
-  () => historyControllerSetup((year: number) => Rest.riwayatPenyambungan(year), envelopeRows),
+  () => historyControllerSetup((year: number) => Rest.riwayatPenyambungan(year), listedRows),
 );

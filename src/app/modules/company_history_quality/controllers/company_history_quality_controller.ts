@@ -2,9 +2,9 @@ import { defineStore } from 'pinia';
 import { Rest } from '@/app/helpers/rest';
 import {
   historyControllerSetup,
-  envelopeRows,
+  listedRows,
 } from '@/app/modules/company_history_usage/controllers/history_controller';
 
 export const useCompanyHistoryQualityController = defineStore('CompanyHistoryQualityController', () =>
-  historyControllerSetup((year: number) => Rest.riwayatKualitasAir(year), envelopeRows),
+  historyControllerSetup((year: number) => Rest.riwayatKualitasAir(year), listedRows),
 );

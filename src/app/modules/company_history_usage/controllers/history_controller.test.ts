@@ -5,13 +5,14 @@ vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 import { createPinia, defineStore, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { Rest } from '@/app/helpers/rest';
-import type { RestResult } from '@/app/helpers/rest_client';
-import { RiwayatTagihanResponse } from '@/app/models';
+import { RiwayatKontrakResponse, RiwayatTagihanResponse } from '@/app/models';
 import { useCompanyHistoryContractController } from '@/app/modules/company_history_contract/controllers/company_history_contract_controller';
 import { useCompanyHistoryUsageController } from './company_history_usage_controller';
-import { envelopeRows, historyControllerSetup, modelRows } from './history_controller';
+import { historyControllerSetup, listedRows, modelRows } from './history_controller';
 
-const envelope = (status: boolean, data: unknown): RestResult => ({ status, message: null, data, code: 200 });
+const envelope = (status: boolean, data: unknown) =>
+  RiwayatKontrakResponse.fromJson({ status, message: null, data, code: 200 });
+const months = (rows: readonly { namaBulan: string | null }[]) => rows.map((row) => row.namaBulan);
 
 /** Answers to be handed out by hand, in any order. */
 function pendingAnswers<T>() {
@@ -68,6 +69,12 @@ describe('history controllers', () => {
       () => Promise.resolve(envelope(true, { nama_bulan: 'X' })),
       'Server not response',
     ],
+    ['status true without rows', () => Promise.resolve(envelope(true, null)), 'Server not response'],
+    [
+      'a row that is no record',
+      () => Promise.resolve(envelope(true, [{ nama_bulan: 'X' }, 'Februari'])),
+      'Server not response',
+    ],
     ['a thrown error', () => Promise.reject(new Error('boom')), 'Terjadi kesalahaan'],
   ])('a failed reload of the same year keeps its rows and toasts on %s', async (_, answer, message) => {
     const rest = vi
@@ -78,7 +85,7 @@ describe('history controllers', () => {
     await flushPromises();
     rest.mockImplementationOnce(answer);
     await controller.loadRiwayat();
-    expect(controller.data).toEqual([{ nama_bulan: 'Januari' }]);
+    expect(months(controller.data)).toEqual(['Januari']);
     expect([controller.loading, controller.historyLoad.showError]).toEqual([false, false]);
     expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
   });
@@ -86,7 +93,9 @@ describe('history controllers', () => {
   it("another year's failed load shows its error state, never the year before's cards", async () => {
     vi.spyOn(Rest, 'riwayatKontrak')
       .mockResolvedValueOnce(envelope(true, [{ nama_bulan: 'Januari' }]))
-      .mockResolvedValueOnce({ status: false, message: 'Http status error [500]', data: null, code: 500 })
+      .mockResolvedValueOnce(
+        RiwayatKontrakResponse.fromJson({ status: false, message: 'Http status error [500]', code: 500 }),
+      )
       .mockResolvedValueOnce(envelope(true, [{ nama_bulan: 'Mei' }]));
     const controller = useCompanyHistoryContractController();
     await flushPromises();
@@ -96,25 +105,23 @@ describe('history controllers', () => {
     expect(controller.historyLoad.showError).toBe(true);
     expect(controller.historyLoad.message).toBe('Http status error [500]');
     await controller.loadRiwayat();
-    expect(controller.data).toEqual([{ nama_bulan: 'Mei' }]);
+    expect(months(controller.data)).toEqual(['Mei']);
     expect(controller.historyLoad.showError).toBe(false);
   });
 
   it.each([
-    ['the later answers first', [1, 0], [[{ year: 2025 }], [{ year: 2025 }]]],
-    ['the earlier answers first', [0, 1], [[], [{ year: 2025 }]]],
+    ['the later answers first', [1, 0], [['2025'], ['2025']]],
+    ['the earlier answers first', [0, 1], [[], ['2025']]],
   ])('overlapping year loads show only the latest year, when %s', async (_, order, shown) => {
-    const { waiting, fetch } = pendingAnswers<RestResult>();
-    const useStore = defineStore(`Overlap${order.join('')}`, () =>
-      historyControllerSetup(fetch, envelopeRows),
-    );
+    const { waiting, fetch } = pendingAnswers<RiwayatKontrakResponse>();
+    const useStore = defineStore(`Overlap${order.join('')}`, () => historyControllerSetup(fetch, listedRows));
     const controller = useStore();
     controller.previousYear();
     expect(waiting.map((w) => w.year)).toEqual([2026, 2025]);
     for (const [step, i] of order.entries()) {
-      waiting[i].resolve(envelope(true, [{ year: waiting[i].year }]));
+      waiting[i].resolve(envelope(true, [{ nama_bulan: String(waiting[i].year) }]));
       await flushPromises();
-      expect(controller.data).toEqual(shown[step]);
+      expect(months(controller.data)).toEqual(shown[step]);
     }
     expect(controller.loading).toBe(false);
   });
@@ -122,12 +129,11 @@ describe('history controllers', () => {
 
 describe('row readers', () => {
   it.each([
-    [envelope(true, [{ a: 1 }, 'not an object', null]), [{ a: 1 }, {}, {}]],
-    [envelope(true, []), []],
-    [envelope(true, null), undefined],
-    [envelope(true, { a: 1 }), undefined],
-  ])('envelopeRows(%j)', (answer, rows) => {
-    expect(envelopeRows(answer)).toEqual(rows);
+    [{ data: ['r'] }, ['r']],
+    [{ data: [] }, []],
+    [{ data: null }, undefined],
+  ])('listedRows(%j)', (answer, rows) => {
+    expect(listedRows(answer)).toEqual(rows);
   });
 
   it.each([

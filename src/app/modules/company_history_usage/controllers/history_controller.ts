@@ -47,12 +47,9 @@ export function historyControllerSetup<A extends Answer, Row>(
   return { year, loading, data, historyLoad, loadRiwayat, previousYear, nextYear };
 }
 
-/** Envelope rows: a list, each entry a JSON object (anything else reads as an empty row). */
-export function envelopeRows(answer: { data: unknown }): Record<string, unknown>[] | undefined {
-  if (!Array.isArray(answer.data)) return undefined;
-  return answer.data.map((row) =>
-    typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as Record<string, unknown>) : {},
-  );
+/** Rows of the histories that keep the shown ones when an answer holds no list of rows. */
+export function listedRows<Row>(answer: { data: Row[] | null }): Row[] | undefined {
+  return answer.data ?? undefined;
 }
 
 /** Model rows: none when the model has no list. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, rowDocuments, rowList, rowText, tileColour } from './history_rows';
+import { RiwayatKualitasAirDataResponse } from '@/app/models';
+import { amountText, rowDocuments, tileColour } from './history_rows';
 
 describe('history row readers', () => {
   it.each([
@@ -14,23 +15,11 @@ describe('history row readers', () => {
     expect(amountText(value)).toBe(shown);
   });
 
-  it.each([
-    [{ status: 'Open' }, 'status', '', 'Open'],
-    [{}, 'status', '', ''],
-    [{ valid_until: null }, 'valid_until', '-', '-'],
-    [{}, 'update_tanggal', '-', '-'],
-    [{ quantity: 1500 }, 'quantity', '', '1500'],
-    [{ flag: false }, 'flag', '', '-'],
-    [{ status: { value: 'Paid' } }, 'status', '', '-'],
-  ])('rowText(%j, %j, %j) is %j', (row, key, fallback, text) => {
-    expect(rowText(row, key, fallback)).toBe(text);
-  });
-
-  it('lists: missing or not a list is empty; non-object entries read as empty objects', () => {
-    expect(rowList({}, 'item_kontrak')).toEqual([]);
-    expect(rowList({ item_kontrak: 'x' }, 'item_kontrak')).toEqual([]);
-    expect(rowList({ item_kontrak: [{ uom: 'm3' }, 7] }, 'item_kontrak')).toEqual([{ uom: 'm3' }, {}]);
-    expect(rowDocuments({ dokumen: [{ nama: 'Uji', file_url: '/f.pdf' }, {}] })).toEqual([
+  it('documents: missing is none; every document keeps its place, missing texts empty', () => {
+    const month = (json: object) => RiwayatKualitasAirDataResponse.fromJson(json);
+    expect(rowDocuments(month({}))).toEqual([]);
+    expect(rowDocuments(month({ dokumen: 'x' }))).toEqual([]);
+    expect(rowDocuments(month({ dokumen: [{ nama: 'Uji', file_url: '/f.pdf' }, {}] }))).toEqual([
       { nama: 'Uji', fileUrl: '/f.pdf' },
       { nama: '', fileUrl: '' },
     ]);
