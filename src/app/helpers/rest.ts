@@ -4,6 +4,7 @@ import {
   CountryResponse,
   CustomerProfileResponse,
   DaftarMemberResponse,
+  DokumenResponse,
   FaqCategoriesResponse,
   HelpdeskTopicResponse,
   IssueLogCommentResponse,
@@ -153,9 +154,11 @@ export class Rest extends RestClient {
   static async topPublicEmagazine(): Promise<NewsTopResponse> {
     return NewsTopResponse.fromJson(await get('top-5-public-emagazine'));
   }
-  static documents(): Promise<RestResult> {
+  static async documents(): Promise<DokumenResponse> {
     // The registration asks for it before sign-in, with the empty bearer of no session.
-    return RestClient.get('dokumen', { tokenOptional: true, timeout: GET_TIMEOUT });
+    return DokumenResponse.fromJson(
+      await RestClient.get('dokumen', { tokenOptional: true, timeout: GET_TIMEOUT }),
+    );
   }
 
   // The tenant company.

@@ -32,6 +32,8 @@ describe('response models', () => {
       'CustomerProfileResponse',
       'DaftarMemberDataResponse',
       'DaftarMemberResponse',
+      'DokumenDataResponse',
+      'DokumenResponse',
       'FaqCategoriesResponse',
       'FaqCategoryResponse',
       'FaqItemResponse',

@@ -90,3 +90,4 @@ export {
   RiwayatKualitasAirDataResponse,
   RiwayatDokumenResponse,
 } from './company_history_response';
+export { DokumenResponse, DokumenDataResponse } from './dokumen_response';

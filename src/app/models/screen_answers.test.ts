@@ -14,6 +14,7 @@ import {
 import {
   CityResponse,
   CountryResponse,
+  DokumenResponse,
   FaqCategoriesResponse,
   HelpdeskTopicResponse,
   IssueLogCommentResponse,
@@ -245,6 +246,17 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
   ['RiwayatKontrakResponse', RiwayatKontrakResponse.fromJson, { list: CONTRACT_MONTH }],
   ['RiwayatPenyambunganResponse', RiwayatPenyambunganResponse.fromJson, { list: CONNECTION_MONTH }],
   ['RiwayatKualitasAirResponse', RiwayatKualitasAirResponse.fromJson, { list: QUALITY_MONTH }],
+  [
+    'DokumenResponse',
+    DokumenResponse.fromJson,
+    {
+      list: {
+        ...shown('m_dokumen_id', 'label', 'sublabel', 'ext', 'file_url'),
+        nama: 'text',
+        max: 'lenientNumber',
+      },
+    },
+  ],
 ];
 
 describe.each(MODELS)('%s', (_name, build, data) => {
@@ -369,6 +381,8 @@ describe('answers of these screens', () => {
     ['history months that are no list', RiwayatKontrakResponse.fromJson, { nama_bulan: 'Mei' }],
     ['a history month that is a text', RiwayatKualitasAirResponse.fromJson, ['Mei']],
     ['a contract item that is a number', RiwayatKontrakResponse.fromJson, [{ item_kontrak: [7] }]],
+    ['a document label ["Akta"]', DokumenResponse.fromJson, [{ nama: 'akta', label: ['Akta'] }]],
+    ['a document nama that is a number', DokumenResponse.fromJson, [{ nama: 7 }]],
     [
       'a product service price true',
       VeskDetailResponse.fromJson,

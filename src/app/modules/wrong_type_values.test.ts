@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shownText } from '@/app/models/json_readers';
 import { pointNumber, pointText } from './company_usage_volume_detail/views/meter_point';
-import { documentKindFromJson } from './sign_up/controllers/document_kind';
 
 // Values of the wrong JSON type as the screens of these lists and details read them: never printed raw.
 describe('values of the wrong JSON type on the screens', () => {
@@ -17,11 +16,6 @@ describe('values of the wrong JSON type on the screens', () => {
     [
       '/company-usage-volume-detail volume {"v":2}',
       () => String(pointNumber({ volume: { v: 2 } }, 'volume') ?? '-'),
-      '-',
-    ],
-    [
-      '/sign-up document label ["Akta"]',
-      () => documentKindFromJson({ nama: 'akta', label: ['Akta'] }).label,
       '-',
     ],
   ])('%s shows %j', (_, read, shown) => {

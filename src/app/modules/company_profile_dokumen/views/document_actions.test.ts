@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/app/platform/file_picker';
+import { DokumenDataResponse } from '@/app/models';
 import { documentKind } from '@/app/modules/company_profile_form/controllers/company_profile_form_controller';
+
+const kind = (json: object) => documentKind(DokumenDataResponse.fromJson(json));
 
 const order = vi.hoisted(() => [] as string[]);
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), warning: vi.fn() }));
@@ -42,7 +45,7 @@ function documents(upload: () => Promise<unknown>) {
   };
 }
 
-const NPWP = documentKind({ m_dokumen_id: '2', label: 'NPWP', ext: 'pdf, jpg ,png', max: 2 });
+const NPWP = kind({ m_dokumen_id: '2', label: 'NPWP', ext: 'pdf, jpg ,png', max: 2 });
 
 async function answerYes(): Promise<void> {
   const yes = dialogs[0].btnYesAction as (dialog: { close(): void }) => void;
@@ -60,13 +63,13 @@ beforeEach(() => {
 
 describe('viewing a stored document', () => {
   it('an empty file_url does nothing', () => {
-    viewDocument(documentKind({ file_url: '' }));
+    viewDocument(kind({ file_url: '' }));
     expect(dialogs).toEqual([]);
   });
 
   it('a picture opens the preview; "Download" closes it, then downloads', () => {
     const url = 'http://demo.test/uploads/npwp.png';
-    viewDocument(documentKind({ file_url: url }));
+    viewDocument(kind({ file_url: url }));
     expect(dialogs[0].titleText).toBe('Preview');
     const [download, close] = dialogs[0].actions as (() => { props: { onClick(): void } })[];
     close().props.onClick();
@@ -78,7 +81,7 @@ describe('viewing a stored document', () => {
 
   it('another file asks before it downloads', () => {
     const url = 'http://demo.test/uploads/akta.pdf';
-    viewDocument(documentKind({ file_url: url }));
+    viewDocument(kind({ file_url: url }));
     expect(dialogs[0]).toMatchObject({
       titleText: 'Download',
       contentText: 'Are you sure you want to download this attachment?',

@@ -7,7 +7,12 @@ const rest = vi.hoisted(() => ({
   updateCustomerProfile: vi.fn(),
   updateDokumen: vi.fn(),
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { DokumenResponse } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return { Rest: modelBuildingRest(rest, { documents: DokumenResponse.fromJson }) };
+});
+import { DokumenDataResponse } from '@/app/models';
 
 import {
   documentKind,
@@ -49,7 +54,7 @@ describe('document kinds', () => {
       { m_dokumen_id: '4', nama: '', label: '', sublabel: '', file_url: '' },
     ],
   ])('%s', (_, element, expected) => {
-    expect(documentKind(element)).toMatchObject(expected);
+    expect(documentKind(DokumenDataResponse.fromJson(element))).toMatchObject(expected);
   });
 
   it('loads in the server order; a refusal, a non-list or an error keeps the list', async () => {
@@ -62,6 +67,8 @@ describe('document kinds', () => {
       () => rest.documents.mockResolvedValue({ ...OK, status: false, data: [] }),
       () => rest.documents.mockResolvedValue({ ...OK, data: { label: 'x' } }),
       () => rest.documents.mockResolvedValue({ ...OK, data: [{ label: 'x' }, 'not a kind'] }),
+      () => rest.documents.mockResolvedValue({ ...OK, data: [{ label: ['Akta'] }] }),
+      () => rest.documents.mockResolvedValue({ ...OK, data: null }),
       () => rest.documents.mockRejectedValue(new Error('boom')),
     ]) {
       arrange();
@@ -115,7 +122,10 @@ describe('uploading a document', () => {
       mimeType: 'application/pdf',
       read: async () => new File([new Uint8Array([1, 2, 3])], 'npwp.pdf'),
     };
-    await useCompanyProfileFormController().uploadDocument(documentKind({ m_dokumen_id: '2' }), picked);
+    await useCompanyProfileFormController().uploadDocument(
+      documentKind(DokumenDataResponse.fromJson({ m_dokumen_id: '2' })),
+      picked,
+    );
     const sent = parts(rest.updateDokumen);
     expect(sent.map(([key]) => key)).toEqual(['m_dokumen_id', 'dokumen']);
     expect(sent[0][1]).toBe('2');

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
-import { WriteResponse } from '@/app/models';
+import { WriteResponse, type DokumenDataResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
 import { useLoadState } from '@/app/widgets/load_state';
 
@@ -24,29 +24,21 @@ export interface DocumentKind {
 
 const DEFAULT_MAX_MB = 15;
 
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** One kind from an element of the "dokumen" answer; an element that is no object throws. */
-export function documentKind(element: unknown): DocumentKind {
-  if (typeof element !== 'object' || element === null || Array.isArray(element))
-    throw new Error('a document kind is not an object');
-  const e = element as Record<string, unknown>;
-  const maxText = textOf(e.max).trim();
-  const max = /^[+-]?\d+$/.test(maxText) ? Number(maxText) : DEFAULT_MAX_MB;
+/** One kind of the "dokumen" answer. */
+export function documentKind(e: DokumenDataResponse): DocumentKind {
+  const max = e.max ?? DEFAULT_MAX_MB;
   return {
-    m_dokumen_id: textOf(e.m_dokumen_id),
-    nama: textOf(e.nama),
-    label: textOf(e.label),
-    sublabel: textOf(e.sublabel),
-    ext: textOf(e.ext)
+    m_dokumen_id: e.mDokumenId ?? '',
+    nama: e.nama ?? '',
+    label: e.label ?? '',
+    sublabel: e.sublabel ?? '',
+    ext: (e.ext ?? '')
       .replace(/\s/g, '')
       .split(',')
       .filter((extension) => extension !== ''),
     max,
     max_size: max * 1_000_000,
-    file_url: textOf(e.file_url),
+    file_url: e.fileUrl ?? '',
   };
 }
 
@@ -97,7 +89,7 @@ export const useCompanyProfileFormController = defineStore('CompanyProfileFormCo
     await documentsLoad.run(
       () => Rest.documents(),
       (answer) => {
-        if (!Array.isArray(answer.data)) return false;
+        if (answer.data === null) return false;
         documents.value = answer.data.map(documentKind);
       },
     );

@@ -1,4 +1,4 @@
-import { isJsonObject, shownText, textForm } from '@/app/models/json_readers';
+import type { DokumenDataResponse } from '@/app/models';
 
 /** A document the registration asks for, as the "dokumen" answer describes it. */
 export interface DocumentKind {
@@ -16,23 +16,15 @@ export interface DocumentKind {
 
 const DEFAULT_MAX_MB = 15;
 
-function wholeNumber(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-/** One entry of the answer; throws when the entry has no text "nama". */
-export function documentKindFromJson(entry: unknown): DocumentKind {
-  if (!isJsonObject(entry) || typeof entry.nama !== 'string') {
-    throw new TypeError('a document kind needs a text "nama"');
-  }
-  const max = wholeNumber(textForm(entry.max)) ?? DEFAULT_MAX_MB;
+/** One kind of the answer; none for an entry without a "nama", which no file part can be named after. */
+export function documentKindOf(entry: DokumenDataResponse): DocumentKind | null {
+  if (entry.nama === null) return null;
+  const max = entry.max ?? DEFAULT_MAX_MB;
   return {
     nama: entry.nama,
-    label: shownText(entry.label),
-    sublabel: shownText(entry.sublabel),
-    ext: (textForm(entry.ext) ?? '')
+    label: entry.label ?? '',
+    sublabel: entry.sublabel ?? '',
+    ext: (entry.ext ?? '')
       .replace(/\s/g, '')
       .split(',')
       .filter((extension) => extension !== ''),

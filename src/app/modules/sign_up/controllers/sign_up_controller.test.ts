@@ -3,14 +3,20 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { PickedFile } from '@/app/platform/file_picker';
 
 const rest = vi.hoisted(() => ({ documents: vi.fn(), signup: vi.fn() }));
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: rest,
-}));
+vi.mock('@/app/helpers/rest', async (original) => {
+  const { DokumenResponse } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return {
+    ...(await original<typeof import('@/app/helpers/rest')>()),
+    Rest: modelBuildingRest(rest, { documents: DokumenResponse.fromJson }),
+  };
+});
 
-import { documentKindFromJson } from './document_kind';
+import { DokumenDataResponse, ModelDecodeError } from '@/app/models';
+import { documentKindOf } from './document_kind';
 import { useSignUpController } from './sign_up_controller';
 
+const documentKindFromJson = (json: unknown) => documentKindOf(DokumenDataResponse.fromJson(json));
 const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });
 
 function picked(path: string, content = 'x'): PickedFile {
@@ -50,9 +56,9 @@ describe('document kind', () => {
   });
 
   it('reads the extension list without blanks, the same as without them', () => {
-    const spaced = documentKindFromJson({ nama: 'npwp', ext: ' pdf, jpg ,\tpng ' });
+    const spaced = documentKindFromJson({ nama: 'npwp', ext: ' pdf, jpg ,\tpng ' })!;
     expect(spaced.ext).toEqual(['pdf', 'jpg', 'png']);
-    expect(documentKindFromJson({ nama: 'npwp', ext: 'pdf,jpg,png' }).ext).toEqual(spaced.ext);
+    expect(documentKindFromJson({ nama: 'npwp', ext: 'pdf,jpg,png' })!.ext).toEqual(spaced.ext);
   });
 
   it('gives empty label and sublabel when absent, and no extension limit without "ext"', () => {
@@ -66,8 +72,12 @@ describe('document kind', () => {
     });
   });
 
-  it.each([[{ nama: 7 }], [{}], ['akta'], [null]])('refuses %j without a text nama', (entry) => {
-    expect(() => documentKindFromJson(entry)).toThrow();
+  it.each([[{ nama: 7 }], ['akta'], [null]])('refuses %j: a nama of another kind, or no record', (entry) => {
+    expect(() => documentKindFromJson(entry)).toThrow(ModelDecodeError);
+  });
+
+  it('gives no kind for an entry without a nama', () => {
+    expect(documentKindFromJson({ label: 'Akta' })).toBeNull();
   });
 });
 
@@ -95,6 +105,8 @@ describe('loading the document kinds', () => {
     ['a refusal', async () => ({ status: false, message: 'x', data: [AKTA], code: 200 })],
     ['data that is not a list', async () => ok({ nama: 'akta' })],
     ['an entry without a text nama', async () => ok([AKTA, { nama: 3 }])],
+    ['an entry without a nama', async () => ok([AKTA, { label: 'NPWP' }])],
+    ['a label of the wrong type', async () => ok([{ ...AKTA, label: ['Akta'] }])],
     ['an error', async () => Promise.reject(new Error('boom'))],
   ])('keeps no kinds after %s, and ends loading', async (_, answer) => {
     const controller = await started(answer);

@@ -4,7 +4,7 @@ import { fileBaseName, Rest } from '@/app/helpers/rest';
 import { WriteResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
 import { useLoadState } from '@/app/widgets/load_state';
-import { documentField, documentKindFromJson, type DocumentKind } from './document_kind';
+import { documentField, documentKindOf, type DocumentKind } from './document_kind';
 
 /** The registration's text fields, in the order they are posted. */
 export const SIGN_UP_TEXT_FIELDS = [
@@ -38,8 +38,8 @@ export const useSignUpController = defineStore('SignUpController', () => {
     await documentsLoad.run(
       () => Rest.documents(),
       (answer) => {
-        if (!Array.isArray(answer.data)) return false;
-        const kinds = answer.data.map(documentKindFromJson);
+        const kinds = (answer.data ?? []).map(documentKindOf);
+        if (answer.data === null || !kinds.every((kind) => kind !== null)) return false;
         for (const kind of kinds) {
           formValues[documentField(kind)] = '';
           chosenFiles.delete(documentField(kind));
