@@ -62,7 +62,15 @@ export default tseslint.config(
       // A path from the source root survives moving the importing file.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*'], message: 'Import through the @/ alias.' }] },
+        {
+          patterns: [{ group: ['../*'], message: 'Import through the @/ alias.' }],
+          paths: [
+            {
+              name: '@/app/navigation/route_arguments',
+              message: "Read a route's arguments through its reader in @/app/navigation/routes.",
+            },
+          ],
+        },
       ],
     },
   },

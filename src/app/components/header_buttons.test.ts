@@ -35,7 +35,7 @@ describe('header buttons', () => {
     await flushPromises();
     await wrapper.find('button').trigger('click');
     expect(main.tabIndex).toBe(tab);
-    expect(nav.toNamed).toHaveBeenCalledExactlyOnceWith('/main');
+    expect(nav.toNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('header buttons', () => {
     const wrapper = mount(HeaderBar);
     expect(wrapper.find('.avatar__empty').exists()).toBe(true);
     await wrapper.find('[aria-label="Profile"]').trigger('click');
-    expect(nav.toNamed).toHaveBeenCalledWith('/user-profile');
+    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/user-profile' });
     await wrapper.find('[aria-label="Back"]').trigger('click');
     expect(nav.back).toHaveBeenCalledOnce();
   });

@@ -2,7 +2,6 @@ import { AppConfig } from '@/app/config/app_config';
 import { Formatter } from '@/app/helpers/formatter';
 import { Launcher } from '@/app/helpers/launcher';
 import type { NewsItemResponse } from '@/app/models';
-import type { RouteArgs } from '@/app/navigation/navigation';
 
 /** A news, announcement or e-magazine item. */
 export type NewsItem = NewsItemResponse;
@@ -32,8 +31,12 @@ export function openNewsSource(item: NewsItem): void {
 }
 
 /** The arguments of "/news-detail" for the item at `index` of a list. */
-export function detailArgs(type: string, index: number, item: NewsItem): RouteArgs {
-  return { type, index: String(index), id: item.id ?? '' };
+export function detailArgs(
+  type: string,
+  index: number,
+  item: NewsItem,
+): { type: string; index: number; id: string } {
+  return { type, index, id: item.id ?? '' };
 }
 
 /** News ("N") and e-magazine ("E") push messages reset an open list, whatever kind it shows. */

@@ -1,6 +1,7 @@
 import { DataHelper } from '@/app/helpers/data_helper';
 import { RestClient } from '@/app/helpers/rest_client';
 import { Nav } from '@/app/navigation/navigation';
+import { routeTo } from '@/app/navigation/routes';
 import { APP_WIDE_CONTROLLERS, disposeController } from './controller_registry';
 
 /**
@@ -17,5 +18,5 @@ export function resetSessionControllers(): void {
 export async function endExpiredSession(): Promise<void> {
   await DataHelper.logout();
   resetSessionControllers();
-  if (Nav.currentPath() !== '/sign-in') Nav.offAllNamed('/sign-in');
+  if (!Nav.isAt('/sign-in')) Nav.offAllNamed(routeTo('/sign-in'));
 }

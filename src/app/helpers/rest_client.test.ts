@@ -20,7 +20,7 @@ import { endExpiredSession } from '@/app/controllers/session_reset';
 
 const nav = vi.hoisted(() => ({ path: '/main', offAllNamed: vi.fn() }));
 vi.mock('@/app/navigation/navigation', () => ({
-  Nav: { currentPath: () => nav.path, offAllNamed: nav.offAllNamed },
+  Nav: { isAt: (route: string) => nav.path === route, offAllNamed: nav.offAllNamed },
 }));
 
 const ANDROID: DeviceAdapter = {
@@ -246,7 +246,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) =
     await prefs.set('name', 'Rina');
     expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
     expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([]);
-    if (opens) expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    if (opens) expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
     else expect(nav.offAllNamed).not.toHaveBeenCalled();
   });
 
@@ -387,7 +387,7 @@ describe('on a phone', () => {
       ['GET', '/api/profile'],
       ['GET', '/login'],
     ]);
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 
   it('uploads text fields, files and a list under one key as the multipart body the server reads', async () => {

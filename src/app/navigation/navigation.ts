@@ -1,42 +1,12 @@
-import type { LocationQuery, Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { attachStack, PageStack } from './page_stack';
-
-/** Route arguments are texts carried in the query. */
-export type RouteArgs = Record<string, string>;
-
-/** Arguments as given to a route, or as read back from its query. */
-export type RouteQuery = LocationQuery | RouteArgs;
+import type { RouteQuery } from './route_arguments';
+import type { RoutePath, RouteTarget } from './route_paths';
 
 let router: Router | null = null;
 
-function location(route: string, args?: RouteArgs) {
-  return args && Object.keys(args).length ? { path: route, query: args } : { path: route };
-}
-
-function rawArgument(query: RouteQuery, key: string): string | undefined {
-  const value = query[key];
-  // A key given twice keeps its first value; a key without a value counts as absent.
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : undefined;
-}
-
-/** A whole number written as an optional sign and digits only; anything else is null. */
-export function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) return null;
-  return value === 0 ? 0 : value;
-}
-
-/** The text argument `key`, or `fallback` when it is absent. */
-export function textArgument(query: RouteQuery, key: string, fallback = ''): string {
-  return rawArgument(query, key) ?? fallback;
-}
-
-/** The whole-number argument `key`, or `fallback` when it is absent or not a whole number. */
-export function intArgument(query: RouteQuery, key: string, fallback: number): number {
-  const text = rawArgument(query, key);
-  return (text === undefined ? null : parseWholeNumber(text)) ?? fallback;
+function location({ route, parameters }: RouteTarget) {
+  return parameters && Object.keys(parameters).length ? { path: route, query: parameters } : { path: route };
 }
 
 /**
@@ -52,18 +22,18 @@ export const Nav = {
   },
 
   /** Opens a route on top of the current one. */
-  toNamed(route: string, args?: RouteArgs): void {
-    void PageStack.push(location(route, args));
+  toNamed(target: RouteTarget): void {
+    void PageStack.push(location(target));
   },
 
   /** Replaces the current page with a route; the same route with other arguments starts afresh. */
-  offNamed(route: string, args?: RouteArgs): void {
-    void PageStack.replace(location(route, args));
+  offNamed(target: RouteTarget): void {
+    void PageStack.replace(location(target));
   },
 
   /** Clears the navigation stack and opens a route: nothing of the old stack can be gone back to. */
-  offAllNamed(route: string, args?: RouteArgs): void {
-    void PageStack.clearAndOpen(location(route, args));
+  offAllNamed(target: RouteTarget): void {
+    void PageStack.clearAndOpen(location(target));
   },
 
   back(): void {
@@ -90,13 +60,13 @@ export const Nav = {
     return router?.currentRoute.value.path ?? '';
   },
 
-  /** The current route's text argument `key`, or `fallback`; screens read it when they start. */
-  argument(key: string, fallback = ''): string {
-    return textArgument(router?.currentRoute.value.query ?? {}, key, fallback);
+  /** Whether `route` is the page in front. */
+  isAt(route: RoutePath): boolean {
+    return router?.currentRoute.value.path === route;
   },
 
-  /** The current route's whole-number argument `key`, or `fallback`. */
-  intArgument(key: string, fallback: number): number {
-    return intArgument(router?.currentRoute.value.query ?? {}, key, fallback);
+  /** The current route's arguments, for its route's reader; screens read them when they start. */
+  currentArguments(): RouteQuery {
+    return router?.currentRoute.value.query ?? {};
   },
 };

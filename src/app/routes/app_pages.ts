@@ -1,18 +1,19 @@
 import type { Component } from 'vue';
 import type { RouteLocationNormalized } from 'vue-router';
+import type { RoutePath } from '@/app/navigation/route_paths';
 
 /** Whether a page may open: true, false to stay where the app is, or a path to open instead. */
 export type PageGuard = (
   to: RouteLocationNormalized,
   from: RouteLocationNormalized,
-) => Promise<boolean | string>;
+) => Promise<boolean | RoutePath>;
 
 /**
  * A route entry: the route name, the name of its view, the ids of the controllers its page
  * owns (disposed when the page leaves the stack) and the view, loaded lazily.
  */
 export interface AppPage {
-  readonly path: string;
+  readonly path: RoutePath;
   readonly view: string;
   readonly controllers: readonly string[];
   readonly component: () => Promise<{ default: Component }>;
@@ -23,7 +24,7 @@ export interface AppPage {
 }
 
 function page(
-  path: string,
+  path: RoutePath,
   view: string,
   controllers: readonly string[],
   component: AppPage['component'],
@@ -48,7 +49,7 @@ export function routeTitle(path: string): string {
 }
 
 /** A screen not built yet: its title on the shared layout, in its own lazy chunk. */
-function placeholder(path: string, view: string, controllers: readonly string[]): AppPage {
+function placeholder(path: RoutePath, view: string, controllers: readonly string[]): AppPage {
   return Object.freeze({
     path,
     view,

@@ -1,4 +1,5 @@
 import type { RouteLocationNormalized } from 'vue-router';
+import type { RoutePath } from '@/app/navigation/route_paths';
 import { XToast } from '@/app/widgets/x_toast';
 import {
   NO_MEMBER_RIGHT_TEXT,
@@ -11,7 +12,10 @@ import { useMainController } from '@/app/modules/main/controllers/main_controlle
  * user is. Anyone else is told and stays where they were; opened by its address, with
  * nothing to stay on, the member list opens in its place.
  */
-export async function teamLeadOnly(_to: RouteLocationNormalized, from: RouteLocationNormalized) {
+export async function teamLeadOnly(
+  _to: RouteLocationNormalized,
+  from: RouteLocationNormalized,
+): Promise<boolean | RoutePath> {
   const main = useMainController();
   await main.profileKnown();
   if (main.roleId === TEAM_LEAD_ROLE_ID) return true;

@@ -1,12 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ currentPath: vi.fn(() => '/main'), toNamed: vi.fn(), offNamed: vi.fn() }));
+const nav = vi.hoisted(() => {
+  const currentPath = vi.fn(() => '/main');
+  return {
+    currentPath,
+    isAt: (route: string) => currentPath() === route,
+    toNamed: vi.fn(),
+    offNamed: vi.fn(),
+  };
+});
 const notifications = vi.hoisted(() => ({ readNotifRefreshBadge: vi.fn(async () => undefined) }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/modules/notification/controllers/notification_controller', () => ({
   useNotificationController: () => notifications,
 }));
 
+import { issueLogDetailRoute, routeTo } from '@/app/navigation/routes';
 import { notificationTarget, routeNotification, routeNotificationTo } from './notification_router';
 
 beforeEach(() => {
@@ -72,14 +81,14 @@ describe('routeNotificationTo', () => {
     ['the same route in front, other arguments: replaced', '/issue-log-detail', 'offNamed'],
   ] as const)('%s', (_name, front, method) => {
     nav.currentPath.mockReturnValue(front);
-    routeNotificationTo('/issue-log-detail', { parameters: { id: '57' } });
-    expect(nav[method]).toHaveBeenCalledWith('/issue-log-detail', { id: '57' });
+    routeNotificationTo(issueLogDetailRoute({ id: '57' }));
+    expect(nav[method]).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
     expect(nav[method === 'toNamed' ? 'offNamed' : 'toNamed']).not.toHaveBeenCalled();
   });
 
   it('opens a route without arguments', () => {
-    routeNotificationTo('/chat');
-    expect(nav.toNamed).toHaveBeenCalledWith('/chat', undefined);
+    routeNotificationTo(routeTo('/company-usage'));
+    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/company-usage' });
   });
 });
 
@@ -88,7 +97,7 @@ describe('routeNotification', () => {
     nav.currentPath.mockReturnValue('/issue-log');
     routeNotification('I', '900', '57');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledWith('900');
-    expect(nav.toNamed).toHaveBeenCalledWith('/issue-log-detail', { id: '57' });
+    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
   });
 
   it('an unknown type opens nothing but is still marked read', () => {
@@ -106,12 +115,12 @@ describe('routeNotification', () => {
   ])('%s; the screen opens all the same', (_name, id, marks) => {
     routeNotification('T', id, '');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledTimes(marks);
-    expect(nav.toNamed).toHaveBeenCalledWith('/issue-log', undefined);
+    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/issue-log' });
   });
 
   it('does not wait for the read mark before opening the screen', () => {
     notifications.readNotifRefreshBadge.mockReturnValueOnce(new Promise(() => undefined));
     routeNotification('Z', '902', null);
-    expect(nav.toNamed).toHaveBeenCalledWith('/chat', undefined);
+    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/chat' });
   });
 });

@@ -1,39 +1,47 @@
 import { useNotificationController } from '@/app/modules/notification/controllers/notification_controller';
-import { Nav, type RouteArgs } from '@/app/navigation/navigation';
+import { Nav } from '@/app/navigation/navigation';
+import type { RouteTarget } from '@/app/navigation/route_paths';
+import {
+  chatRoute,
+  companyUsageBillingRoute,
+  issueLogCommentRoute,
+  issueLogDetailRoute,
+  newsListRoute,
+  requestDetailRoute,
+  routeTo,
+  veskKontrakDetailRoute,
+} from '@/app/navigation/routes';
 
 /** The screen a notification opens. */
-export interface NotificationTarget {
-  route: string;
-  parameters?: RouteArgs;
-}
+export type NotificationTarget = RouteTarget;
 
 const FIXED: Readonly<Record<string, NotificationTarget>> = {
-  B: { route: '/company-usage' },
-  C: { route: '/company-history-contract' },
-  P: { route: '/company-profile' },
-  Q: { route: '/company-history-quality' },
-  M: { route: '/company-history-penyambungan' },
-  U: { route: '/company-users' },
-  X: { route: '/company-history-usage' },
-  N: { route: '/news-list', parameters: { type: 'A' } },
-  E: { route: '/news-list', parameters: { type: 'E' } },
-  Z: { route: '/chat' },
+  B: routeTo('/company-usage'),
+  C: routeTo('/company-history-contract'),
+  P: routeTo('/company-profile'),
+  Q: routeTo('/company-history-quality'),
+  M: routeTo('/company-history-penyambungan'),
+  U: routeTo('/company-users'),
+  X: routeTo('/company-history-usage'),
+  N: newsListRoute({ type: 'A' }),
+  E: newsListRoute({ type: 'E' }),
+  Z: chatRoute(),
 };
 
-/** Types whose screen shows the object of the model id: [route, its argument, the route without one]. */
-const WITH_MODEL: Readonly<Record<string, readonly [string, string, string]>> = {
-  I: ['/issue-log-detail', 'id', '/issue-log'],
-  T: ['/issue-log-comment', 'id', '/issue-log'],
-  R: ['/request-detail', 'id', '/request'],
-  W: ['/issue-log-comment', 'id', '/request'],
-  EWB: ['/company-usage-billing', 'id_billing', '/issue-log'],
-  ODB: ['/company-usage-billing', 'id_billing', '/issue-log'],
-  EWC: ['/vesk-kontrak-detail', 'id_kontrak', '/issue-log'],
-  ODC: ['/vesk-kontrak-detail', 'id_kontrak', '/issue-log'],
+/** Types whose screen shows the object of the model id: [that screen, the screen without one]. */
+const WITH_MODEL: Readonly<
+  Record<string, readonly [(id: string) => NotificationTarget, NotificationTarget]>
+> = {
+  I: [(id) => issueLogDetailRoute({ id }), routeTo('/issue-log')],
+  T: [(id) => issueLogCommentRoute({ id }), routeTo('/issue-log')],
+  R: [(id) => requestDetailRoute({ id }), routeTo('/request')],
+  W: [(id) => issueLogCommentRoute({ id }), routeTo('/request')],
+  // Bills and contracts opened from a notification know where they came from.
+  EWB: [(id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }), routeTo('/issue-log')],
+  ODB: [(id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }), routeTo('/issue-log')],
+  EWC: [(id) => veskKontrakDetailRoute({ id, fromNotification: true }), routeTo('/issue-log')],
+  ODC: [(id) => veskKontrakDetailRoute({ id, fromNotification: true }), routeTo('/issue-log')],
 };
-
-/** Bills and contracts opened from a notification know where they came from. */
-const FROM_NOTIFICATION = new Set(['EWB', 'ODB', 'EWC', 'ODC']);
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -47,21 +55,15 @@ export function notificationTarget(
 ): NotificationTarget | null {
   if (own(FIXED, type)) return FIXED[type];
   if (!own(WITH_MODEL, type)) return null;
-  const [route, key, fallback] = WITH_MODEL[type];
-  if (modelId === null || modelId === undefined || modelId === '') return { route: fallback };
-  const parameters: RouteArgs = { [key]: modelId };
-  if (FROM_NOTIFICATION.has(type)) parameters.from = 'NOTIFICATION';
-  return { route, parameters };
+  const [withModel, fallback] = WITH_MODEL[type];
+  if (modelId === null || modelId === undefined || modelId === '') return fallback;
+  return withModel(modelId);
 }
 
 /** Opens a route for the router: the screen in front is replaced by one of its own route, never stacked. */
-export function routeNotificationTo(
-  route: string,
-  { parameters }: { parameters?: RouteArgs | null } = {},
-): void {
-  const args = parameters ?? undefined;
-  if (Nav.currentPath() === route) Nav.offNamed(route, args);
-  else Nav.toNamed(route, args);
+export function routeNotificationTo(target: NotificationTarget): void {
+  if (Nav.isAt(target.route)) Nav.offNamed(target);
+  else Nav.toNamed(target);
 }
 
 /** Marks the notification read (in the background) and opens the screen of its type. */
@@ -74,5 +76,5 @@ export function routeNotification(
   // Without an id there is nothing to mark: "notifications-read/" alone could only fail.
   if (id !== null && id !== undefined && id !== '') void notifications.readNotifRefreshBadge(id);
   const target = notificationTarget(type, modelId);
-  if (target) routeNotificationTo(target.route, { parameters: target.parameters });
+  if (target) routeNotificationTo(target);
 }

@@ -39,8 +39,8 @@ describe('bill card', () => {
       .find('.bill-card__pay')
       .trigger('click');
     expect(toNamed.mock.calls).toEqual([
-      ['/company-usage-pay', { billing_no: 'BL-1', from: 'history' }],
-      ['/company-usage-pay', { billing_no: '', from: 'history' }],
+      [{ route: '/company-usage-pay', parameters: { billing_no: 'BL-1', from: 'history' } }],
+      [{ route: '/company-usage-pay', parameters: { billing_no: '', from: 'history' } }],
     ]);
   });
 

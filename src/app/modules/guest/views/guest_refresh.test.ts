@@ -9,7 +9,7 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('pulling the guest home', () => {
   it.each([
-    ['the account is confirmed now: the main shell replaces the whole stack', false, [['/main']]],
+    ['the account is confirmed now: the main shell replaces the whole stack', false, [[{ route: '/main' }]]],
     ['still a guest: the guest home stays', true, []],
   ])('%s', async (_, guestAfter, opened) => {
     const order: string[] = [];
@@ -42,6 +42,6 @@ describe('pulling the guest home', () => {
     expect(nav.offAllNamed).not.toHaveBeenCalled();
     finish();
     await pull;
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main');
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
   });
 });

@@ -1,4 +1,5 @@
 import { Nav } from '@/app/navigation/navigation';
+import { mainRoute } from '@/app/navigation/routes';
 
 interface CurrentUser {
   readonly isGuest: boolean;
@@ -12,5 +13,5 @@ interface CurrentUser {
 export async function refreshGuestHome(main: CurrentUser, loadWidget: () => void): Promise<void> {
   loadWidget();
   await main.onRefresh();
-  if (!main.isGuest) Nav.offAllNamed('/main');
+  if (!main.isGuest) Nav.offAllNamed(mainRoute());
 }

@@ -9,10 +9,7 @@ vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
-    intArgument: (key: string, fallback: number) => {
-      const text = hooks.args[key];
-      return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback;
-    },
+    currentArguments: () => hooks.args,
   },
 }));
 
@@ -153,9 +150,9 @@ describe('HelpdeskView', () => {
     await cards(wrapper)[0].findAll('.helpdesk__item')[2].trigger('click');
     await wrapper.find('.helpdesk__chat button').trigger('click');
     expect(hooks.toNamed.mock.calls).toEqual([
-      ['/helpdesk-report', { type: 'pengaduan' }],
-      ['/faq-detail', { category_index: '0', item_index: '2' }],
-      ['/chat', { id: '1' }],
+      [{ route: '/helpdesk-report', parameters: { type: 'pengaduan' } }],
+      [{ route: '/faq-detail', parameters: { category_index: '0', item_index: '2' } }],
+      [{ route: '/chat', parameters: { id: '1' } }],
     ]);
   });
 });

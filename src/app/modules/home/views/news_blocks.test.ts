@@ -118,9 +118,12 @@ describe.each([
     const wrapper = mount(Block);
     await flushPromises();
     await wrapper.find('.news-block__all').trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith('/news-list', { type: listType });
+    expect(nav.toNamed).toHaveBeenLastCalledWith({ route: '/news-list', parameters: { type: listType } });
     await cards(wrapper)[1].trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith('/news-detail', { type: detailType, index: '1', id: '32' });
+    expect(nav.toNamed).toHaveBeenLastCalledWith({
+      route: '/news-detail',
+      parameters: { type: detailType, index: '1', id: '32' },
+    });
   });
 });
 

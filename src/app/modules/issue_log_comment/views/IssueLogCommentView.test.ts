@@ -23,7 +23,7 @@ const ui = vi.hoisted(() => ({
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', async (original) => ({
   ...(await original<typeof import('@/app/navigation/navigation')>()),
-  Nav: { argument: (key: string) => ui.args[key] ?? '', back: vi.fn() },
+  Nav: { currentArguments: () => ui.args, back: vi.fn() },
 }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: ui.danger, warning: ui.warning } }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({

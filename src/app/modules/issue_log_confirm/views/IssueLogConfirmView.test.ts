@@ -20,7 +20,7 @@ vi.mock('@/app/navigation/navigation', async (original) => {
   return {
     ...actual,
     Nav: {
-      intArgument: (key: string, fallback: number) => actual.intArgument(ui.args, key, fallback),
+      currentArguments: () => ui.args,
       back: ui.back,
     },
   };

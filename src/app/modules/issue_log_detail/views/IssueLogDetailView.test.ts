@@ -16,7 +16,7 @@ vi.mock('@/app/navigation/navigation', async (original) => {
   const actual = await original<typeof import('@/app/navigation/navigation')>();
   return {
     ...actual,
-    Nav: { argument: (key: string) => hooks.args[key] ?? '', toNamed: hooks.toNamed, back: vi.fn() },
+    Nav: { currentArguments: () => hooks.args, toNamed: hooks.toNamed, back: vi.fn() },
   };
 });
 vi.mock('@/app/helpers/notification_helper', async () => {
@@ -75,13 +75,19 @@ describe('IssueLogDetailView', () => {
     expect(wrapper.find('.ticket__title').text()).toBe('Tiket IN-57');
     expect(buttons(wrapper)).toEqual(['Tutup\nTiket', 'Komentar\nTerkait']);
     await wrapper.findAll('.x-button-parallelogram__button')[1].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith('/issue-log-comment', {
-      id: '57',
-      index: '2',
-      title: 'Komentar Tiket IN-57',
+    expect(hooks.toNamed).toHaveBeenCalledWith({
+      route: '/issue-log-comment',
+      parameters: {
+        id: '57',
+        index: '2',
+        title: 'Komentar Tiket IN-57',
+      },
     });
     await wrapper.findAll('.x-button-parallelogram__button')[0].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith('/issue-log-confirm', { id: '57', index: '2' });
+    expect(hooks.toNamed).toHaveBeenCalledWith({
+      route: '/issue-log-confirm',
+      parameters: { id: '57', index: '2' },
+    });
   });
 
   it.each([
@@ -108,10 +114,13 @@ describe('IssueLogDetailView', () => {
     expect(wrapper.text()).not.toContain('Tidak ada lampiran');
     expect(wrapper.text()).not.toContain('Data tidak ditemukan');
     await wrapper.find('.x-button-parallelogram__button').trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith('/issue-log-comment', {
-      id: '-1',
-      index: '-1',
-      title: 'Komentar Tiket ',
+    expect(hooks.toNamed).toHaveBeenCalledWith({
+      route: '/issue-log-comment',
+      parameters: {
+        id: '-1',
+        index: '-1',
+        title: 'Komentar Tiket ',
+      },
     });
   });
 

@@ -128,7 +128,7 @@ describe('MainController.loadProfile', () => {
     await main.loadProfile();
     expect(toast.danger).toHaveBeenLastCalledWith('x');
     expect(nav.offAllNamed).toHaveBeenCalledTimes(times);
-    if (times) expect(nav.offAllNamed).toHaveBeenCalledWith('/sign-in');
+    if (times) expect(nav.offAllNamed).toHaveBeenCalledWith({ route: '/sign-in' });
     expect(dataHelper.setProfile).not.toHaveBeenCalled();
   });
 

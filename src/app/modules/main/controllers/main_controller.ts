@@ -3,6 +3,7 @@ import { ref, watch } from 'vue';
 import { DataHelper } from '@/app/helpers/data_helper';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { Nav } from '@/app/navigation/navigation';
+import { routeTo } from '@/app/navigation/routes';
 import { attempt, tellFailure, useLoadState } from '@/app/widgets/load_state';
 import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
 
@@ -87,7 +88,7 @@ export const useMainController = defineStore('MainController', () => {
     const outcome = await attempt(async () => (await loadRest()).profile());
     if (!outcome.ok) {
       tellFailure(outcome.message);
-      if (outcome.answer?.code === 1) Nav.offAllNamed('/sign-in');
+      if (outcome.answer?.code === 1) Nav.offAllNamed(routeTo('/sign-in'));
       return;
     }
     try {

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
 import { routeView } from '@/app/navigation/route_views';
+import type { RoutePath } from '@/app/navigation/route_paths';
 
 const bodies = new Map<string, Component>();
 
@@ -7,7 +8,7 @@ const bodies = new Map<string, Component>();
  * A shell's tab body is the view of its route ("/home", "/notification", ...), taken from
  * the route table, so the shells show whatever screen the table names, in its own chunk.
  */
-export function tabBody(path: string): Component {
+export function tabBody(path: RoutePath): Component {
   let body = bodies.get(path);
   if (!body) {
     const entry = routeView(path);

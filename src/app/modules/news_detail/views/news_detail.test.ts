@@ -4,15 +4,11 @@ import { createPinia, setActivePinia } from 'pinia';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 vi.mock('@/app/navigation/navigation', async () => {
-  const { textArgument, intArgument } = await vi.importActual<typeof import('@/app/navigation/navigation')>(
-    '@/app/navigation/navigation',
-  );
   return {
     Nav: {
       back: vi.fn(),
       toNamed: vi.fn(),
-      argument: (key: string, fallback = '') => textArgument(args.value, key, fallback),
-      intArgument: (key: string, fallback: number) => intArgument(args.value, key, fallback),
+      currentArguments: () => args.value,
     },
   };
 });

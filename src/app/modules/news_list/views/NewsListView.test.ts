@@ -8,7 +8,7 @@ const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({
   toNamed: vi.fn(),
   back: vi.fn(),
-  argument: (key: string, fallback = '') => args.value[key] ?? fallback,
+  currentArguments: () => args.value,
 }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({ news: vi.fn(), announcements: vi.fn(), emagazine: vi.fn() }));
@@ -127,9 +127,15 @@ describe('a tap on an item', () => {
     const wrapper = open(type);
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     await cards(wrapper)[0].trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith('/news-detail', { type, index: '0', id: '8' });
+    expect(nav.toNamed).toHaveBeenLastCalledWith({
+      route: '/news-detail',
+      parameters: { type, index: '0', id: '8' },
+    });
     await cards(wrapper)[1].trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith('/news-detail', { type, index: '1', id: '' });
+    expect(nav.toNamed).toHaveBeenLastCalledWith({
+      route: '/news-detail',
+      parameters: { type, index: '1', id: '' },
+    });
   });
 });
 

@@ -15,10 +15,7 @@ vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi
 vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
     toNamed: hooks.toNamed,
-    intArgument: (key: string, fallback: number) => {
-      const text = hooks.args[key];
-      return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback;
-    },
+    currentArguments: () => hooks.args,
   },
 }));
 
@@ -137,7 +134,10 @@ describe('product list screen', () => {
     expect(cards[1].text()).toContain('Not Available');
     expect(cards[1].text()).not.toContain('Rp');
     await cards[1].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith('/product-detail', { index_kategori: '2', index_produk: '1' });
+    expect(hooks.toNamed).toHaveBeenCalledWith({
+      route: '/product-detail',
+      parameters: { index_kategori: '2', index_produk: '1' },
+    });
   });
 });
 
@@ -194,7 +194,10 @@ describe('category screen', () => {
     const tiles = wrapper.findAll('[data-test="category-tile"]');
     expect(tiles.map((tile) => tile.text())).toEqual(['Air Bersih', '']);
     await tiles[1].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith('/product-list', { index: '1', id: '6' });
+    expect(hooks.toNamed).toHaveBeenCalledWith({
+      route: '/product-list',
+      parameters: { index: '1', id: '6' },
+    });
   });
 
   it('a failed first load shows the error state; an empty answer says "Category not found."', async () => {

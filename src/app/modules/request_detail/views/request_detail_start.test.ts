@@ -7,7 +7,7 @@ const rest = vi.hoisted(() => ({ productRequestDetail: vi.fn() }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useRequestDetailController } from '@/app/modules/request_detail/controllers/request_detail_controller';
-import { requestDetailArguments } from './request_detail_arguments';
+import { requestDetailArgs } from '@/app/navigation/routes';
 import { reactToPush, startRequestDetail } from './request_detail_start';
 
 const ok = (data: unknown) =>
@@ -64,14 +64,14 @@ describe('opening the request detail', () => {
   ])('prefills nothing %s', async (_, query, rows) => {
     rest.productRequestDetail.mockResolvedValue({ status: false, message: null, data: null, code: 1 });
     const controller = useRequestDetailController();
-    startRequestDetail(controller, list(rows), requestDetailArguments(query));
+    startRequestDetail(controller, list(rows), requestDetailArgs(query));
     await flushPromises();
     expect(controller.detail.toJson()).toEqual(sent({}));
   });
 
   it('an id that is no number asks for -1', () => {
     const controller = useRequestDetailController();
-    startRequestDetail(controller, list([]), requestDetailArguments({ index: '0', id: '12abc' }));
+    startRequestDetail(controller, list([]), requestDetailArgs({ index: '0', id: '12abc' }));
     expect(controller.index).toBe(0);
     expect(controller.id).toBe(-1);
     expect(rest.productRequestDetail).toHaveBeenCalledWith('-1');

@@ -47,7 +47,10 @@ describe('address rows', () => {
 
   it('the edit box of the third shown row passes index "2" and the id as text', () => {
     editAddress(2, face({ id: 9 }));
-    expect(nav.toNamed).toHaveBeenCalledWith('/shipping-address-form', { type: 'edit', id: '9', index: '2' });
+    expect(nav.toNamed).toHaveBeenCalledWith({
+      route: '/shipping-address-form',
+      parameters: { type: 'edit', id: '9', index: '2' },
+    });
     editAddress(0, face({ address_name: 'no id' }));
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import type { ShippingAddressDataResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
+import { shippingAddressFormRoute } from '@/app/navigation/routes';
 import type { WriteResponse } from '@/app/models';
 import { write } from '@/app/widgets/load_state';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
@@ -23,12 +24,12 @@ export function addressFace(row: ShippingAddressDataResponse): AddressFace {
 }
 
 export function addAddress(): void {
-  Nav.toNamed('/shipping-address-form', { type: 'new' });
+  Nav.toNamed(shippingAddressFormRoute({ type: 'new' }));
 }
 
 export function editAddress(index: number, face: AddressFace): void {
   if (face.id === null) return;
-  Nav.toNamed('/shipping-address-form', { type: 'edit', id: face.id, index: String(index) });
+  Nav.toNamed(shippingAddressFormRoute({ type: 'edit', id: face.id, index }));
 }
 
 interface AddressList {

@@ -66,7 +66,7 @@ beforeEach(() => {
     order.push('back');
     path.current = path.current === '/shipping-address-form' ? '/shipping-address' : '/company-profile-form';
   });
-  nav.offNamed.mockImplementation((route: string) => order.push(`replace ${route}`));
+  nav.offNamed.mockImplementation(({ route }: { route: string }) => order.push(`replace ${route}`));
 });
 
 afterEach(() => {

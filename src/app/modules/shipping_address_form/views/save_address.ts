@@ -1,5 +1,6 @@
 import type { WriteResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
+import { routeTo } from '@/app/navigation/routes';
 import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { XToast } from '@/app/widgets/x_toast';
@@ -15,8 +16,6 @@ interface AddressList {
   onLoad(): Promise<void>;
 }
 
-const LIST = '/shipping-address';
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -25,7 +24,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 function reopenList(): void {
   Nav.back();
-  Nav.offNamed(LIST);
+  Nav.offNamed(routeTo('/shipping-address'));
 }
 
 async function send(form: AddressForm, list: AddressList, input: AddressInput): Promise<void> {

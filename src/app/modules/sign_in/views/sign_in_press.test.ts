@@ -95,7 +95,10 @@ describe('pressing "Sign-In"', () => {
     nav.offAllNamed.mockImplementation(() => order.push('nav'));
     rest.login.mockResolvedValue(login({ status: 1, message: 'ok', data: memberData }));
     await press('member@kavelio.test', 'pw');
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main', { agreement: 'Terms', status_agr: 'Y' });
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({
+      route: '/main',
+      parameters: { agreement: 'Terms', status_agr: 'Y' },
+    });
     expect(order).toEqual(['reset', 'profile', 'nav']);
     // Once in the controller, once before the shell opens.
     expect(rest.sendFcmToken).toHaveBeenCalledTimes(2);
@@ -104,13 +107,16 @@ describe('pressing "Sign-In"', () => {
   it('opens "/main" with an empty agreement and "T" when the answer has neither', async () => {
     rest.login.mockResolvedValue(login({ status: 1, data: { is_guest: false, token: 't' } }));
     await press('member@kavelio.test', 'pw');
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main', { agreement: '', status_agr: 'T' });
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({
+      route: '/main',
+      parameters: { agreement: '', status_agr: 'T' },
+    });
   });
 
   it('opens "/main-guest" for a guest, with one push-token upload', async () => {
     rest.login.mockResolvedValue(login({ status: 1, data: { is_guest: true, token: 't' } }));
     await press('guest@kavelio.test', 'pw');
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main-guest');
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
   });
 

@@ -2,6 +2,7 @@ import { LocalStorage } from '@/app/helpers/local_storage';
 import { Rest } from '@/app/helpers/rest';
 import type { LoginResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
+import { mainRoute, routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { XToast } from '@/app/widgets/x_toast';
 import type { useSignInController } from '@/app/modules/sign_in/controllers/sign_in_controller';
@@ -34,12 +35,14 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
   if (!answer.status) {
     XToast.danger(answer.message ?? '');
   } else if (answer.data?.isGuest === true) {
-    Nav.offAllNamed('/main-guest');
+    Nav.offAllNamed(routeTo('/main-guest'));
   } else {
     void Rest.sendFcmToken();
-    Nav.offAllNamed('/main', {
-      agreement: answer.data?.agreement ?? '',
-      status_agr: answer.data?.statusAgr || 'T',
-    });
+    Nav.offAllNamed(
+      mainRoute({
+        agreement: answer.data?.agreement ?? '',
+        statusAgr: answer.data?.statusAgr || 'T',
+      }),
+    );
   }
 }

@@ -178,7 +178,7 @@ describe('the main button', () => {
   it('replaces the wizard by sign-in on the done slide', async () => {
     const controller = await controllerWith([]);
     await pressMain(5, controller, '');
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { Formatter } from '@/app/helpers/formatter';
 import { getFilePicker, hasExtension } from '@/app/platform/file_picker';
 import { Nav } from '@/app/navigation/navigation';
+import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { XToast } from '@/app/widgets/x_toast';
 import { documentField, type DocumentKind } from '@/app/modules/sign_up/controllers/document_kind';
@@ -75,7 +76,7 @@ export async function pressMain(
       return 5;
     }
     default:
-      Nav.offNamed('/sign-in');
+      Nav.offNamed(routeTo('/sign-in'));
       return slide;
   }
 }

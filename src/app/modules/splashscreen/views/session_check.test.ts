@@ -42,7 +42,7 @@ describe('splash session check', () => {
     await vi.advanceTimersByTimeAsync(3999);
     expect(nav.offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/ONBOARDING');
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/ONBOARDING' });
     expect(rest.profile).not.toHaveBeenCalled();
   });
 
@@ -59,7 +59,7 @@ describe('splash session check', () => {
     await vi.advanceTimersByTimeAsync(3999);
     expect(nav.offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 
   it('opens sign-in at once after a failure that took 5000 ms', async () => {
@@ -68,14 +68,14 @@ describe('splash session check', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(nav.offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 
   it('opens sign-in after the minimum when the profile call throws', async () => {
     rest.profile.mockRejectedValue(new Error('bad answer'));
     await checkProfile();
     await vi.advanceTimersByTimeAsync(4000);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
     expect(nav.offAllNamed).not.toHaveBeenCalled();
   });
 
@@ -83,7 +83,7 @@ describe('splash session check', () => {
     rest.profile.mockImplementation(() => answerAfter(200, member));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(200);
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main');
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.offNamed).not.toHaveBeenCalled();
@@ -107,7 +107,7 @@ describe('splash session check', () => {
   it('opens "/main-guest" for a guest without a push-token upload', async () => {
     rest.profile.mockResolvedValue(guest);
     await checkProfile();
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/main-guest');
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,8 @@ import { NotificationHelper } from '@/app/helpers/notification_helper';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
 import { preloadViews } from '@/app/navigation/route_views';
+import { mainRoute, routeTo } from '@/app/navigation/routes';
+import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/modules/splashscreen/launch_message';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
@@ -16,7 +18,7 @@ export const MIN_DISPLAY_MS = 4000;
 export function checkProfile(): Promise<void> {
   const started = performance.now();
 
-  function goingTo(route: string): void {
+  function goingTo(route: RouteTarget): void {
     const wait = MIN_DISPLAY_MS - (performance.now() - started);
     if (wait <= 0) Nav.offNamed(route);
     else setTimeout(() => Nav.offNamed(route), wait);
@@ -30,7 +32,7 @@ export function checkProfile(): Promise<void> {
       // A stored empty text still counts as a token.
       const token = await LocalStorage.item('token');
       if (token === null) {
-        goingTo('/ONBOARDING');
+        goingTo(routeTo('/ONBOARDING'));
         return;
       }
       // Most starts with a session end in the member shell on its home tab.
@@ -38,21 +40,21 @@ export function checkProfile(): Promise<void> {
       const Rest = await loadRest();
       const answer = await Rest.profile();
       if (!answer.status) {
-        goingTo('/sign-in');
+        goingTo(routeTo('/sign-in'));
         return;
       }
       // Held before the shell opens; the shell routes it once it is on screen.
       const message = await launchMessage();
       if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
-        Nav.offAllNamed('/main-guest');
+        Nav.offAllNamed(routeTo('/main-guest'));
       } else {
         void Rest.sendFcmToken();
-        Nav.offAllNamed('/main');
+        Nav.offAllNamed(mainRoute());
       }
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
-      goingTo('/sign-in');
+      goingTo(routeTo('/sign-in'));
     } finally {
       // Asked on every start: without a session it is dropped, and later taps open their screen at once.
       void launchMessage().catch(() => undefined);

@@ -2,13 +2,14 @@ import { resetSessionControllers } from '@/app/controllers/session_reset';
 import { DataHelper } from '@/app/helpers/data_helper';
 import { Rest } from '@/app/helpers/rest';
 import { Nav } from '@/app/navigation/navigation';
+import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 // The screen a sign-out ends on is fetched with the screen that signs out: offline, a
 // screen whose code never came could not open, and the user would stay here signed out.
 const target = import('@/app/modules/onboarding/views/OnboardingView.vue').then(
-  () => '/ONBOARDING',
-  () => '/sign-in',
+  () => routeTo('/ONBOARDING'),
+  () => routeTo('/sign-in'),
 );
 
 function logFailure(step: string, error: unknown): void {

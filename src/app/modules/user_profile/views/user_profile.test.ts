@@ -49,7 +49,7 @@ beforeEach(() => {
   dialogs.opened.length = 0;
   dialogs.loading.length = 0;
   reset.mockImplementation(() => order.push('reset controllers'));
-  nav.offAllNamed.mockImplementation((route: string) => order.push(`open ${route}`));
+  nav.offAllNamed.mockImplementation(({ route }: { route: string }) => order.push(`open ${route}`));
 });
 
 describe('the profile menu entries', () => {

@@ -1,4 +1,15 @@
 import type { VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
+import {
+  veskInquiryProductDetailRoute,
+  veskInquiryServiceDetailRoute,
+  veskKontrakProductDetailRoute,
+  veskKontrakServiceDetailRoute,
+  veskQuotationProductDetailRoute,
+  veskQuotationServiceDetailRoute,
+  type VeskProduct,
+  type VeskService,
+} from '@/app/navigation/routes';
+import type { RouteTarget } from '@/app/navigation/route_paths';
 
 /** One label and value row of a document's header facts. */
 export interface VeskRow {
@@ -9,8 +20,6 @@ export interface VeskRow {
 /** What tells the three document details apart; everything else is shared. */
 export interface VeskDetailKind {
   title: string;
-  /** The route argument holding the document's id. */
-  idArgument: string;
   rows: (document: VeskEntry) => VeskRow[];
   loadingRows: number;
   /** None; "always" under its label; "withEntry" only while loading or with the list's entry. */
@@ -18,15 +27,14 @@ export interface VeskDetailKind {
   /** Opened from a push, the contract waits for its list before it looks the entry up. */
   usesListEntry: boolean;
   serviceHeadingRight: boolean;
-  productRoute: string;
-  serviceRoute: string;
+  productRoute: (product: VeskProduct) => RouteTarget;
+  serviceRoute: (service: VeskService) => RouteTarget;
 }
 
 const isOne = (value: string | null) => value === '1';
 
 export const INQUIRY_DETAIL: VeskDetailKind = {
   title: 'Inquiry Detail',
-  idArgument: 'id_inquiry',
   rows: (d) => [
     { label: 'Inquiry No', value: d.idInquiry ?? '' },
     { label: 'Inquiry Status', value: isOne(d.status) ? 'Open' : 'Submited' },
@@ -36,13 +44,12 @@ export const INQUIRY_DETAIL: VeskDetailKind = {
   attachment: null,
   usesListEntry: false,
   serviceHeadingRight: true,
-  productRoute: '/vesk-inquiry-product-detail',
-  serviceRoute: '/vesk-inquiry-service-detail',
+  productRoute: veskInquiryProductDetailRoute,
+  serviceRoute: veskInquiryServiceDetailRoute,
 };
 
 export const QUOTATION_DETAIL: VeskDetailKind = {
   title: 'Quotation Detail',
-  idArgument: 'id_quotation',
   rows: (d) => [
     { label: 'Quotation No', value: d.idQuotation ?? '' },
     { label: 'Inquiry No', value: d.idInquiry ?? '' },
@@ -54,13 +61,12 @@ export const QUOTATION_DETAIL: VeskDetailKind = {
   attachment: { mode: 'always', label: 'Lampiran :', empty: 'Tidak ada lampiran' },
   usesListEntry: false,
   serviceHeadingRight: false,
-  productRoute: '/vesk-quotation-product-detail',
-  serviceRoute: '/vesk-quotation-service-detail',
+  productRoute: veskQuotationProductDetailRoute,
+  serviceRoute: veskQuotationServiceDetailRoute,
 };
 
 export const KONTRAK_DETAIL: VeskDetailKind = {
   title: 'Contract Detail',
-  idArgument: 'id_kontrak',
   rows: (d) => [
     { label: 'Contract No', value: d.idContract ?? '' },
     { label: 'Quotation No', value: d.idQuotation ?? '' },
@@ -77,6 +83,6 @@ export const KONTRAK_DETAIL: VeskDetailKind = {
   attachment: { mode: 'withEntry', label: 'Attachment :', empty: 'No Attachment' },
   usesListEntry: true,
   serviceHeadingRight: false,
-  productRoute: '/vesk-kontrak-produk-detail',
-  serviceRoute: '/vesk-kontrak-service-detail',
+  productRoute: veskKontrakProductDetailRoute,
+  serviceRoute: veskKontrakServiceDetailRoute,
 };

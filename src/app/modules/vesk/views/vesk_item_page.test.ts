@@ -6,15 +6,11 @@ import { VeskDocumentResponse } from '@/app/models';
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
 vi.mock('@/app/navigation/navigation', async () => {
-  const { textArgument, intArgument } = await vi.importActual<typeof import('@/app/navigation/navigation')>(
-    '@/app/navigation/navigation',
-  );
   return {
     Nav: {
       back: vi.fn(),
       toNamed: nav.toNamed,
-      argument: (key: string, fallback = '') => textArgument(args.value, key, fallback),
-      intArgument: (key: string, fallback: number) => intArgument(args.value, key, fallback),
+      currentArguments: () => args.value,
     },
   };
 });
@@ -74,10 +70,13 @@ describe('the Vesk item screens', () => {
     const cards = wrapper.findAll('.vesk-item-card');
     expect(cards.map((card) => card.text())).toEqual(['Survey', 'Instalasi', 'Kalibrasi']);
     await cards[1].trigger('click');
-    expect(nav.toNamed).toHaveBeenCalledWith('/vesk-inquiry-service-detail', {
-      index: '1',
-      id_service: '503',
-      from: 'P',
+    expect(nav.toNamed).toHaveBeenCalledWith({
+      route: '/vesk-inquiry-service-detail',
+      parameters: {
+        index: '1',
+        id_service: '503',
+        from: 'P',
+      },
     });
   });
 

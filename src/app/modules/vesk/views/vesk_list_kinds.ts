@@ -1,4 +1,11 @@
 import { statusText, type VeskEntry } from '@/app/modules/vesk/controllers/vesk_documents';
+import {
+  veskInquiryDetailRoute,
+  veskKontrakDetailRoute,
+  veskQuotationDetailRoute,
+  type VeskDocument,
+} from '@/app/navigation/routes';
+import type { RouteTarget } from '@/app/navigation/route_paths';
 
 /** What a Vesk list page shows of its entries and where a card leads. */
 export interface VeskListPageKind {
@@ -9,8 +16,7 @@ export interface VeskListPageKind {
   badge: { one: string; other: string };
   /** The date rows under the title; "grey" ones are drawn in grey. */
   dateRows: { label: string; value: (entry: VeskEntry) => string | null; grey: boolean }[];
-  detailRoute: string;
-  idArgument: string;
+  detailRoute: (document: VeskDocument) => RouteTarget;
 }
 
 export const KONTRAK_LIST: VeskListPageKind = {
@@ -22,8 +28,7 @@ export const KONTRAK_LIST: VeskListPageKind = {
     { label: 'Validity Period : ', value: (entry) => entry.validityPeriod, grey: false },
     { label: 'Contract Date : ', value: (entry) => entry.contractDate, grey: true },
   ],
-  detailRoute: '/vesk-kontrak-detail',
-  idArgument: 'id_kontrak',
+  detailRoute: veskKontrakDetailRoute,
 };
 
 export const INQUIRY_LIST: VeskListPageKind = {
@@ -32,8 +37,7 @@ export const INQUIRY_LIST: VeskListPageKind = {
   titleWord: 'Inquiry ',
   badge: { one: 'Open', other: 'Submitted' },
   dateRows: [{ label: 'Inquiry Date : ', value: (entry) => entry.inquiryDate, grey: true }],
-  detailRoute: '/vesk-inquiry-detail',
-  idArgument: 'id_inquiry',
+  detailRoute: veskInquiryDetailRoute,
 };
 
 export const QUOTATION_LIST: VeskListPageKind = {
@@ -42,8 +46,7 @@ export const QUOTATION_LIST: VeskListPageKind = {
   titleWord: 'Quotation ',
   badge: { one: 'Open', other: 'Submitted' },
   dateRows: [{ label: 'Start Date : ', value: (entry) => entry.fromDate, grey: true }],
-  detailRoute: '/vesk-quotation-detail',
-  idArgument: 'id_quotation',
+  detailRoute: veskQuotationDetailRoute,
 };
 
 export const ONE_COLOUR = '#FFD032';

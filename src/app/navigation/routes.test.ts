@@ -1,0 +1,266 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import type { RouteQuery } from './route_arguments';
+import { ROUTE_PATHS } from './route_paths';
+import * as R from './routes';
+
+/** The address as the router writes it: the path and its query. */
+async function address(
+  target: ReturnType<typeof R.routeTo>,
+): Promise<{ fullPath: string; query: RouteQuery }> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ROUTE_PATHS.map((path) => ({ path, component: { render: () => null } })),
+  });
+  await router.push(target.parameters ? { path: target.route, query: target.parameters } : target.route);
+  return { fullPath: router.currentRoute.value.fullPath, query: router.currentRoute.value.query };
+}
+
+describe('a route sent and read back', () => {
+  // [sender's target, the address it opens, its reader, what the reader reads back]
+  const cases: [string, ReturnType<typeof R.routeTo>, string, (query: RouteQuery) => unknown, unknown][] = [
+    [
+      'member shell after sign-in',
+      R.mainRoute({ agreement: 'Syarat & ketentuan', statusAgr: 'T' }),
+      '/main?agreement=Syarat+%26+ketentuan&status_agr=T',
+      R.mainArgs,
+      { agreement: 'Syarat & ketentuan', statusAgr: 'T' },
+    ],
+    [
+      'ticket from its list',
+      R.issueLogDetailRoute({ id: 57, index: 2 }),
+      '/issue-log-detail?index=2&id=57',
+      R.issueLogDetailArgs,
+      { id: 57, index: 2 },
+    ],
+    [
+      'ticket row without an id',
+      R.issueLogDetailRoute({ id: null, index: 0 }),
+      '/issue-log-detail?index=0&id=null',
+      R.issueLogDetailArgs,
+      { id: -1, index: 0 },
+    ],
+    [
+      'comments of a ticket',
+      R.issueLogCommentRoute({ id: 57, index: 2, title: 'Komentar Tiket T-1' }),
+      '/issue-log-comment?id=57&index=2&title=Komentar+Tiket+T-1',
+      R.issueLogCommentArgs,
+      { id: 57 },
+    ],
+    [
+      'ticket confirmation',
+      R.issueLogConfirmRoute({ id: 57, index: 2 }),
+      '/issue-log-confirm?id=57&index=2',
+      R.issueLogConfirmArgs,
+      { id: 57 },
+    ],
+    [
+      'request from its list',
+      R.requestDetailRoute({ id: 12, index: 3 }),
+      '/request-detail?index=3&id=12',
+      R.requestDetailArgs,
+      { id: 12, index: 3 },
+    ],
+    [
+      'products of a category',
+      R.productListRoute({ index: 1, id: '6' }),
+      '/product-list?index=1&id=6',
+      R.productListArgs,
+      { index: 1, id: 6 },
+    ],
+    [
+      'a product',
+      R.productDetailRoute({ categoryIndex: 2, productIndex: 1 }),
+      '/product-detail?index_kategori=2&index_produk=1',
+      R.catalogueItemArgs,
+      { productIndex: 1 },
+    ],
+    [
+      'a service',
+      R.productServiceDetailRoute({ categoryIndex: 0, productIndex: 4 }),
+      '/product-service-detail?index_kategori=0&index_produk=4',
+      R.catalogueItemArgs,
+      { productIndex: 4 },
+    ],
+    ['announcements', R.newsListRoute({ type: 'A' }), '/news-list?type=A', R.newsListArgs, { type: 'A' }],
+    [
+      'a news item',
+      R.newsDetailRoute({ type: 'EH', index: 1, id: '32' }),
+      '/news-detail?type=EH&index=1&id=32',
+      R.newsDetailArgs,
+      { type: 'EH', index: 1, id: 32 },
+    ],
+    [
+      'a meter of the bill',
+      R.companyUsageVolumeDetailRoute({ index: 3 }),
+      '/company-usage-volume-detail?id=3',
+      R.companyUsageVolumeDetailArgs,
+      { index: 3, type: '' },
+    ],
+    [
+      'paying a bill',
+      R.companyUsagePayRoute({ billingNo: 'BL-1/2', from: 'history' }),
+      '/company-usage-pay?billing_no=BL-1/2&from=history',
+      R.companyUsagePayArgs,
+      { billingNo: 'BL-1/2', from: 'history' },
+    ],
+    [
+      'a bill line',
+      R.companyUsageTagihanRoute({ index: 2 }),
+      '/company-usage-tagihan?id=2',
+      R.billLineArgs,
+      { index: 2 },
+    ],
+    [
+      'a billed line',
+      R.companyUsageBillingDetailRoute({ index: 0 }),
+      '/company-usage-billing-detail?id=0',
+      R.billLineArgs,
+      { index: 0 },
+    ],
+    [
+      'a bill from a notification',
+      R.companyUsageBillingRoute({ idBilling: '88', fromNotification: true }),
+      '/company-usage-billing?id_billing=88&from=NOTIFICATION',
+      R.companyUsageBillingArgs,
+      { idBilling: '88' },
+    ],
+    [
+      'a question',
+      R.faqDetailRoute({ categoryIndex: 0, itemIndex: 2 }),
+      '/faq-detail?category_index=0&item_index=2',
+      R.faqDetailArgs,
+      { categoryIndex: 0, itemIndex: 2 },
+    ],
+    [
+      'the report form',
+      R.helpdeskReportRoute({ type: 'pengaduan' }),
+      '/helpdesk-report?type=pengaduan',
+      R.helpdeskReportArgs,
+      { type: 'pengaduan' },
+    ],
+    [
+      'a new address',
+      R.shippingAddressFormRoute({ type: 'new' }),
+      '/shipping-address-form?type=new',
+      R.shippingAddressFormArgs,
+      { isNew: true, id: -1, index: -1 },
+    ],
+    [
+      'a stored address',
+      R.shippingAddressFormRoute({ type: 'edit', id: '9', index: 2 }),
+      '/shipping-address-form?type=edit&id=9&index=2',
+      R.shippingAddressFormArgs,
+      { isNew: false, id: 9, index: 2 },
+    ],
+    [
+      'an inquiry',
+      R.veskInquiryDetailRoute({ index: 1, id: 'INQ-7' }),
+      '/vesk-inquiry-detail?index=1&id_inquiry=INQ-7',
+      R.veskInquiryDetailArgs,
+      { index: 1, id: 'INQ-7' },
+    ],
+    [
+      'a quotation',
+      R.veskQuotationDetailRoute({ index: 0, id: 'Q 1' }),
+      '/vesk-quotation-detail?index=0&id_quotation=Q+1',
+      R.veskQuotationDetailArgs,
+      { index: 0, id: 'Q 1' },
+    ],
+    [
+      'a contract from its list',
+      R.veskKontrakDetailRoute({ index: 4, id: 'K7' }),
+      '/vesk-kontrak-detail?index=4&id_kontrak=K7',
+      R.veskKontrakDetailArgs,
+      { index: 4, id: 'K7', fromNotification: false },
+    ],
+    [
+      'a contract from a notification',
+      R.veskKontrakDetailRoute({ id: 'K7', fromNotification: true }),
+      '/vesk-kontrak-detail?id_kontrak=K7&from=NOTIFICATION',
+      R.veskKontrakDetailArgs,
+      { index: -1, id: 'K7', fromNotification: true },
+    ],
+    [
+      'a contract product',
+      R.veskKontrakProductDetailRoute({ index: 1, idProduk: 'P9' }),
+      '/vesk-kontrak-produk-detail?index=1&id_produk=P9',
+      R.veskProductArgs,
+      { index: 1 },
+    ],
+    [
+      'a quotation service of a product',
+      R.veskQuotationServiceDetailRoute({ index: 2, idService: 'S1', from: 'P' }),
+      '/vesk-quotation-service-detail?index=2&id_service=S1&from=P',
+      R.veskServiceArgs,
+      { index: 2, from: 'P' },
+    ],
+    [
+      'an inquiry service of the document',
+      R.veskInquiryServiceDetailRoute({ index: 0, idService: 'S2', from: 'D' }),
+      '/vesk-inquiry-service-detail?index=0&id_service=S2&from=D',
+      R.veskServiceArgs,
+      { index: 0, from: 'D' },
+    ],
+  ];
+
+  it.each(cases)('%s opens %s and reads back', async (_name, target, expected, read, args) => {
+    const opened = await address(target);
+    expect(opened.fullPath).toBe(expected);
+    expect(read(opened.query)).toEqual(args);
+  });
+
+  it.each([
+    ['a route without arguments', R.routeTo('/company-profile'), '/company-profile'],
+    ['the chat bare', R.chatRoute(), '/chat'],
+    ['the chat room', R.chatRoute({ id: 1 }), '/chat?id=1'],
+    ['the shell bare', R.mainRoute(), '/main'],
+  ])('%s opens %s', async (_name, target, expected) => {
+    expect((await address(target)).fullPath).toBe(expected);
+  });
+});
+
+describe('a reader given missing or garbled arguments', () => {
+  const GARBLED: RouteQuery = {
+    id: '5x',
+    index: '1.5',
+    id_kontrak: ['K1', 'K2'],
+    from: 'notification',
+    type: ['A', 'E'],
+  };
+  const cases: [string, (query: RouteQuery) => unknown, RouteQuery, unknown][] = [
+    ['member shell', R.mainArgs, {}, { agreement: undefined, statusAgr: undefined }],
+    ['ticket', R.issueLogDetailArgs, GARBLED, { id: -1, index: -1 }],
+    ['ticket', R.issueLogDetailArgs, {}, { id: -1, index: -1 }],
+    ['comments', R.issueLogCommentArgs, { id: '9.5' }, { id: -1 }],
+    ['confirmation', R.issueLogConfirmArgs, {}, { id: -1 }],
+    ['request', R.requestDetailArgs, { id: '12abc', index: '0' }, { id: -1, index: 0 }],
+    ['product list', R.productListArgs, GARBLED, { index: 0, id: 0 }],
+    ['service catalogue opened bare', R.productServiceArgs, {}, { index: 0, id: 0 }],
+    ['catalogue item', R.catalogueItemArgs, { index_produk: 'one' }, { productIndex: 0 }],
+    ['news list', R.newsListArgs, {}, { type: 'N' }],
+    ['news list', R.newsListArgs, GARBLED, { type: 'A' }],
+    ['news item', R.newsDetailArgs, {}, { type: 'N', index: 0, id: 0 }],
+    ['meter', R.companyUsageVolumeDetailArgs, GARBLED, { index: 0, type: 'A' }],
+    ['payment', R.companyUsagePayArgs, {}, { billingNo: '', from: '' }],
+    ['bill line', R.billLineArgs, { id: '-' }, { index: -1 }],
+    ['bill', R.companyUsageBillingArgs, {}, { idBilling: '-1' }],
+    [
+      'question',
+      R.faqDetailArgs,
+      { category_index: 'one', item_index: '1' },
+      { categoryIndex: 0, itemIndex: 1 },
+    ],
+    ['report form', R.helpdeskReportArgs, {}, { type: '' }],
+    ['address form', R.shippingAddressFormArgs, { type: 'NEW', id: '9' }, { isNew: false, id: 9, index: -1 }],
+    ['inquiry', R.veskInquiryDetailArgs, {}, { id: '-1', index: -1 }],
+    ['quotation', R.veskQuotationDetailArgs, { index: 'x' }, { id: '-1', index: -1 }],
+    ['contract', R.veskKontrakDetailArgs, GARBLED, { id: 'K1', index: -1, fromNotification: false }],
+    ['contract', R.veskKontrakDetailArgs, {}, { id: '-1', index: -1, fromNotification: false }],
+    ['document product', R.veskProductArgs, {}, { index: -1 }],
+    ['document service', R.veskServiceArgs, {}, { index: -1, from: 'P' }],
+  ];
+  it.each(cases)('%s reads %j', (_name, read, query, expected) => {
+    expect(read(query)).toEqual(expected);
+  });
+});
