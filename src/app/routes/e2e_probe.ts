@@ -2,6 +2,7 @@ import type { StoreDefinition } from 'pinia';
 import { liveController, liveControllers, openPages } from '@/app/controllers/controller_registry';
 import { NativePhoneApp, setPhoneApp, type AppPlugin } from '@/app/platform/phone_app';
 import { Nav } from '@/app/navigation/navigation';
+import type { RouteArgs, RouteTarget } from '@/app/navigation/route_paths';
 
 const controllerModules = import.meta.glob<Record<string, unknown>>(
   '../modules/*/controllers/*_controller.ts',
@@ -22,9 +23,16 @@ async function storeOf(id: string): Promise<StoreDefinition> {
  * lifetime the way a screen would, without a screen of their own.
  */
 export function exposeForJourneys(): void {
+  // Journeys name any address, as a deep link would; the app itself opens only senders' targets.
+  const target = (route: string, parameters?: RouteArgs) => ({ route, parameters }) as unknown as RouteTarget;
   Object.assign(window, {
     __kavelio: {
-      nav: Nav,
+      nav: {
+        ...Nav,
+        toNamed: (route: string, args?: RouteArgs) => Nav.toNamed(target(route, args)),
+        offNamed: (route: string, args?: RouteArgs) => Nav.offNamed(target(route, args)),
+        offAllNamed: (route: string, args?: RouteArgs) => Nav.offAllNamed(target(route, args)),
+      },
       live: liveControllers,
       pages: openPages,
       /** Register-or-get, as a screen does; outside a page's set-up it is the page in front that asks. */
