@@ -35,9 +35,10 @@ function framePolicyMeta(mode: string): Plugin {
   };
 }
 
-// Heavy Ionic elements that only lazy screens use: those screens define them from
-// @ionic/core (defineCustomElement) and use them as plain custom elements, so their
-// code loads with the screen instead of through @ionic/vue's one module in the entry.
+// Ionic elements the app defines itself from @ionic/core (defineCustomElement) and uses as
+// plain custom elements: heavy ones that only lazy screens use, so their code loads with the
+// screen instead of through @ionic/vue's one module in the entry; and the ripple, drawn once
+// per row of the long lists, without the wrapper component's own render and update.
 const SCREEN_DEFINED_ELEMENTS = new Set([
   'ion-datetime',
   'ion-item-option',
@@ -45,6 +46,7 @@ const SCREEN_DEFINED_ELEMENTS = new Set([
   'ion-item-sliding',
   'ion-refresher',
   'ion-refresher-content',
+  'ion-ripple-effect',
   'ion-toggle',
 ]);
 

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- a host and a counting row, both throwaway */
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, shallowRef, type Component } from 'vue';
 import XVirtualList from './XVirtualList.vue';
@@ -11,8 +11,45 @@ interface Entry {
 const page = (from: number, size: number): Entry[] =>
   Array.from({ length: size }, (_, i) => ({ id: from + i }));
 
+/** A page scroll as Ionic's content hands it out: 844 px high, scrolled by the test. */
+function phoneScroller() {
+  const scroller = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  Object.defineProperty(scroller, 'clientWidth', { value: 390 });
+  Object.defineProperty(scroller, 'clientHeight', { value: 844 });
+  document.body.append(scroller);
+  // The test page lays nothing out: rows are 80 px high, and no resize reports say otherwise.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return DOMRect.fromRect({ width: 390, height: this.classList.contains('x-virtual-list__row') ? 80 : 0 });
+  });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  );
+  if (!customElements.get('ion-content')) {
+    customElements.define(
+      'ion-content',
+      class extends HTMLElement {
+        getScrollElement = () => Promise.resolve(scroller);
+      },
+    );
+  }
+  return {
+    scrollTo: async (px: number) => {
+      top = px;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    },
+  };
+}
+
 /** The list with a row that counts its renders by id; with `columns`, a grid of such rows. */
-function mountList(first: Entry[], columns?: number) {
+function mountList(first: Entry[], columns?: number, inContent = false) {
   const items = shallowRef<Entry[]>(first);
   const renders = new Map<number, number>();
   const Row = defineComponent({
@@ -24,27 +61,32 @@ function mountList(first: Entry[], columns?: number) {
       };
     },
   });
+  const list = () =>
+    h(
+      XVirtualList as Component,
+      { items: items.value, itemKey: (entry: Entry) => entry.id, estimate: 80, columns },
+      // A new closure on every render, as the screens pass one to each row.
+      {
+        row: ({ item }: { item: Entry }) => h(Row, { entry: item, onTap: () => item.id }),
+        cells: ({ cells }: { cells: { item: Entry; index: number }[] }) =>
+          h(
+            'div',
+            { class: 'line' },
+            cells.map(({ item, index }) => h(Row, { key: index, entry: item, onTap: () => index })),
+          ),
+      },
+    );
   const wrapper = mount(
-    defineComponent({
-      setup: () => () =>
-        h(
-          XVirtualList as Component,
-          { items: items.value, itemKey: (entry: Entry) => entry.id, estimate: 80, columns },
-          // A new closure on every render, as the screens pass one to each row.
-          {
-            row: ({ item }: { item: Entry }) => h(Row, { entry: item, onTap: () => item.id }),
-            cells: ({ cells }: { cells: { item: Entry; index: number }[] }) =>
-              h(
-                'div',
-                { class: 'line' },
-                cells.map(({ item, index }) => h(Row, { key: index, entry: item, onTap: () => index })),
-              ),
-          },
-        ),
-    }),
+    defineComponent({ setup: () => () => (inContent ? h('ion-content', null, [list()]) : list()) }),
+    inContent ? { attachTo: document.body } : {},
   );
   return { wrapper, items, renders };
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('XVirtualList', () => {
   it('draws a screen of rows plus a margin, not the whole list, and sizes itself for all of it', async () => {
@@ -95,5 +137,23 @@ describe('XVirtualList', () => {
       [6, 1],
       [7, 1],
     ]);
+  });
+
+  it('scrolled, draws the rows coming into view and none of those it already showed again', async () => {
+    const phone = phoneScroller();
+    const { wrapper, renders } = mountList(page(0, 2000), undefined, true);
+    await flushPromises();
+    const drawnAt = () => wrapper.findAll('.row').map((row) => row.text());
+    expect(drawnAt()[0]).toBe('Entry 0');
+    // Four rows down: the window slides by four, the rows that stay are not drawn again.
+    await phone.scrollTo(4 * 80);
+    expect(drawnAt()).toContain('Entry 4');
+    expect(drawnAt()).not.toContain('Entry 0');
+    expect([...renders.values()].every((count) => count === 1)).toBe(true);
+    // Far down the list: only the rows there, each drawn once.
+    await phone.scrollTo(1500 * 80);
+    expect(drawnAt()).toContain('Entry 1500');
+    expect(drawnAt().length).toBeLessThan(60);
+    expect([...renders.values()].every((count) => count === 1)).toBe(true);
   });
 });
