@@ -145,9 +145,10 @@ describe('XVirtualList', () => {
     await flushPromises();
     const drawnAt = () => wrapper.findAll('.row').map((row) => row.text());
     expect(drawnAt()[0]).toBe('Entry 0');
-    // Four rows down: the window slides by four, the rows that stay are not drawn again.
-    await phone.scrollTo(4 * 80);
-    expect(drawnAt()).toContain('Entry 4');
+    // Twelve rows down: the window slides past the first rows, those that stay are not drawn again.
+    await phone.scrollTo(12 * 80);
+    expect(drawnAt()).toContain('Entry 12');
+    expect(drawnAt()).toContain('Entry 20');
     expect(drawnAt()).not.toContain('Entry 0');
     expect([...renders.values()].every((count) => count === 1)).toBe(true);
     // Far down the list: only the rows there, each drawn once.
