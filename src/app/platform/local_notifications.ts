@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { LocalNotificationsPlugin as LocalNotificationsPluginApi } from '@capacitor/local-notifications';
-import { hideBanner, showBanner } from './notification_banner';
+import { hideBanner } from './banner_state';
+import { showBanner } from './notification_banner';
 
 /** What a local notification shows, and the push message's data it carries for its tap. */
 export interface LocalNotice {

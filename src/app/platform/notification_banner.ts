@@ -1,19 +1,6 @@
-import { createApp, reactive } from 'vue';
+import { createApp } from 'vue';
+import { presentBanner } from './banner_state';
 
-/** The in-app banner of the web build's local notifications: at most one on display. */
-export const banner = reactive({
-  visible: false,
-  title: '',
-  body: '',
-  /** Counts the notices shown, so the view restarts its entrance for a replacement. */
-  serial: 0,
-});
-
-/** How long a banner stays when nobody taps it, like a phone's heads-up notification. */
-export const BANNER_MS = 8000;
-
-let onTap: (() => void) | null = null;
-let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let mounted: Promise<void> | null = null;
 
 function mount(): Promise<void> {
@@ -29,24 +16,5 @@ function mount(): Promise<void> {
 
 export async function showBanner(notice: { title: string; body: string }, tap: () => void): Promise<void> {
   await mount();
-  onTap = tap;
-  banner.title = notice.title;
-  banner.body = notice.body;
-  banner.serial += 1;
-  banner.visible = true;
-  if (hideTimer) clearTimeout(hideTimer);
-  hideTimer = setTimeout(hideBanner, BANNER_MS);
-}
-
-export function hideBanner(): void {
-  if (hideTimer) clearTimeout(hideTimer);
-  hideTimer = null;
-  banner.visible = false;
-}
-
-/** A tap dismisses the banner and runs the callback of the notice it shows. */
-export function tapBanner(): void {
-  const tap = onTap;
-  hideBanner();
-  tap?.();
+  presentBanner(notice, tap);
 }
