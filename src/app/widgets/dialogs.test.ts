@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import { createApp, h } from 'vue';
 import XMsgDialogView from './XMsgDialogView.vue';
-import { XMsgDialog, dialogButtons, type XMsgDialogOptions } from './x_msg_dialog';
+import { XMsgDialog } from './x_msg_dialog';
+import { dialogButtons, type XMsgDialogOptions } from './x_msg_dialog_options';
 import { XToast, inputCheckHeight } from './x_toast';
 
 beforeAll(() => {

@@ -1,51 +1,16 @@
 import { modalController } from '@ionic/vue';
-import { markRaw, type VNodeChild } from 'vue';
+import { markRaw } from 'vue';
+import type { XDialogHandle, XMsgDialogOptions } from './x_msg_dialog_options';
 import XMsgDialogView from './XMsgDialogView.vue';
-import type { Insets } from './text_field';
-
-/** A ready-made part of a dialog; it gets the dialog so it can close it. */
-export type XDialogView = (dialog: XMsgDialog) => VNodeChild;
-
-/** A Yes or OK action; it closes the dialog itself (dialog.close()) before it does its work. */
-export type XDialogAction = (dialog: XMsgDialog) => void;
-
-export interface XMsgDialogOptions {
-  btnType?: string;
-  btnOkText?: string;
-  btnOkAction?: XDialogAction | null;
-  btnYesAction?: XDialogAction | null;
-  titleText?: string | null;
-  title?: XDialogView | null;
-  contentText?: string | null;
-  content?: XDialogView | null;
-  contentPadding?: Insets | null;
-  barrierDismissible?: boolean | null;
-  actions?: XDialogView[] | null;
-}
 
 type Modal = Awaited<ReturnType<typeof modalController.create>>;
-
-export type DialogButtonKind = 'yes' | 'no' | 'ok' | 'cancel';
-
-/** The buttons of a button set, in their order; an unknown set has none. */
-export function dialogButtons(
-  btnType: string,
-  btnOkText = 'Ok',
-): { kind: DialogButtonKind; label: string }[] {
-  const buttons: { kind: DialogButtonKind; label: string }[] = [];
-  if (btnType === 'YesNo' || btnType === 'YesNoCancel')
-    buttons.push({ kind: 'yes', label: 'Yes' }, { kind: 'no', label: 'No' });
-  if (btnType === 'Ok' || btnType === 'OkCancel') buttons.push({ kind: 'ok', label: btnOkText });
-  if (btnType === 'YesNoCancel' || btnType === 'OkCancel') buttons.push({ kind: 'cancel', label: 'Cancel' });
-  return buttons;
-}
 
 /**
  * The app's modal message dialog. Constructing one opens it at once; the object is its
  * handle. A caller closes it with close(), which closes exactly this dialog, once — never
  * a blind "go back", which would pop the page when the dialog is already gone.
  */
-export class XMsgDialog {
+export class XMsgDialog implements XDialogHandle {
   private done = false;
   private readonly opened: Promise<Modal | null>;
 

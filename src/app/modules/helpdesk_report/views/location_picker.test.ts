@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog';
+import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog_options';
 
 const hooks = vi.hoisted(() => ({
   events: [] as string[],

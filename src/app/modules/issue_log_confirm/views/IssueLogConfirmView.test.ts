@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
 import { IssueLogDetailResponse } from '@/app/models';
-import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog';
+import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog_options';
 
 const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() }));
 const ui = vi.hoisted(() => ({
