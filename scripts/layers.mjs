@@ -1,12 +1,11 @@
 // Prints every import of the app that runs upward through the layers, and every import loop,
-// and exits 1 when there is either. Tests (*.test.ts) are left out: they may reach anything.
-// Layers, top to bottom; a file may import its own layer and the layers below it.
+// and exits 1 when there is either (`npm run lint` runs it). Tests (*.test.ts) are left out:
+// they may reach anything. A file may import its own layer and the layers below it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SRC = join(ROOT, 'src');
+// Top to bottom.
 
 const LAYERS = [
   [8, 'app', ['main.ts', 'App.vue']],
@@ -22,8 +21,8 @@ const LAYERS = [
   ],
 ];
 
-function layerOf(file) {
-  const path = relative(SRC, file);
+function layerOf(src, file) {
+  const path = relative(src, file);
   for (const [rank, name, prefixes] of LAYERS) {
     if (prefixes.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p))) return { rank, name };
   }
@@ -42,9 +41,9 @@ function sourceFiles(dir) {
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
 const COMMENT = /\/\*[\s\S]*?\*\/|(^|[^:'"\\])\/\/.*$/gm;
 
-function resolveImport(from, spec) {
+function resolveImport(src, from, spec) {
   let base;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
+  if (spec.startsWith('@/')) base = join(src, spec.slice(2));
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
   else return undefined;
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
@@ -53,11 +52,11 @@ function resolveImport(from, spec) {
   return undefined;
 }
 
-function importsOf(file) {
+function importsOf(src, file) {
   const text = readFileSync(file, 'utf8').replace(COMMENT, '$1');
   const targets = new Set();
   for (const [, spec] of text.matchAll(IMPORT)) {
-    const target = resolveImport(file, spec);
+    const target = resolveImport(src, file, spec);
     if (target && /\.(ts|vue)$/.test(target)) targets.add(target);
   }
   return [...targets];
@@ -101,25 +100,35 @@ function loopsOf(graph) {
   return loops;
 }
 
-const files = sourceFiles(SRC);
-const graph = new Map(files.map((file) => [file, importsOf(file)]));
-const name = (file) => relative(ROOT, file);
-
-const unplaced = files.filter((file) => !layerOf(file) && !file.endsWith('.d.ts'));
-const upward = [];
-for (const [file, targets] of graph) {
-  const from = layerOf(file);
-  for (const target of targets) {
-    const to = layerOf(target);
-    if (from && to && to.rank > from.rank) upward.push({ file, target, from, to });
+/** The upward imports, the loops and the files in no layer of the app under `root`, paths relative to it. */
+export function layerReport(root) {
+  const src = join(root, 'src');
+  const name = (file) => relative(root, file);
+  const files = sourceFiles(src);
+  const graph = new Map(files.map((file) => [file, importsOf(src, file)]));
+  const upward = [];
+  for (const [file, targets] of graph) {
+    const from = layerOf(src, file);
+    for (const target of targets) {
+      const to = layerOf(src, target);
+      if (from && to && to.rank > from.rank)
+        upward.push({ file: name(file), target: name(target), from, to });
+    }
   }
+  return {
+    files: files.length,
+    upward,
+    loops: loopsOf(graph).map((loop) => loop.map(name)),
+    unplaced: files.filter((file) => !layerOf(src, file)).map(name),
+  };
 }
-const loops = loopsOf(graph);
 
-for (const { file, target, from, to } of upward) {
-  console.log(`up    ${name(file)} (${from.name}) -> ${name(target)} (${to.name})`);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { files, upward, loops, unplaced } = layerReport(join(dirname(fileURLToPath(import.meta.url)), '..'));
+  for (const { file, target, from, to } of upward)
+    console.log(`up    ${file} (${from.name}) -> ${target} (${to.name})`);
+  for (const loop of loops) console.log(`loop  ${loop.join(' <-> ')}`);
+  for (const file of unplaced) console.log(`none  ${file} lies in no layer`);
+  console.log(`${upward.length} upward imports, ${loops.length} import loops, ${files} files`);
+  process.exitCode = upward.length || loops.length || unplaced.length ? 1 : 0;
 }
-for (const loop of loops) console.log(`loop  ${loop.map(name).join(' <-> ')}`);
-for (const file of unplaced) console.log(`none  ${name(file)} lies in no layer`);
-console.log(`${upward.length} upward imports, ${loops.length} import loops, ${files.length} files`);
-process.exitCode = upward.length || loops.length || unplaced.length ? 1 : 0;
