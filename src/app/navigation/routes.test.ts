@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import type { RouteQuery } from './route_arguments';
 import { ROUTE_PATHS } from './route_paths';
+import { Nav } from './navigation';
 import * as R from './routes';
 
 /** The address as the router writes it: the path and its query. */
@@ -262,5 +263,24 @@ describe('a reader given missing or garbled arguments', () => {
   ];
   it.each(cases)('%s reads %j', (_name, read, query, expected) => {
     expect(read(query)).toEqual(expected);
+  });
+});
+
+describe('a misspelt route or argument', () => {
+  it('does not compile', () => {
+    // Never run: the type check is the test.
+    const refused = () => {
+      // @ts-expect-error a route the table does not have
+      R.routeTo('/isue-log');
+      // @ts-expect-error a route with arguments opens only through its own sender
+      R.routeTo('/issue-log-detail');
+      // @ts-expect-error a key the route does not take
+      R.issueLogDetailRoute({ idd: 57 });
+      // @ts-expect-error an address written by hand
+      Nav.toNamed('/issue-log');
+      // @ts-expect-error a target built by hand
+      Nav.offAllNamed({ route: '/sign-in' });
+    };
+    expect(refused).toBeTypeOf('function');
   });
 });
