@@ -70,17 +70,22 @@ beforeEach(() => {
 });
 
 describe.each([
-  ['Announcements', Announcements, 'topAnnouncements', 'Tidak ada announchement', 'A', 'AH'],
-  ['EMagazine', EMagazine, 'topEmagazine', 'Tidak ada Emagazine', 'E', 'EH'],
-] as const)('%s', (_, Block, call, emptyText, listType, detailType) => {
+  ['Announcements', Announcements, 'topAnnouncements', 'Tidak ada announchement', 'A', 'AH', 140],
+  ['EMagazine', EMagazine, 'topEmagazine', 'Tidak ada Emagazine', 'E', 'EH', 120],
+] as const)('%s', (_, Block, call, emptyText, listType, detailType, cardHeight) => {
   it('shows one placeholder while loading, then a card per item, more than five included', async () => {
     const pending = held();
     rest[call].mockImplementation(pending.call);
     const wrapper = mount(Block);
     expect(shimmers(wrapper)).toHaveLength(1);
+    // The placeholder keeps the room of five cards (5 apart), so what is below does not move.
+    expect(wrapper.find('.news-block__loading').attributes('style')).toBe(
+      `min-height: ${5 * (cardHeight + 5)}px;`,
+    );
     pending.answer(ok([1, 2, 3, 4, 5, 6, 7].map((id) => item(id))));
     await flushPromises();
     expect(shimmers(wrapper)).toHaveLength(0);
+    expect(wrapper.find('.news-block__loading').exists()).toBe(false);
     expect(cards(wrapper)).toHaveLength(7);
     expect(cards(wrapper)[0].text()).toContain('Teaser 1');
     expect(cards(wrapper)[0].text()).not.toContain('<');
