@@ -89,13 +89,17 @@ describe('splash session check', () => {
     expect(nav.offNamed).not.toHaveBeenCalled();
   });
 
-  it('loads the shell and home views while the profile call runs, and only with a session', async () => {
+  it('loads the shell and home views while the profile call runs, asked after it, and only with a session', async () => {
     rest.profile.mockImplementation(() => answerAfter(200, member));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(0);
     expect(rest.profile).toHaveBeenCalledOnce();
     expect(nav.offAllNamed).not.toHaveBeenCalled();
     expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
+    // The call goes out first; the views' code loading does not hold it up.
+    expect(rest.profile.mock.invocationCallOrder[0]).toBeLessThan(
+      pages.preloadViews.mock.invocationCallOrder[0],
+    );
 
     pages.preloadViews.mockClear();
     store.item.mockResolvedValue(null);

@@ -35,10 +35,12 @@ export function checkProfile(): Promise<void> {
         goingTo(routeTo('/ONBOARDING'));
         return;
       }
-      // Most starts with a session end in the member shell on its home tab.
-      preloadViews(['/main', '/home']);
       const Rest = await loadRest();
-      const answer = await Rest.profile();
+      const asked = Rest.profile();
+      // Most starts with a session end in the member shell on its home tab: its code loads
+      // while the profile call runs, asked after it so the call goes out first.
+      preloadViews(['/main', '/home']);
+      const answer = await asked;
       if (!answer.status) {
         goingTo(routeTo('/sign-in'));
         return;
