@@ -9,7 +9,7 @@ import '@ionic/vue/css/typography.css';
 import '@fontsource/public-sans/400.css';
 import '@fontsource/public-sans/700.css';
 import './app/theme/fonts';
-import './theme.css';
+import '@/app/theme/theme.css';
 
 import App from './App.vue';
 import { endExpiredSession } from './app/controllers/session_reset';

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launch, openPhone, signIn, type PhonePage } from './support';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { launch, openPhone, settled, signIn, type PhonePage } from './support';
 import { AppPages } from '../../src/app/routes/app_pages';
 
 let browser: Browser;
@@ -22,6 +24,9 @@ const ARGUMENTS: Record<string, string> = {
   '/vesk-quotation-detail': '?index=0&id_quotation=1',
   '/vesk-kontrak-detail': '?id_kontrak=1&from=NOTIFICATION',
 };
+
+/** With ROUTE_SHOTS set to a folder, one screenshot per route and account is saved there, to compare a change's looks. */
+const SHOTS = process.env.ROUTE_SHOTS;
 
 /** The page on screen: Ionic has shown it (no longer hidden or invisible). */
 function shownPage(page: Page) {
@@ -64,6 +69,12 @@ describe.each(['member', 'guest'] as const)(
         await page.waitForLoadState('networkidle');
         expect(errors).toEqual([]);
         expect(await accessibilityFindings(page)).toEqual([]);
+        if (SHOTS) {
+          await settled(page);
+          mkdirSync(SHOTS, { recursive: true });
+          const file = `${account}${path.replaceAll('/', '_')}.png`;
+          await page.screenshot({ path: join(SHOTS, file), animations: 'disabled' });
+        }
       },
     );
   },

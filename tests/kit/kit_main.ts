@@ -7,7 +7,7 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/app/theme/fonts';
-import '@/theme.css';
+import '@/app/theme/theme.css';
 import KitApp from './KitApp.vue';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { XToast } from '@/app/widgets/x_toast';

@@ -13,6 +13,7 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 }));
 
 import IconPreview from './IconPreview.vue';
+import { themeColour } from '../../../tests/support/theme';
 
 beforeEach(() => {
   dialogs.length = 0;
@@ -44,8 +45,6 @@ describe('IconPreview', () => {
     const style = mount(IconPreview, { props: { fileUrl: 'x.docx' } })
       .find('.icon-preview__box')
       .attributes('style');
-    expect(style).toMatch(
-      /background: (rgb\(238, 216, 140\)|rgb\(159, 238, 140\)|rgb\(144, 236, 225\)|#eed88c|#9fee8c|#90ece1)/,
-    );
+    expect(themeColour(style ?? '')).toMatch(/background: (#EED88C|#9FEE8C|#90ECE1)/);
   });
 });

@@ -18,7 +18,7 @@ export const FILE_ICON = 60322;
 export const BROKEN_PICTURE_ICON = 60392;
 
 /** The tile colours, one picked at random on every drawing. */
-export const TILE_COLOURS = ['#eed88c', '#9fee8c', '#90ece1'] as const;
+export const TILE_COLOURS = ['var(--kv-tile-sand)', 'var(--kv-tile-green)', 'var(--kv-tile-aqua)'] as const;
 
 export function fileTile(fileUrl: string): FileTile {
   const dot = fileUrl.lastIndexOf('.');

@@ -8,7 +8,7 @@ export type NewsItem = NewsItemResponse;
 
 /** Amber for any category that mentions an alert, green for the others. */
 export function badgeColour(category: string): string {
-  return category.toLowerCase().includes('alert') ? '#FFC107' : '#00C853';
+  return category.toLowerCase().includes('alert') ? 'var(--kv-news-alert)' : 'var(--kv-news-info)';
 }
 
 /** The teaser of the home blocks: trimmed, then without tags. */

@@ -1,5 +1,6 @@
 import type { ChartData, ChartOptions } from 'chart.js';
 import type { ChartSampleData } from '@/app/config/chart_sample_data';
+import { drawnColour } from '@/app/theme/tokens';
 
 /** The data of a half ring: one series, its slices in the order of the points. */
 export function semiDoughnutData(
@@ -12,7 +13,7 @@ export function semiDoughnutData(
         data: points.map((point) => point.y),
         // A point without a colour takes the chart kit's own palette colour.
         ...(points.every((point) => point.pointColor)
-          ? { backgroundColor: points.map((point) => point.pointColor as string) }
+          ? { backgroundColor: points.map((point) => drawnColour(point.pointColor as string)) }
           : {}),
         borderWidth: 0,
         // Slices are not selectable: nothing pops out on a tap.

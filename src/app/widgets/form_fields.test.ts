@@ -6,6 +6,7 @@ import XTextFormField2 from './XTextFormField2.vue';
 import XDropdownFormField from './XDropdownFormField.vue';
 import { filterNumber } from './text_field';
 import { pickDate } from './date_picker';
+import { themeColour } from '../../../tests/support/theme';
 
 vi.mock('./date_picker', () => ({ pickDate: vi.fn() }));
 const picker = vi.mocked(pickDate);
@@ -155,12 +156,16 @@ describe('XTextFormField2 date and datetime', () => {
   it('disabled: grey card and read-only; a given fillColor wins', () => {
     const grey = mount(XTextFormField2, { props: { type: 'text', disabled: true } });
     expect(grey.find('input').attributes('readonly')).toBeDefined();
-    expect(grey.find('.x-text-form-field2').attributes('style')).toContain('background: #F0F0F0');
+    expect(themeColour(grey.find('.x-text-form-field2').attributes('style') ?? '')).toContain(
+      'background: #F0F0F0',
+    );
     const filled = mount(XTextFormField2, { props: { type: 'text', disabled: true, fillColor: '#E3F2FD' } });
     expect(filled.find('.x-text-form-field2').attributes('style')).toContain('background: #E3F2FD');
     const plain = mount(XTextFormField2, { props: { type: 'text' } });
     expect(plain.find('input').attributes('readonly')).toBeUndefined();
-    expect(plain.find('.x-text-form-field2').attributes('style')).toContain('background: #FFFFFF');
+    expect(themeColour(plain.find('.x-text-form-field2').attributes('style') ?? '')).toContain(
+      'background: #FFFFFF',
+    );
   });
 
   it('a given suffix replaces the calendar button', () => {

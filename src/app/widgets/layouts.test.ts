@@ -7,6 +7,7 @@ import XImage from './XImage.vue';
 import XOnBoardingSlider from './XOnBoardingSlider.vue';
 import XMainMenu from './XMainMenu.vue';
 import { menuItem } from './menu_item';
+import { themeColour } from '../../../tests/support/theme';
 
 function layout(props: Record<string, unknown>) {
   return mount(XAppBarLayout, {
@@ -90,11 +91,11 @@ describe('XAppBarLayout', () => {
     const wrapper = layout({ danger });
     const header = wrapper.find('.x-app-bar-layout__header').element as HTMLElement;
     const rim = wrapper.find('.x-app-bar-layout__rim').element as HTMLElement;
-    expect(header.style.background).toContain(from);
-    expect(header.style.background).toContain(to);
+    expect(themeColour(header.style.background)).toContain(from);
+    expect(themeColour(header.style.background)).toContain(to);
     expect(header.style.height).toBe('190px');
     expect(rim.style.height).toBe('195px');
-    expect(rim.style.background).toMatch(/#D6D6D6|rgb\(214, 214, 214\)/i);
+    expect(themeColour(rim.style.background)).toBe('#D6D6D6');
     expect(header.style.clipPath).toContain('path(');
     expect(rim.style.clipPath).toContain('path(');
   });
@@ -111,14 +112,14 @@ describe('XButtonParallelogram', () => {
     [2, '#1F304D', '#10617E'],
     [7, '#1F304D', '#10617E'],
   ])('variant %d uses %s to %s', (variant, from, to) => {
-    expect(background(button({ variant }))).toContain(from);
-    expect(background(button({ variant }))).toContain(to);
+    expect(themeColour(background(button({ variant })))).toContain(from);
+    expect(themeColour(background(button({ variant })))).toContain(to);
   });
 
   it('a given gradient wins over the variant', () => {
     const wrapper = button({ variant: 2, gradient: 'linear-gradient(#0C125E, #646ABE)' });
-    expect(background(wrapper)).toContain('#0C125E');
-    expect(background(wrapper)).not.toContain('#1F304D');
+    expect(themeColour(background(wrapper))).toContain('#0C125E');
+    expect(themeColour(background(wrapper))).not.toContain('#1F304D');
   });
 
   it('runs onPressed on a tap and is disabled without it', async () => {

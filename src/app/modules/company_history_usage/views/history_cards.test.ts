@@ -5,6 +5,7 @@ import { Nav } from '@/app/navigation/navigation';
 import ConnectionFeeCard from '@/app/modules/company_history_penyambungan/views/ConnectionFeeCard.vue';
 import ContractCard from '@/app/modules/company_history_contract/views/ContractCard.vue';
 import BillCard from './BillCard.vue';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const bill = (json: Record<string, unknown>) =>
   RiwayatTagihanDataResponse.fromJson({ nama_bulan: 'Maret', no_billing: 'BL-1', ...json });
@@ -85,7 +86,7 @@ describe('bill card', () => {
 describe('contract and connection-fee cards', () => {
   const badge = (wrapper: ReturnType<typeof mount>) => {
     const element = wrapper.find('.status-badge');
-    return [element.text(), (element.element as HTMLElement).style.background];
+    return [element.text(), themeColour((element.element as HTMLElement).style.background)];
   };
 
   it.each([

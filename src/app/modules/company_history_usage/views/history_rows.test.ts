@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RiwayatKualitasAirDataResponse } from '@/app/models';
 import { amountText, rowDocuments, tileColour } from './history_rows';
+import { themeColour } from '../../../../../tests/support/theme';
 
 describe('history row readers', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('history row readers', () => {
   });
 
   it('six tiles cycle through the four colours', () => {
-    expect([0, 1, 2, 3, 4, 5].map(tileColour)).toEqual([
+    expect([0, 1, 2, 3, 4, 5].map((i) => themeColour(tileColour(i)))).toEqual([
       '#EED88C',
       '#9FEE8C',
       '#90ECE1',

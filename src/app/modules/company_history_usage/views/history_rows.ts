@@ -19,7 +19,12 @@ export function rowDocuments(row: { dokumen: RiwayatDokumenResponse[] | null }):
 }
 
 /** Document tile colours, in order, starting again at every month card. */
-export const TILE_COLOURS = ['#EED88C', '#9FEE8C', '#90ECE1', '#F09CDB'] as const;
+export const TILE_COLOURS = [
+  'var(--kv-tile-sand)',
+  'var(--kv-tile-green)',
+  'var(--kv-tile-aqua)',
+  'var(--kv-tile-pink)',
+] as const;
 
 export function tileColour(index: number): string {
   return TILE_COLOURS[index % TILE_COLOURS.length];

@@ -3,6 +3,7 @@ import { ChartSampleData } from '@/app/config/chart_sample_data';
 import { CustomerProfileDataResponse } from '@/app/models';
 import { monthlyPoints, yearlyPoints } from './chart_points';
 import { trendChartData, trendChartOptions, tooltipText } from './trend_chart_options';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const record = (json: Record<string, unknown>) =>
   CustomerProfileDataResponse.fromJson({ customer_id: 1, ...json });
@@ -50,10 +51,7 @@ describe('bill-trend points', () => {
     expect(options.events).toEqual(['click']);
     expect(options.scales?.x).toMatchObject({ type: 'category', offset: true });
     expect(options.plugins?.legend).toEqual({ display: false });
-    expect(options.plugins?.tooltip).toMatchObject({
-      padding: 10,
-      bodyColor: '#FFFFFF',
-      bodyFont: { size: 11 },
-    });
+    expect(options.plugins?.tooltip).toMatchObject({ padding: 10, bodyFont: { size: 11 } });
+    expect(themeColour(options.plugins?.tooltip?.bodyColor as string)).toBe('#FFFFFF');
   });
 });

@@ -1,6 +1,7 @@
 import type { ChartData, ChartOptions, TooltipItem } from 'chart.js';
 import type { ChartSampleData } from '@/app/config/chart_sample_data';
 import { Formatter } from '@/app/helpers/formatter';
+import { drawnColour } from '@/app/theme/tokens';
 
 export const SERIES_NAME = 'Trend Tagihan';
 
@@ -45,7 +46,7 @@ export function trendChartOptions(points: readonly ChartSampleData[]): ChartOpti
       tooltip: {
         padding: 10,
         displayColors: false,
-        bodyColor: '#FFFFFF',
+        bodyColor: drawnColour('var(--kv-white)'),
         bodyFont: { size: 11 },
         callbacks: {
           title: () => '',

@@ -34,6 +34,7 @@ vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 import { AppConfig } from '@/app/config/app_config';
 import { useMainController } from '@/app/modules/main/controllers/main_controller';
 import { GUEST_BLOCKS, HOME_BLOCKS } from './home_blocks';
+import { themeColour } from '../../../../../tests/support/theme';
 
 // The blocks as the homes place them, fed by the shared news controller.
 const [Announcements, EMagazine] = HOME_BLOCKS;
@@ -143,7 +144,7 @@ describe('Announcements badge', () => {
     await flushPromises();
     const badge = wrapper.find('.news-category-badge');
     expect(badge.text()).toBe(category);
-    expect((badge.element as HTMLElement).style.background.toUpperCase()).toBe(colour);
+    expect(themeColour((badge.element as HTMLElement).style.background)).toBe(colour);
   });
 
   it.each([[''], [undefined]])('no badge for the category %j', async (category) => {

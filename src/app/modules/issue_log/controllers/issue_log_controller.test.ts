@@ -8,6 +8,7 @@ vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useIssueLogController } from './issue_log_controller';
 import { matchingTickets, semiDoughnutSeries, statusBadge } from './ticket_status';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const ok = (data: unknown) => IssueLogResponse.fromJson({ status: true, message: null, data, code: 200 });
 
@@ -115,7 +116,8 @@ describe('statusBadge', () => {
     ['-', null],
     [null, null],
   ])('status %j gives %j', (status, badge) => {
-    expect(statusBadge(status)).toEqual(badge);
+    const shown = statusBadge(status);
+    expect(shown && { ...shown, colour: themeColour(shown.colour) }).toEqual(badge);
   });
 });
 
@@ -124,7 +126,7 @@ describe('semiDoughnutSeries', () => {
     const points = semiDoughnutSeries(
       IssueLogDataResponse.fromJson({ total_waiting: 8, total_done: '6', total_in_progress: 'many' }),
     );
-    expect(points.map((p) => [p.x, p.y, p.pointColor])).toEqual([
+    expect(points.map((p) => [p.x, p.y, themeColour(p.pointColor ?? '')])).toEqual([
       ['Waiting', 2, '#90CAF9'],
       ['Done', 1.5, '#4CAF50'],
       ['In Progress', 0, '#FFD032'],

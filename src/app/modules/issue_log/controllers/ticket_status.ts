@@ -2,10 +2,10 @@ import { ChartSampleData } from '@/app/config/chart_sample_data';
 import type { IssueLogDataResponse, IssueLogTicketResponse } from '@/app/models';
 import { readDecimal } from '@/app/models/json_readers';
 
-export const WAITING_COLOUR = '#90CAF9';
-export const IN_PROGRESS_COLOUR = '#FFD032';
-export const DONE_COLOUR = '#4CAF50';
-export const CANCELED_COLOUR = '#9E9E9E';
+export const WAITING_COLOUR = 'var(--kv-waiting)';
+export const IN_PROGRESS_COLOUR = 'var(--kv-progress)';
+export const DONE_COLOUR = 'var(--kv-success)';
+export const CANCELED_COLOUR = 'var(--kv-text-muted)';
 
 export interface StatusBadge {
   label: string;

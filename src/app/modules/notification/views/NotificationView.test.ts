@@ -28,6 +28,7 @@ vi.mock('@/app/helpers/notification_helper', async () => {
 });
 
 import NotificationView from './NotificationView.vue';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const ENTRIES = [
   { id: 1, notif_type: 'B', message: 'Tagihan baru', time: '2026-01-02 08:00', read_status: 2 },
@@ -74,7 +75,9 @@ describe('NotificationView', () => {
       false,
     ]);
     // "B" purple 600, unknown "X" green, no type grey "R".
-    expect(entries.map((e) => e.find('.notification-view__kind').attributes('style'))).toEqual([
+    expect(
+      entries.map((e) => themeColour(e.find('.notification-view__kind').attributes('style') ?? '')),
+    ).toEqual([
       expect.stringContaining('#8E24AA'),
       expect.stringContaining('#4CAF50'),
       expect.stringContaining('#9E9E9E'),

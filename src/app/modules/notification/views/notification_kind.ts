@@ -5,19 +5,19 @@ export interface NotificationKind {
 }
 
 const KINDS: Readonly<Record<string, NotificationKind>> = {
-  B: { color: '#8E24AA', glyph: 60512 }, // purple 600
-  C: { color: '#FF9800', glyph: 59554 }, // orange
-  P: { color: '#2196F3', glyph: 60736 }, // blue
-  Q: { color: '#00BCD4', glyph: 60304 }, // cyan
-  U: { color: '#009688', glyph: 60718 }, // teal
-  I: { color: '#F44336', glyph: 60544 }, // red
-  N: { color: '#E91E63', glyph: 60765 }, // pink
-  S: { color: '#CDDC39', glyph: 60173 }, // lime
-  R: { color: '#9E9E9E', glyph: 60283 }, // grey
-  V: { color: '#3F51B5', glyph: 60293 }, // indigo
+  B: { color: 'var(--kv-kind-purple)', glyph: 60512 }, // purple 600
+  C: { color: 'var(--kv-kind-orange)', glyph: 59554 }, // orange
+  P: { color: 'var(--kv-info)', glyph: 60736 }, // blue
+  Q: { color: 'var(--kv-kind-cyan)', glyph: 60304 }, // cyan
+  U: { color: 'var(--kv-kind-teal)', glyph: 60718 }, // teal
+  I: { color: 'var(--kv-danger)', glyph: 60544 }, // red
+  N: { color: 'var(--kv-kind-pink)', glyph: 60765 }, // pink
+  S: { color: 'var(--kv-kind-lime)', glyph: 60173 }, // lime
+  R: { color: 'var(--kv-text-muted)', glyph: 60283 }, // grey
+  V: { color: 'var(--kv-kind-indigo)', glyph: 60293 }, // indigo
 };
 
-const OTHER: NotificationKind = { color: '#4CAF50', glyph: 60528 }; // green
+const OTHER: NotificationKind = { color: 'var(--kv-success)', glyph: 60528 }; // green
 
 /** A notification without a type is drawn as "R"; an unknown type gets the green fallback. */
 export function notificationKind(type: string | null): NotificationKind {

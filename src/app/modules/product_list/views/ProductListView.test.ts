@@ -25,6 +25,7 @@ import ProductServiceDetailView from '@/app/modules/product_service/views/Produc
 import ProductServiceView from '@/app/modules/product_service/views/ProductServiceView.vue';
 import { useProductController } from '@/app/modules/product/controllers/product_controller';
 import ProductListView from './ProductListView.vue';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });
 const products = (data: unknown) => ProductListResponse.fromJson(ok(data));
@@ -175,7 +176,9 @@ describe('catalogue details', () => {
     ).toBe(first);
     const two = await show(view, { index_produk: '1' });
     expect(two.find('[data-test="availability"]').text()).toBe('Not Available');
-    expect(two.find('[data-test="availability"]').attributes('style')).toContain('#9E9E9E');
+    expect(themeColour(two.find('[data-test="availability"]').attributes('style') ?? '')).toContain(
+      '#9E9E9E',
+    );
     expect(
       two.find('[data-test="group-line"]').exists() ? two.find('[data-test="group-line"]').text() : null,
     ).toBe(second);

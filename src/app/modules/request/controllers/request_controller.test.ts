@@ -14,6 +14,7 @@ import {
   requestCounters,
   requestStatus,
 } from './request_status';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const ok = (data: unknown) =>
   ProductRequestResponse.fromJson({ status: true, message: null, data, code: 200 });
@@ -111,7 +112,8 @@ describe('status table', () => {
     ['-', 'Canceled', '#9E9E9E'],
     [null, 'Canceled', '#9E9E9E'],
   ])('detail status %j is %s', (status, label, colour) => {
-    expect(requestStatus(status)).toEqual({ label, colour });
+    const shown = requestStatus(status);
+    expect({ ...shown, colour: themeColour(shown.colour) }).toEqual({ label, colour });
   });
 
   it.each([[null], ['-']])('a card with status %j has no badge', (status) => {
@@ -119,7 +121,11 @@ describe('status table', () => {
   });
 
   it('a card with status "D" has the solved badge', () => {
-    expect(cardBadge('D')).toEqual({ label: 'Solved', colour: '#4CAF50' });
+    const badge = cardBadge('D');
+    expect(badge && { ...badge, colour: themeColour(badge.colour) }).toEqual({
+      label: 'Solved',
+      colour: '#4CAF50',
+    });
   });
 });
 
@@ -145,7 +151,7 @@ describe('counters and chart', () => {
     const points = requestChartSeries(
       summary({ total_waiting: 4, total_processed: '2', total_close: 1, total_done: 1 }),
     );
-    expect(points.map((p) => [p.x, p.y, p.pointColor])).toEqual([
+    expect(points.map((p) => [p.x, p.y, themeColour(p.pointColor ?? '')])).toEqual([
       ['In Progress', 0.5, '#FFD032'],
       ['Waiting', 1, '#90CAF9'],
       ['Canceled', 0.25, '#9E9E9E'],

@@ -2,10 +2,10 @@ import { ChartSampleData } from '@/app/config/chart_sample_data';
 import type { ProductRequestDataResponse, ProductRequestItemResponse } from '@/app/models';
 import { readDecimal } from '@/app/models/json_readers';
 
-export const WAITING_COLOUR = '#90CAF9';
-export const PROCESSED_COLOUR = '#FFD032';
-export const SOLVED_COLOUR = '#4CAF50';
-export const CANCELED_COLOUR = '#9E9E9E';
+export const WAITING_COLOUR = 'var(--kv-waiting)';
+export const PROCESSED_COLOUR = 'var(--kv-progress)';
+export const SOLVED_COLOUR = 'var(--kv-success)';
+export const CANCELED_COLOUR = 'var(--kv-text-muted)';
 
 export interface RequestStatus {
   label: string;

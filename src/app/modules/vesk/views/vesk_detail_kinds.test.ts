@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VeskDocumentResponse } from '@/app/models';
 import { INQUIRY_DETAIL, KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { listBadge } from './vesk_list_kinds';
+import { themeColour } from '../../../../../tests/support/theme';
 
 const doc = (json: object) => VeskDocumentResponse.fromJson(json);
 const value = (rows: { label: string; value: string }[], label: string) =>
@@ -65,6 +66,7 @@ describe('the list badge', () => {
     [null, null],
     [undefined, null],
   ])('status %j gives %j', (status, badge) => {
-    expect(listBadge(doc({ status }).status, labels)).toEqual(badge);
+    const shown = listBadge(doc({ status }).status, labels);
+    expect(shown && { ...shown, colour: themeColour(shown.colour) }).toEqual(badge);
   });
 });

@@ -49,8 +49,8 @@ export const QUOTATION_LIST: VeskListPageKind = {
   detailRoute: veskQuotationDetailRoute,
 };
 
-export const ONE_COLOUR = '#FFD032';
-export const OTHER_COLOUR = '#4CAF50';
+export const ONE_COLOUR = 'var(--kv-progress)';
+export const OTHER_COLOUR = 'var(--kv-success)';
 
 /** A card's status badge; none when the status text is "-" or empty. */
 export function listBadge(
