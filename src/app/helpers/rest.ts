@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config/app_config';
 import {
   CityResponse,
   CountryResponse,
+  CustomerLocationResponse,
   CustomerProfileResponse,
   DaftarMemberResponse,
   DokumenResponse,
@@ -10,6 +11,7 @@ import {
   IssueLogCommentResponse,
   IssueLogDetailResponse,
   IssueLogResponse,
+  LastUsageBillMeterResponse,
   LastUsageBillResponse,
   LastUsageResponse,
   LoginResponse,
@@ -33,6 +35,7 @@ import {
   ShippingAddressResponse,
   VeskDetailResponse,
   VeskListResponse,
+  VirtualAccountsResponse,
   WriteResponse,
 } from '@/app/models';
 import { NotificationHelper } from './notification_helper';
@@ -165,8 +168,8 @@ export class Rest extends RestClient {
   static async customerProfile(): Promise<CustomerProfileResponse> {
     return CustomerProfileResponse.fromJson(await get('customer-profile'));
   }
-  static customerLocation(): Promise<RestResult> {
-    return get('customer-location');
+  static async customerLocation(): Promise<CustomerLocationResponse> {
+    return CustomerLocationResponse.fromJson(await get('customer-location'));
   }
   static async daftarMember(): Promise<DaftarMemberResponse> {
     return DaftarMemberResponse.fromJson(await get('daftar-member'));
@@ -178,14 +181,14 @@ export class Rest extends RestClient {
     return LastUsageBillResponse.fromJson(await get('last-usage-bill'));
   }
   /** The current bill's answer as sent: beside the bill it carries the meter readings of its period. */
-  static lastUsageBillEnvelope(): Promise<RestResult> {
-    return get('last-usage-bill');
+  static async lastUsageBillEnvelope(): Promise<LastUsageBillMeterResponse> {
+    return LastUsageBillMeterResponse.fromJson(await get('last-usage-bill'));
   }
   static async companyDetailBilling(id: string): Promise<LastUsageBillResponse> {
     return LastUsageBillResponse.fromJson(await get(`detail-billing/${segment(id)}`));
   }
-  static virtualAccounts(): Promise<RestResult> {
-    return get('virtual-accounts');
+  static async virtualAccounts(): Promise<VirtualAccountsResponse> {
+    return VirtualAccountsResponse.fromJson(await get('virtual-accounts'));
   }
   static async riwayatTagihan(year: number): Promise<RiwayatTagihanResponse> {
     return RiwayatTagihanResponse.fromJson(await get(`riwayat-tagihan/${segment(year)}`));

@@ -91,3 +91,14 @@ export {
   RiwayatDokumenResponse,
 } from './company_history_response';
 export { DokumenResponse, DokumenDataResponse } from './dokumen_response';
+export {
+  CustomerLocationResponse,
+  CustomerLocationDataResponse,
+  CustomerMeterResponse,
+} from './customer_location_response';
+export {
+  LastUsageBillMeterResponse,
+  MeterReadingResponse,
+  MeterPointResponse,
+} from './last_usage_meter_response';
+export { VirtualAccountsResponse, VirtualAccountDataResponse } from './virtual_accounts_response';

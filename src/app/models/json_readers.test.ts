@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  JsonReader,
-  ModelDecodeError,
-  plainNumber,
-  plainText,
-  readDecimal,
-  readWhole,
-  textForm,
-} from './json_readers';
+import { JsonReader, ModelDecodeError, readDecimal, readWhole, textForm } from './json_readers';
 
 const FAILS = Symbol('fails');
 
@@ -48,25 +40,21 @@ describe('text form of a value', () => {
   });
 });
 
-describe('values shown outside a model', () => {
-  // A value of the wrong kind reads as none, so a screen never prints brackets or braces.
-  it.each<[unknown, string | null, number | null]>([
-    ['Air keruh', 'Air keruh', null],
-    ['8', '8', 8],
-    ['2.5', '2.5', 2.5],
-    ['', '', null],
-    [8, '8', 8],
-    [-0, '0', 0],
-    [{ value: 8 }, null, null],
-    [['Air keruh atau berbau'], null, null],
-    [['<p>x</p>'], null, null],
-    [true, null, null],
-    [null, null, null],
-    [undefined, null, null],
-    [Number.NaN, null, null],
-  ])('%j reads as text %j and number %j', (value, text, number) => {
-    expect(plainText(value)).toBe(text);
-    expect(plainNumber(value)).toBe(number);
+describe('the shown-text rule', () => {
+  // A value of the wrong kind reads as none ("-"), so a screen never prints brackets or braces.
+  it.each<[unknown, string | null]>([
+    ['Air keruh', 'Air keruh'],
+    ['', ''],
+    [8, '8'],
+    [-0, '0'],
+    [2.5, '2.5'],
+    [{ value: 8 }, '-'],
+    [['Air keruh atau berbau'], '-'],
+    [true, '-'],
+    [null, null],
+    [undefined, null],
+  ])('%j reads as %j', (value, shown) => {
+    expect(JsonReader.of('Row', { value }).shownText('value')).toBe(shown);
   });
 });
 

@@ -78,22 +78,6 @@ export function textForm(value: unknown): string | null {
   return textFormOf(value) ?? null;
 }
 
-/**
- * A value read outside a model for showing: a text as it is, a number as its digits;
- * null for anything else (an object, a list, a flag), which a screen shows as none.
- */
-export function plainText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return numberText(value);
-  return null;
-}
-
-/** A field shown as text: `missing` (empty) when it is missing, "-" (none) when it is of another type. */
-export function shownText(value: unknown, missing = ''): string {
-  if (value === undefined || value === null) return missing;
-  return plainText(value) ?? '-';
-}
-
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -316,10 +300,4 @@ export function present(key: string, value: Writable | readonly Writable[] | nul
   return {
     [key]: Array.isArray(value) ? value.map((v: Writable) => v.toJson()) : (value as Writable).toJson(),
   };
-}
-
-/** A number read outside a model: a JSON number or a decimal text; null for anything else. */
-export function plainNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
-  return typeof value === 'string' ? readDecimal(value) : null;
 }

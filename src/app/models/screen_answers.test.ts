@@ -14,12 +14,14 @@ import {
 import {
   CityResponse,
   CountryResponse,
+  CustomerLocationResponse,
   DokumenResponse,
   FaqCategoriesResponse,
   HelpdeskTopicResponse,
   IssueLogCommentResponse,
   IssueLogDetailResponse,
   IssueLogResponse,
+  LastUsageBillMeterResponse,
   ModelDecodeError,
   NewsItemResponse,
   NewsPageResponse,
@@ -36,6 +38,7 @@ import {
   ShippingAddressResponse,
   VeskDetailResponse,
   VeskListResponse,
+  VirtualAccountsResponse,
   WriteResponse,
   type JsonObject,
 } from './index';
@@ -216,6 +219,46 @@ const CONNECTION_MONTH: Shape = {
 };
 const QUALITY_MONTH: Shape = { ...dashed('nama_bulan'), ...HISTORY_DOCUMENTS };
 
+const LOCATION_METER: Shape = {
+  ...dashed('meter_number', 'nama', 'alamat'),
+  lat: 'lenientNumber',
+  lon: 'lenientNumber',
+};
+const LOCATION: Shape = {
+  jumlah_titik: 'lenientNumber',
+  customer_lat: 'lenientNumber',
+  customer_lon: 'lenientNumber',
+  meters_industri: { list: LOCATION_METER },
+  meters_non_industri: { list: LOCATION_METER },
+};
+const METER_POINT: Shape = shown(
+  'meter_number',
+  'nama',
+  'faktor_kali',
+  'diameter',
+  'tgl_catat',
+  'waktu_catat',
+  'alamat',
+  'volume',
+  'serial_number',
+  'stand_bulan_lalu',
+  'stand_bulan_ini',
+  'keterangan',
+  'foto_catat',
+);
+// The bill's own keys read every JSON value (its text rule); beside them the period's readings.
+const BILL_WITH_METER: Shape = {
+  ...dashed('bill', 'periode', 'no_billing', 'billing_date', 'term_of_payment'),
+  meter: {
+    record: {
+      ...shown('periode', 'total_volume', 'volume_industri', 'ba_industri_url'),
+      ...shown('volume_non_industri', 'ba_non_industri_url'),
+      titik_industri: { list: METER_POINT },
+      titik_non_industri: { list: METER_POINT },
+    },
+  },
+};
+
 type Build = (json: unknown) => { toJson(): JsonObject };
 
 /** Every answer model of these screens, with the shape of its "data" (null: "data" is not read). */
@@ -246,6 +289,13 @@ const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
   ['RiwayatKontrakResponse', RiwayatKontrakResponse.fromJson, { list: CONTRACT_MONTH }],
   ['RiwayatPenyambunganResponse', RiwayatPenyambunganResponse.fromJson, { list: CONNECTION_MONTH }],
   ['RiwayatKualitasAirResponse', RiwayatKualitasAirResponse.fromJson, { list: QUALITY_MONTH }],
+  ['CustomerLocationResponse', CustomerLocationResponse.fromJson, { record: LOCATION }],
+  ['LastUsageBillMeterResponse', LastUsageBillMeterResponse.fromJson, { record: BILL_WITH_METER }],
+  [
+    'VirtualAccountsResponse',
+    VirtualAccountsResponse.fromJson,
+    { list: shown('nova', 'bankname', 'bankcode') },
+  ],
   [
     'DokumenResponse',
     DokumenResponse.fromJson,
@@ -312,7 +362,7 @@ describe('answers of these screens', () => {
     expect(page.data).toMatchObject({ totalPage: null, results: [] });
   });
 
-  it('show a history value of the wrong kind as none ("-"), a missing one as none, a list that is no list as none', () => {
+  it('show a history or location value of the wrong kind as none ("-"), a missing one as none, a list that is no list as none', () => {
     const contract = RiwayatKontrakResponse.fromJson({
       status: 1,
       data: [
@@ -327,6 +377,15 @@ describe('answers of these screens', () => {
     }).data![0];
     expect(contract).toMatchObject({ status: '-', noKontrak: '12', validUntil: null, dokumen: null });
     expect(contract.itemKontrak![0]).toMatchObject({ harga: '-', quantity: '1500', uom: null });
+    const location = CustomerLocationResponse.fromJson({
+      status: 1,
+      data: { meters_industri: [{ nama: ['M-1'], alamat: 'Jl. Raya 1' }, {}], meters_non_industri: 'none' },
+    }).data!;
+    expect(location.metersIndustri!.map((m) => [m.nama, m.alamat])).toEqual([
+      ['-', 'Jl. Raya 1'],
+      [null, null],
+    ]);
+    expect(location.metersNonIndustri).toBeNull();
     const fee = RiwayatPenyambunganResponse.fromJson({ status: 1, data: [{ biaya_penyambungan: ['1'] }] });
     expect(fee.data![0]).toMatchObject({ biayaPenyambungan: '-', updateTanggal: null });
   });
@@ -383,6 +442,19 @@ describe('answers of these screens', () => {
     ['a contract item that is a number', RiwayatKontrakResponse.fromJson, [{ item_kontrak: [7] }]],
     ['a document label ["Akta"]', DokumenResponse.fromJson, [{ nama: 'akta', label: ['Akta'] }]],
     ['a document nama that is a number', DokumenResponse.fromJson, [{ nama: 7 }]],
+    ['a location meter that is a text', CustomerLocationResponse.fromJson, { meters_industri: ['M-1'] }],
+    [
+      'a meter volume {"v":2}',
+      LastUsageBillMeterResponse.fromJson,
+      { meter: { titik_industri: [{ volume: { v: 2 } }] } },
+    ],
+    [
+      'a meter number ["M-1"]',
+      LastUsageBillMeterResponse.fromJson,
+      { meter: { titik_non_industri: [{ meter_number: ['M-1'] }] } },
+    ],
+    ['readings that are a list', LastUsageBillMeterResponse.fromJson, { meter: [] }],
+    ['a virtual account that is a number', VirtualAccountsResponse.fromJson, [8808]],
     [
       'a product service price true',
       VeskDetailResponse.fromJson,

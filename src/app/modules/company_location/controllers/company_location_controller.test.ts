@@ -2,12 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ customerLocation: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { CustomerLocationResponse } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return { Rest: modelBuildingRest(rest, { customerLocation: CustomerLocationResponse.fromJson }) };
+});
 vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 
-import { decimalOf, useCompanyLocationController, wholeOf } from './company_location_controller';
+import { CustomerLocationDataResponse, CustomerMeterResponse } from '@/app/models';
+import { useCompanyLocationController } from './company_location_controller';
 
 const meter = (n: string, lat: unknown, lon: unknown) => ({ meter_number: n, nama: n, alamat: '', lat, lon });
 
@@ -58,8 +63,8 @@ describe('reading numbers through their text form', () => {
     ['abc', null, null],
     ['1,5', null, null],
   ])('%j reads as %j (decimal) and %j (whole)', (value, decimal, whole) => {
-    expect(decimalOf(value)).toBe(decimal);
-    expect(wholeOf(value)).toBe(whole);
+    expect(CustomerMeterResponse.fromJson({ lat: value }).lat).toBe(decimal);
+    expect(CustomerLocationDataResponse.fromJson({ jumlah_titik: value }).jumlahTitik).toBe(whole);
   });
 });
 
@@ -95,6 +100,10 @@ describe('loading the company location', () => {
     ['a refusal', () => rest.customerLocation.mockResolvedValue(envelope(ANSWER, false))],
     ['a data list in place of an object', () => rest.customerLocation.mockResolvedValue(envelope([]))],
     ['no data', () => rest.customerLocation.mockResolvedValue(envelope(null))],
+    [
+      'a meter that is no record',
+      () => rest.customerLocation.mockResolvedValue(envelope({ ...ANSWER, meters_industri: ['M-9'] })),
+    ],
     ['a thrown error', () => rest.customerLocation.mockRejectedValue(new Error('boom'))],
   ])('%s changes nothing that was loaded and ends loading', async (_, arrange) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,50 +2,30 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { AppConfig } from '@/app/config/app_config';
 import { Rest } from '@/app/helpers/rest';
+import type { CustomerMeterResponse } from '@/app/models';
 import { useLoadState } from '@/app/widgets/load_state';
 
 /** "i" industrial, "ni" non-industrial. */
 export type MeterKind = 'i' | 'ni';
 
-/** One meter of the answer, read through its keys' text forms. */
-export type MeterRecord = Record<string, unknown>;
+/** One meter of the answer. */
+export type MeterRecord = CustomerMeterResponse;
 
 export type MapMark =
   | { kind: 'company'; lat: number; lon: number }
   | { kind: MeterKind; index: number; lat: number; lon: number; selected: boolean };
-
-/** A value's text form, as the server's JSON would print it. */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
-/** The text form read as a decimal number; null when it is not one. */
-export function decimalOf(value: unknown): number | null {
-  const text = textOf(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  return Number(text);
-}
-
-/** The text form read as a whole number; null when it is not one. */
-export function wholeOf(value: unknown): number | null {
-  const text = textOf(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
 
 /**
  * A meter's (or the company's) point: usable only when both coordinates read as numbers
  * and they are not (0, 0), which stands for none; otherwise null. Never half of it filled
  * in from elsewhere.
  */
-export function meterPoint(meter: MeterRecord): { lat: number; lon: number } | null {
-  const lat = decimalOf(meter.lat);
-  const lon = decimalOf(meter.lon);
+export function meterPoint({ lat, lon }: { lat: number | null; lon: number | null }): {
+  lat: number;
+  lon: number;
+} | null {
   if (lat === null || lon === null || (lat === 0 && lon === 0)) return null;
   return { lat, lon };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const useCompanyLocationController = defineStore('CompanyLocationController', () => {
@@ -70,20 +50,20 @@ export const useCompanyLocationController = defineStore('CompanyLocationControll
       () => Rest.customerLocation(),
       (answer) => {
         const data = answer.data;
-        if (!isObject(data)) return false;
+        if (data === null) return false;
         const centre = AppConfig.defaultMapCentre;
-        pointCount.value = wholeOf(data.jumlah_titik) ?? 0;
+        pointCount.value = data.jumlahTitik ?? 0;
         // The same rule as a meter's: half a point is no point, so it is the centre's.
-        const point = meterPoint({ lat: data.customer_lat, lon: data.customer_lon }) ?? centre;
+        const point = meterPoint({ lat: data.customerLat, lon: data.customerLon }) ?? centre;
         customerLat.value = point.lat;
         customerLon.value = point.lon;
-        if (Array.isArray(data.meters_industri)) {
-          industrialMeters.value = data.meters_industri.map((m) => (isObject(m) ? m : {}));
-          industrialCount.value = data.meters_industri.length;
+        if (data.metersIndustri) {
+          industrialMeters.value = data.metersIndustri;
+          industrialCount.value = data.metersIndustri.length;
         }
-        if (Array.isArray(data.meters_non_industri)) {
-          nonIndustrialMeters.value = data.meters_non_industri.map((m) => (isObject(m) ? m : {}));
-          nonIndustrialCount.value = data.meters_non_industri.length;
+        if (data.metersNonIndustri) {
+          nonIndustrialMeters.value = data.metersNonIndustri;
+          nonIndustrialCount.value = data.metersNonIndustri.length;
         }
       },
     );

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ lastUsageBillEnvelope: vi.fn(), companyDetailBilling: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { LastUsageBillMeterResponse } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return { Rest: modelBuildingRest(rest, { lastUsageBillEnvelope: LastUsageBillMeterResponse.fromJson }) };
+});
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
@@ -25,7 +29,7 @@ const BILL = {
     total_volume: '300',
     volume_industri: '200.7',
     ba_industri_url: 'https://files.test/ba.pdf',
-    titik_industri: [{ meter_number: 'M-1', volume: '200' }, 'not a point'],
+    titik_industri: [{ meter_number: 'M-1', volume: '200' }],
     volume_non_industri: '100',
     ba_non_industri_url: '',
     titik_non_industri: [],
@@ -86,7 +90,7 @@ describe('the current bill loads on its first use', () => {
       nonIndustrialVolume: 100,
       nonIndustrialBaUrl: '',
     });
-    expect(c.industrialPoints).toEqual([{ meter_number: 'M-1', volume: '200' }]);
+    expect(c.industrialPoints.map((p) => [p.meterNumber, p.volume])).toEqual([['M-1', '200']]);
     expect(c.nonIndustrialPoints).toEqual([]);
   });
 
@@ -112,6 +116,14 @@ describe('the current bill loads on its first use', () => {
   it.each([
     ['a refusal', () => Promise.resolve(envelope(null, false))],
     ['data that is not an object', () => Promise.resolve(envelope('oops'))],
+    [
+      'a meter point that is no record',
+      () => Promise.resolve(envelope({ ...BILL, meter: { titik_industri: [7] } })),
+    ],
+    [
+      'a meter name as a list',
+      () => Promise.resolve(envelope({ ...BILL, meter: { titik_industri: [{ nama: ['M'] }] } })),
+    ],
     ['a thrown error', () => Promise.reject(new Error('boom'))],
   ])('%s ends the loading state and keeps the bill shown', async (_, second) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

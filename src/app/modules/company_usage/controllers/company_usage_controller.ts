@@ -12,10 +12,10 @@ export const useCompanyUsageController = defineStore('CompanyUsageController', (
   const billLoad = useLoadState();
 
   async function requestBill(): Promise<LastUsageBillResponse> {
-    const envelope = await Rest.lastUsageBillEnvelope();
-    const answer = LastUsageBillResponse.fromJson(envelope);
-    if (answer.status === true) applyMeter(meter, envelope.data);
-    return answer;
+    const answer = await Rest.lastUsageBillEnvelope();
+    const bill = answer.bill ?? new LastUsageBillResponse();
+    if (bill.status === true) applyMeter(meter, answer.meter);
+    return bill;
   }
 
   function loadBillUsage(): Promise<void> {

@@ -2,10 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ virtualAccounts: vi.fn(), payBill: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/helpers/rest', async () => {
+  const { VirtualAccountsResponse } = await import('@/app/models');
+  const { modelBuildingRest } = await import('../../../../../tests/support/model_building_rest');
+  return { Rest: modelBuildingRest(rest, { virtualAccounts: VirtualAccountsResponse.fromJson }) };
+});
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
+import { VirtualAccountsResponse } from '@/app/models';
 import {
   paymentOptions,
   useCompanyUsagePayController,
@@ -17,7 +22,6 @@ const ENTRIES = [
   { nova: '', bankname: 'Bank Samudra', bankcode: '014' },
   { nova: '7707', bankname: 'Kas Daerah', bankcode: '000' },
   { bankname: 'Tanpa Kode' },
-  'not an entry',
 ];
 
 function file(name: string) {
@@ -47,7 +51,7 @@ beforeEach(() => {
 
 describe('virtual accounts and banks', () => {
   it('one entry gives a VA option, a bank option, both or neither', () => {
-    expect(paymentOptions(ENTRIES)).toEqual({
+    expect(paymentOptions(VirtualAccountsResponse.fromJson({ status: 1, data: ENTRIES }).data!)).toEqual({
       va: [
         { value: '8808123', label: 'Bank Nusantara - 8808123' },
         { value: '7707', label: 'Kas Daerah - 7707' },
@@ -92,6 +96,16 @@ describe('virtual accounts and banks', () => {
     [
       'data that is not a list',
       () => Promise.resolve({ status: true, data: { nova: '1' } }),
+      'Server not response',
+    ],
+    [
+      'an entry that is no record',
+      () => Promise.resolve({ status: true, data: ['8808'] }),
+      'Server not response',
+    ],
+    [
+      'a bank name as a list',
+      () => Promise.resolve({ status: true, data: [{ bankname: ['B'] }] }),
       'Server not response',
     ],
     ['a thrown error', () => Promise.reject(new Error('down')), 'Terjadi kesalahaan'],

@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
-import { WriteResponse } from '@/app/models';
-import { isJsonObject } from '@/app/models/json_readers';
+import { WriteResponse, type VirtualAccountDataResponse } from '@/app/models';
 import type { DropdownOption } from '@/app/widgets/dropdown_option';
 import { useLoadState } from '@/app/widgets/load_state';
 
@@ -38,23 +37,16 @@ export interface PayBillInput {
   reffNo: string;
 }
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** The virtual-account and bank options of the "virtual-accounts" entries, in their order. */
-export function paymentOptions(entries: readonly unknown[]): {
+export function paymentOptions(entries: readonly VirtualAccountDataResponse[]): {
   va: DropdownOption[];
   banks: DropdownOption[];
 } {
   const va: DropdownOption[] = [];
   const banks: DropdownOption[] = [];
-  for (const entry of entries) {
-    if (!isJsonObject(entry)) continue;
-    const bankname = typeof entry.bankname === 'string' ? entry.bankname : '';
-    if (filled(entry.nova)) va.push({ value: entry.nova, label: `${bankname} - ${entry.nova}` });
-    if (filled(entry.bankcode) && entry.bankcode !== '000')
-      banks.push({ value: entry.bankcode, label: bankname });
+  for (const { nova, bankname, bankcode } of entries) {
+    if (nova) va.push({ value: nova, label: `${bankname ?? ''} - ${nova}` });
+    if (bankcode && bankcode !== '000') banks.push({ value: bankcode, label: bankname ?? '' });
   }
   return { va, banks };
 }
@@ -83,7 +75,7 @@ export const useCompanyUsagePayController = defineStore('CompanyUsagePayControll
     await vaLoad.run(
       () => Rest.virtualAccounts(),
       (answer) => {
-        if (!Array.isArray(answer.data)) return false;
+        if (answer.data === null) return false;
         const { va, banks } = paymentOptions(answer.data);
         vaOptions.value = va;
         bankOptions.value = banks;

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { chooseMeterPoint, pointNumber, pointText } from './meter_point';
+import { MeterPointResponse } from '@/app/models';
+import { chooseMeterPoint, volumeText } from './meter_point';
+
+const point = (json: object) => MeterPointResponse.fromJson(json);
 
 const lists = {
-  industrialPoints: [{ meter_number: 'I-0' }, { meter_number: 'I-1' }, { meter_number: 'I-2' }],
-  nonIndustrialPoints: [{ meter_number: 'N-0' }],
+  industrialPoints: [
+    point({ meter_number: 'I-0' }),
+    point({ meter_number: 'I-1' }),
+    point({ meter_number: 'I-2' }),
+  ],
+  nonIndustrialPoints: [point({ meter_number: 'N-0' })],
 };
 
 describe('choosing the metering point', () => {
@@ -16,33 +23,18 @@ describe('choosing the metering point', () => {
   ])('id %d type %j is %s %s', (index, type, category, number) => {
     const chosen = chooseMeterPoint(lists, index, type);
     expect(chosen.category).toBe(category);
-    expect(chosen.point?.meter_number ?? null).toBe(number);
-  });
-
-  it('takes a copy, so later changes of the list do not reach the screen', () => {
-    const source = { industrialPoints: [{ nama: 'Meter A' }], nonIndustrialPoints: [] };
-    const chosen = chooseMeterPoint(source, 0, 'industri');
-    source.industrialPoints[0].nama = 'Meter B';
-    expect(chosen.point?.nama).toBe('Meter A');
+    expect(chosen.point?.meterNumber ?? null).toBe(number);
   });
 });
 
 describe('point values', () => {
   it.each([
-    [{ volume: '12.7' }, 12],
-    [{}, 0],
-    [{ volume: '1234567' }, 1234567],
-    [{ volume: 'n/a' }, 0],
-    [{ volume: 42 }, 42],
-  ])('%j reads volume %d', (point, expected) => {
-    expect(pointNumber(point, 'volume')).toBe(expected);
-  });
-
-  it.each([
-    [{ foto_catat: null }, ''],
-    [{}, ''],
-    [{ foto_catat: 'https://x/p.png' }, 'https://x/p.png'],
-  ])('%j shows foto_catat %j', (point, expected) => {
-    expect(pointText(point, 'foto_catat')).toBe(expected);
+    [{ volume: '12.7' }, '12'],
+    [{}, '0'],
+    [{ volume: '1234567' }, '1.234.567'],
+    [{ volume: 'n/a' }, '0'],
+    [{ volume: 42 }, '42'],
+  ])('%j shows the volume %j', (json, shown) => {
+    expect(volumeText(point(json).volume)).toBe(shown);
   });
 });
