@@ -49,6 +49,9 @@ beforeAll(async () => {
     mode: 'test',
     logLevel: 'warn',
     server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    // Bundle every dependency the kit page reaches before serving it: a bundle found stale or a
+    // dependency met mid-run makes the dev server reload and fail the page's lazy imports.
+    optimizeDeps: { entries: ['index.html', 'tests/kit/kit.html'], force: true },
   });
   await server.listen();
   kitUrl = `${server.resolvedUrls!.local[0].replace(/\/$/, '')}/tests/kit/kit.html`;
