@@ -11,14 +11,7 @@ import { themeColour } from '../../../tests/support/theme';
 
 function layout(props: Record<string, unknown>) {
   return mount(XAppBarLayout, {
-    props: {
-      headerHeight: 190,
-      bodyTop: 100,
-      scrollable: false,
-      bodyScrollable: false,
-      danger: false,
-      ...props,
-    },
+    props,
     slots: {
       default: '<p class="body">Body</p>',
       header: '<p class="title">Title</p>',
@@ -30,30 +23,42 @@ const scrollY = (wrapper: ReturnType<typeof mount>) =>
   (wrapper.find('ion-content').element as HTMLIonContentElement).scrollY;
 
 describe('XAppBarLayout', () => {
-  it('bodyScrollable: the body has no top padding and scrolls under a fixed header; scrollable is ignored', () => {
-    const wrapper = layout({ bodyScrollable: true, scrollable: true });
-    expect(wrapper.find('.x-app-bar-layout__body').attributes('style')).toContain('padding-top: 0px');
-    expect(scrollY(wrapper)).toBe(true);
-    const top = wrapper.find('.x-app-bar-layout__top');
-    expect(top.attributes('slot')).toBe('fixed');
-    expect(top.find('.title').exists()).toBe(true);
-  });
+  const bodyPadding = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.find('.x-app-bar-layout__body').attributes('style');
 
-  it('scrollable: the whole page scrolls, the body starts at bodyTop', () => {
-    const wrapper = layout({ scrollable: true });
+  it.each(['form', 'detail'])(
+    '%s: only the body scrolls, under a fixed header, placed under its curve',
+    (variant) => {
+      const wrapper = layout({ variant });
+      expect(bodyPadding(wrapper)).toContain('padding-top: 150px');
+      expect(scrollY(wrapper)).toBe(true);
+      const top = wrapper.find('.x-app-bar-layout__top');
+      expect(top.attributes('slot')).toBe('fixed');
+      expect(top.find('.title').exists()).toBe(true);
+    },
+  );
+
+  it('list (the default): the whole page scrolls with the header, the body starts at 100', () => {
+    const wrapper = layout({});
     expect(scrollY(wrapper)).toBe(true);
-    expect(wrapper.find('.x-app-bar-layout__body').attributes('style')).toContain('padding-top: 100px');
+    expect(bodyPadding(wrapper)).toContain('padding-top: 100px');
     expect(wrapper.find('.x-app-bar-layout__stack .x-app-bar-layout__top .title').exists()).toBe(true);
   });
 
-  it('neither flag: nothing scrolls', () => {
-    const wrapper = layout({});
+  it('fixed: nothing scrolls', () => {
+    const wrapper = layout({ variant: 'fixed' });
     expect(scrollY(wrapper)).toBe(false);
     expect(wrapper.find('.x-app-bar-layout--fixed').exists()).toBe(true);
   });
 
+  it.each(['list', 'form'])('%s: a screen that needs its own sizes gives them', (variant) => {
+    const wrapper = layout({ variant, headerHeight: 245, bodyTop: 130 });
+    expect(bodyPadding(wrapper)).toContain('padding-top: 130px');
+    expect((wrapper.find('.x-app-bar-layout__header').element as HTMLElement).style.height).toBe('245px');
+  });
+
   it('the bottom part lies outside the scrolling content', () => {
-    for (const props of [{ scrollable: true }, { bodyScrollable: true }, {}]) {
+    for (const props of [{ variant: 'list' }, { variant: 'form' }, { variant: 'fixed' }]) {
       const bottom = layout(props).find('.x-app-bar-layout__bottom');
       expect(bottom.attributes('slot')).toBe('fixed');
       expect(bottom.find('.bar').exists()).toBe(true);
@@ -61,7 +66,7 @@ describe('XAppBarLayout', () => {
   });
 
   it('no refreshCallback: no refresher; with one, the indicator stays until the work ends, also on failure', async () => {
-    expect(layout({ scrollable: true }).find('ion-refresher').exists()).toBe(false);
+    expect(layout({}).find('ion-refresher').exists()).toBe(false);
     for (const outcome of ['ok', 'fail'] as const) {
       let finish!: () => void;
       const work = vi.fn(
@@ -70,7 +75,7 @@ describe('XAppBarLayout', () => {
             (resolve, reject) => (finish = () => (outcome === 'ok' ? resolve() : reject(new Error('x')))),
           ),
       );
-      const wrapper = layout({ scrollable: true, refreshCallback: work });
+      const wrapper = layout({ refreshCallback: work });
       const refresher = wrapper.find('ion-refresher').element as HTMLIonRefresherElement;
       const complete = vi.fn(async () => {});
       refresher.complete = complete;
