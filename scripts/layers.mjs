@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const LAYERS = [
   [8, 'app', ['main.ts', 'App.vue']],
   [7, 'routes', ['app/routes/']],
-  [6, 'modules', ['app/modules/']],
+  [6, 'features', ['app/features/']],
   [5, 'components, widgets', ['app/components/', 'app/widgets/']],
   [4, 'controllers, navigation', ['app/controllers/', 'app/navigation/']],
   [3, 'helpers', ['app/helpers/']],

@@ -23,8 +23,10 @@ vi.mock('./app/navigation/route_views', () => ({
   provideRouteViews: () => undefined,
   preloadViews: (paths: string[]) => void steps.push(`preload ${paths.join(' ')}`),
 }));
-vi.mock('./app/modules/main/controllers/main_controller', () => ({ useMainController: () => undefined }));
-vi.mock('./app/modules/notification/connect_notifications', () => ({
+vi.mock('./app/features/shell/main/controllers/main_controller', () => ({
+  useMainController: () => undefined,
+}));
+vi.mock('./app/features/inbox/notification/connect_notifications', () => ({
   connectNotifications: () => undefined,
 }));
 vi.mock('./app/helpers/local_storage', () => ({

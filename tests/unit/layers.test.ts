@@ -19,23 +19,23 @@ const upward = (root: string) => layerReport(root).upward.map((u) => `${u.file} 
 
 describe('the layer check', () => {
   it.each([
-    ['a static import', "import { a } from '@/app/modules/m/a';"],
-    ['a type-only import', "import type { A } from '@/app/modules/m/a';"],
-    ['a re-export', "export { a } from '@/app/modules/m/a';"],
-    ['a lazy import', "const load = () => import('@/app/modules/m/a');"],
-    ['a side-effect import', "import '@/app/modules/m/a';"],
+    ['a static import', "import { a } from '@/app/features/m/a';"],
+    ['a type-only import', "import type { A } from '@/app/features/m/a';"],
+    ['a re-export', "export { a } from '@/app/features/m/a';"],
+    ['a lazy import', "const load = () => import('@/app/features/m/a');"],
+    ['a side-effect import', "import '@/app/features/m/a';"],
   ])('finds %s that runs upward', (_, line) => {
     const root = tree({
       'src/app/helpers/h.ts': `${line}\n`,
-      'src/app/modules/m/a.ts': 'export const a = 1;\n',
+      'src/app/features/m/a.ts': 'export const a = 1;\n',
     });
-    expect(upward(root)).toEqual(['src/app/helpers/h.ts -> src/app/modules/m/a.ts']);
+    expect(upward(root)).toEqual(['src/app/helpers/h.ts -> src/app/features/m/a.ts']);
   });
 
   it('reads the script of a view, resolves same-folder and .vue imports, and skips commented-out ones', () => {
     const root = tree({
       'src/app/components/C.vue': `<script setup lang="ts">
-import V from '@/app/modules/m/V.vue';
+import V from '@/app/features/m/V.vue';
 // import { a } from '@/app/routes/r';
 /* import { b } from '@/app/routes/r'; */
 import { w } from './w';
@@ -43,11 +43,11 @@ import { w } from './w';
 <template><V /></template>
 `,
       'src/app/components/w.ts': "import { r } from '@/app/routes/r';\nexport const w = r;\n",
-      'src/app/modules/m/V.vue': '<template><p /></template>\n',
+      'src/app/features/m/V.vue': '<template><p /></template>\n',
       'src/app/routes/r.ts': 'export const r = 1;\n',
     });
     expect(upward(root)).toEqual([
-      'src/app/components/C.vue -> src/app/modules/m/V.vue',
+      'src/app/components/C.vue -> src/app/features/m/V.vue',
       'src/app/components/w.ts -> src/app/routes/r.ts',
     ]);
   });
@@ -55,10 +55,10 @@ import { w } from './w';
   it('lets a layer import itself and the layers below, and leaves tests out', () => {
     const root = tree({
       'src/main.ts': "import { r } from './app/routes/r';\n",
-      'src/app/routes/r.ts': "export { s } from '@/app/modules/s/s';\n",
-      'src/app/modules/s/s.ts':
+      'src/app/routes/r.ts': "export { s } from '@/app/features/s/s';\n",
+      'src/app/features/s/s.ts':
         "import { w } from '@/app/widgets/w';\nimport { n } from '@/app/navigation/n';\nexport const s = w + n;\n",
-      'src/app/modules/s/s.test.ts': "import { r } from '@/app/routes/r';\n",
+      'src/app/features/s/s.test.ts': "import { r } from '@/app/routes/r';\n",
       'src/app/widgets/w.ts': "import { n } from '@/app/navigation/n';\nexport const w = n;\n",
       'src/app/navigation/n.ts': "import { c } from '@/app/config/c';\nexport const n = c;\n",
       'src/app/config/c.ts': 'export const c = 1;\n',

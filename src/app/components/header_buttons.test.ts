@@ -13,7 +13,7 @@ vi.mock('@/app/helpers/data_helper', () => ({
 }));
 
 import { provideSessionView } from '@/app/controllers/session_view';
-import { useMainController } from '@/app/modules/main/controllers/main_controller';
+import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
 import HeaderBar from './HeaderBar.vue';
 import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';

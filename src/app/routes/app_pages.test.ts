@@ -82,7 +82,7 @@ describe('AppPages.routes', () => {
   });
 
   it('names in its entries only controllers that exist', () => {
-    const sources = import.meta.glob<string>('../modules/*/controllers/*_controller.ts', {
+    const sources = import.meta.glob<string>('../features/*/*/controllers/*_controller.ts', {
       query: '?raw',
       import: 'default',
       eager: true,

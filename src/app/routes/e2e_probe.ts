@@ -5,7 +5,7 @@ import { Nav } from '@/app/navigation/navigation';
 import type { RouteArgs, RouteTarget } from '@/app/navigation/route_paths';
 
 const controllerModules = import.meta.glob<Record<string, unknown>>(
-  '../modules/*/controllers/*_controller.ts',
+  '../features/*/*/controllers/*_controller.ts',
 );
 
 async function storeOf(id: string): Promise<StoreDefinition> {

@@ -1,0 +1,48 @@
+import { LocalStorage } from '@/app/helpers/local_storage';
+import { Rest } from '@/app/helpers/rest';
+import type { LoginResponse } from '@/app/models';
+import { Nav } from '@/app/navigation/navigation';
+import { mainRoute, routeTo } from '@/app/navigation/routes';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
+import type { useSignInController } from '@/app/features/account/sign_in/controllers/sign_in_controller';
+
+/** The input messages of the sign-in form, in field order. */
+export function signInMessages(email: string | null, password: string | null): string[] {
+  const messages: string[] = [];
+  if (!email) messages.push('Email cannot empty.');
+  if (!password) messages.push('Password cannot empty.');
+  return messages;
+}
+
+/** "Sign-In" pressed: check, sign in under the loading dialog, then open the user's shell. */
+export async function pressSignIn(controller: ReturnType<typeof useSignInController>): Promise<void> {
+  const messages = signInMessages(controller.email, controller.password);
+  if (messages.length) {
+    XToast.inputErrors(messages);
+    return;
+  }
+  void LocalStorage.setItem('unboarding', 'Y');
+  const loading = XMsgDialog.loading('Please wait ...');
+  let answer: LoginResponse;
+  try {
+    answer = await controller.signIn();
+  } catch {
+    loading.close();
+    return;
+  }
+  loading.close();
+  if (!answer.status) {
+    XToast.danger(answer.message ?? '');
+  } else if (answer.data?.isGuest === true) {
+    Nav.offAllNamed(routeTo('/main-guest'));
+  } else {
+    void Rest.sendFcmToken();
+    Nav.offAllNamed(
+      mainRoute({
+        agreement: answer.data?.agreement ?? '',
+        statusAgr: answer.data?.statusAgr || 'T',
+      }),
+    );
+  }
+}

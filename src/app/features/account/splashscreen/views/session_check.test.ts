@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const store = vi.hoisted(() => ({ item: vi.fn() }));
+const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
+const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
+const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
+const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
+
+vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
+vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
+vi.mock('@/app/navigation/route_views', () => pages);
+vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
+
+import { checkProfile } from './session_check';
+import { takeLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
+
+function answerAfter<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+const member = { status: true, code: 200, data: { isGuest: false } };
+const guest = { status: true, code: 200, data: { isGuest: true } };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  store.item.mockResolvedValue('stored-token');
+  rest.sendFcmToken.mockResolvedValue({ status: true });
+  push.launchMessage.mockResolvedValue(null);
+  takeLaunchMessage();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('splash session check', () => {
+  it('opens onboarding on a first start at 4000 ms, not at 3999', async () => {
+    store.item.mockResolvedValue(null);
+    await checkProfile();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/ONBOARDING' });
+    expect(rest.profile).not.toHaveBeenCalled();
+  });
+
+  it('treats a stored empty token as a session to check', async () => {
+    store.item.mockResolvedValue('');
+    rest.profile.mockResolvedValue({ status: false, code: 1, data: null });
+    await checkProfile();
+    expect(rest.profile).toHaveBeenCalledOnce();
+  });
+
+  it('opens sign-in after the minimum when the server refuses the session quickly', async () => {
+    rest.profile.mockImplementation(() => answerAfter(300, { status: false, code: 0, data: null }));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+  });
+
+  it('opens sign-in at once after a failure that took 5000 ms', async () => {
+    rest.profile.mockImplementation(() => answerAfter(5000, { status: false, code: 0, data: null }));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+  });
+
+  it('opens sign-in after the minimum when the profile call throws', async () => {
+    rest.profile.mockRejectedValue(new Error('bad answer'));
+    await checkProfile();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens "/main" before 4000 ms for a member, with one push-token upload', async () => {
+    rest.profile.mockImplementation(() => answerAfter(200, member));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+  });
+
+  it('loads the shell and home views while the profile call runs, asked after it, and only with a session', async () => {
+    rest.profile.mockImplementation(() => answerAfter(200, member));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rest.profile).toHaveBeenCalledOnce();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
+    // The call goes out first; the views' code loading does not hold it up.
+    expect(rest.profile.mock.invocationCallOrder[0]).toBeLessThan(
+      pages.preloadViews.mock.invocationCallOrder[0],
+    );
+
+    pages.preloadViews.mockClear();
+    store.item.mockResolvedValue(null);
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(pages.preloadViews).not.toHaveBeenCalled();
+  });
+
+  it('opens "/main-guest" for a guest without a push-token upload', async () => {
+    rest.profile.mockResolvedValue(guest);
+    await checkProfile();
+    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
+    expect(rest.sendFcmToken).not.toHaveBeenCalled();
+  });
+
+  it('holds the launch message for the shell, and only with a valid session', async () => {
+    const message = { data: { type: 'B', id: '9', model_id: '3' } };
+    push.launchMessage.mockResolvedValue(message);
+    rest.profile.mockResolvedValue(member);
+    await checkProfile();
+    expect(takeLaunchMessage()).toBe(message);
+    expect(takeLaunchMessage()).toBeNull();
+
+    rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
+    await checkProfile();
+    expect(takeLaunchMessage()).toBeNull();
+    // Asked on every start, so a later tap is not kept back as a launch message.
+    store.item.mockResolvedValue(null);
+    await checkProfile();
+    expect(push.launchMessage).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,67 @@
+import { LocalStorage } from '@/app/helpers/local_storage';
+import { loadRest } from '@/app/helpers/rest_loader';
+import { NotificationHelper } from '@/app/helpers/notification_helper';
+import type { PushMessage } from '@/app/platform/push';
+import { Nav } from '@/app/navigation/navigation';
+import { preloadViews } from '@/app/navigation/route_views';
+import { mainRoute, routeTo } from '@/app/navigation/routes';
+import type { RouteTarget } from '@/app/navigation/route_paths';
+import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
+
+/** Onboarding and sign-in never open sooner than this after the check began. */
+export const MIN_DISPLAY_MS = 4000;
+
+/**
+ * The splash screen's session check: onboarding without a stored token, a shell
+ * when the server accepts the session, sign-in otherwise.
+ */
+export function checkProfile(): Promise<void> {
+  const started = performance.now();
+
+  function goingTo(route: RouteTarget): void {
+    const wait = MIN_DISPLAY_MS - (performance.now() - started);
+    if (wait <= 0) Nav.offNamed(route);
+    else setTimeout(() => Nav.offNamed(route), wait);
+  }
+
+  let launch: Promise<PushMessage | null> | null = null;
+  const launchMessage = () => (launch ??= NotificationHelper.launchMessage());
+
+  async function run(): Promise<void> {
+    try {
+      // A stored empty text still counts as a token.
+      const token = await LocalStorage.item('token');
+      if (token === null) {
+        goingTo(routeTo('/ONBOARDING'));
+        return;
+      }
+      const Rest = await loadRest();
+      const asked = Rest.profile();
+      // Most starts with a session end in the member shell on its home tab: its code loads
+      // while the profile call runs, asked after it so the call goes out first.
+      preloadViews(['/main', '/home']);
+      const answer = await asked;
+      if (!answer.status) {
+        goingTo(routeTo('/sign-in'));
+        return;
+      }
+      // Held before the shell opens; the shell routes it once it is on screen.
+      const message = await launchMessage();
+      if (message) holdLaunchMessage(message);
+      if (answer.data?.isGuest === true) {
+        Nav.offAllNamed(routeTo('/main-guest'));
+      } else {
+        void Rest.sendFcmToken();
+        Nav.offAllNamed(mainRoute());
+      }
+    } catch (error) {
+      console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
+      goingTo(routeTo('/sign-in'));
+    } finally {
+      // Asked on every start: without a session it is dropped, and later taps open their screen at once.
+      void launchMessage().catch(() => undefined);
+    }
+  }
+
+  return run();
+}

@@ -1,0 +1,11 @@
+import { defineStore } from 'pinia';
+import { Rest } from '@/app/helpers/rest';
+import {
+  historyControllerSetup,
+  listedRows,
+} from '@/app/features/history/company_history_usage/controllers/history_controller';
+
+export const useCompanyHistoryPenyambunganController = defineStore(
+  'CompanyHistoryPenyambunganController',
+  () => historyControllerSetup((year: number) => Rest.riwayatPenyambungan(year), listedRows),
+);

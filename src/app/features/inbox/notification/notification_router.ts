@@ -1,0 +1,80 @@
+import { useNotificationController } from '@/app/features/inbox/notification/controllers/notification_controller';
+import { Nav } from '@/app/navigation/navigation';
+import type { RouteTarget } from '@/app/navigation/route_paths';
+import {
+  chatRoute,
+  companyUsageBillingRoute,
+  issueLogCommentRoute,
+  issueLogDetailRoute,
+  newsListRoute,
+  requestDetailRoute,
+  routeTo,
+  veskKontrakDetailRoute,
+} from '@/app/navigation/routes';
+
+/** The screen a notification opens. */
+export type NotificationTarget = RouteTarget;
+
+const FIXED: Readonly<Record<string, NotificationTarget>> = {
+  B: routeTo('/company-usage'),
+  C: routeTo('/company-history-contract'),
+  P: routeTo('/company-profile'),
+  Q: routeTo('/company-history-quality'),
+  M: routeTo('/company-history-penyambungan'),
+  U: routeTo('/company-users'),
+  X: routeTo('/company-history-usage'),
+  N: newsListRoute({ type: 'A' }),
+  E: newsListRoute({ type: 'E' }),
+  Z: chatRoute(),
+};
+
+/** Types whose screen shows the object of the model id: [that screen, the screen without one]. */
+const WITH_MODEL: Readonly<
+  Record<string, readonly [(id: string) => NotificationTarget, NotificationTarget]>
+> = {
+  I: [(id) => issueLogDetailRoute({ id }), routeTo('/issue-log')],
+  T: [(id) => issueLogCommentRoute({ id }), routeTo('/issue-log')],
+  R: [(id) => requestDetailRoute({ id }), routeTo('/request')],
+  W: [(id) => issueLogCommentRoute({ id }), routeTo('/request')],
+  // Bills and contracts opened from a notification know where they came from.
+  EWB: [(id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }), routeTo('/issue-log')],
+  ODB: [(id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }), routeTo('/issue-log')],
+  EWC: [(id) => veskKontrakDetailRoute({ id, fromNotification: true }), routeTo('/issue-log')],
+  ODC: [(id) => veskKontrakDetailRoute({ id, fromNotification: true }), routeTo('/issue-log')],
+};
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The screen of a type code (case matters), or null for a type no screen belongs to.
+ * The model id is outside text: it only ever becomes a route argument.
+ */
+export function notificationTarget(
+  type: string,
+  modelId: string | null | undefined,
+): NotificationTarget | null {
+  if (own(FIXED, type)) return FIXED[type];
+  if (!own(WITH_MODEL, type)) return null;
+  const [withModel, fallback] = WITH_MODEL[type];
+  if (modelId === null || modelId === undefined || modelId === '') return fallback;
+  return withModel(modelId);
+}
+
+/** Opens a route for the router: the screen in front is replaced by one of its own route, never stacked. */
+export function routeNotificationTo(target: NotificationTarget): void {
+  if (Nav.isAt(target.route)) Nav.offNamed(target);
+  else Nav.toNamed(target);
+}
+
+/** Marks the notification read (in the background) and opens the screen of its type. */
+export function routeNotification(
+  type: string,
+  id: string | null | undefined,
+  modelId: string | null | undefined,
+): void {
+  const notifications = useNotificationController();
+  // Without an id there is nothing to mark: "notifications-read/" alone could only fail.
+  if (id !== null && id !== undefined && id !== '') void notifications.readNotifRefreshBadge(id);
+  const target = notificationTarget(type, modelId);
+  if (target) routeNotificationTo(target);
+}

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { VeskDocumentResponse } from '@/app/models';
+
+const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
+const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+vi.mock('@/app/navigation/navigation', async () => {
+  return {
+    Nav: {
+      back: vi.fn(),
+      toNamed: nav.toNamed,
+      currentArguments: () => args.value,
+    },
+  };
+});
+vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
+
+import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
+import VeskInquiryProductDetailView from '@/app/features/vesk/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue';
+import VeskInquiryServiceDetailView from '@/app/features/vesk/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue';
+
+const SERVICES = [
+  { id_service: 501, title: 'Survey' },
+  { id_service: 503, title: 'Instalasi' },
+  { id_service: 510, title: 'Kalibrasi' },
+];
+const DOCUMENT = {
+  products: [
+    { title: 'Pompa', harga: '150000', available: 'N', group_name: 'Pompa', services: SERVICES },
+    { title: 'Tangki', harga: 150000, group_name: null },
+  ],
+  services: [{ title: 'Penggantian Valve', harga: 'Rp 5' }],
+};
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  nav.toNamed.mockReset();
+  useVeskInquiryDetailController().detail = VeskDocumentResponse.fromJson(structuredClone(DOCUMENT));
+});
+
+async function opened(view: typeof VeskInquiryProductDetailView, routeArgs: Record<string, string>) {
+  args.value = routeArgs;
+  const wrapper = mount(view);
+  await flushPromises();
+  return wrapper;
+}
+
+describe('the Vesk item screens', () => {
+  it.each<Record<string, string>>([{}, { index: 'abc' }, { index: '2' }])(
+    'a product opened with %j shows the empty form',
+    async (routeArgs) => {
+      const wrapper = await opened(VeskInquiryProductDetailView, routeArgs);
+      expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Produk');
+      expect(wrapper.find('.vesk-item__title').text()).toBe('');
+      expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 0');
+      expect(wrapper.find('.vesk-item__veil').exists()).toBe(false);
+      expect(wrapper.find('.vesk-item__failure').exists()).toBe(true);
+      expect(wrapper.find('.vesk-item__heading').text()).toBe('Service List');
+      expect(wrapper.text()).toContain('No Services Selected');
+    },
+  );
+
+  it('a product shows its veil, price, group and service cards; a card opens its service', async () => {
+    const wrapper = await opened(VeskInquiryProductDetailView, { index: '0', id_produk: '8' });
+    expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Pompa');
+    expect(wrapper.find('.vesk-item__veil').text()).toBe('Not Available');
+    expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 150.000');
+    expect(wrapper.find('.vesk-item__group').text()).toBe('Pompa');
+    const cards = wrapper.findAll('.vesk-item-card');
+    expect(cards.map((card) => card.text())).toEqual(['Survey', 'Instalasi', 'Kalibrasi']);
+    await cards[1].trigger('click');
+    expect(nav.toNamed).toHaveBeenCalledWith({
+      route: '/vesk-inquiry-service-detail',
+      parameters: {
+        index: '1',
+        id_service: '503',
+        from: 'P',
+      },
+    });
+  });
+
+  it('a null group shows no group line', async () => {
+    const wrapper = await opened(VeskInquiryProductDetailView, { index: '1' });
+    expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 150.000');
+    expect(wrapper.find('.vesk-item__group').exists()).toBe(false);
+  });
+
+  it("a service from the document's list has no group line and no service list", async () => {
+    const wrapper = await opened(VeskInquiryServiceDetailView, { index: '0', from: 'D' });
+    expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Penggantian Valve');
+    expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 0');
+    expect(wrapper.find('.vesk-item__heading').exists()).toBe(false);
+  });
+
+  it('a service opened without a product beneath and without "from" shows the empty form', async () => {
+    const wrapper = await opened(VeskInquiryServiceDetailView, { index: '0' });
+    expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Service');
+  });
+});

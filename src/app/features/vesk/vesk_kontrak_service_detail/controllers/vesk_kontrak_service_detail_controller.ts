@@ -1,0 +1,7 @@
+import { defineStore } from 'pinia';
+import { veskServiceSetup } from '@/app/features/vesk/vesk/controllers/vesk_item_controller';
+
+export const useVeskKontrakServiceDetailController = defineStore(
+  'VeskKontrakServiceDetailController',
+  veskServiceSetup(),
+);
