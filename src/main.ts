@@ -25,6 +25,8 @@ import { AppConfig } from './app/config/app_config';
 import { preloadViews, provideRouteViews } from './app/navigation/route_views';
 import { AppPages } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
+import { provideOverlayContext } from './app/widgets/overlay_context';
+import { preloadOverlays } from './app/widgets/overlay_preload';
 
 async function main(): Promise<void> {
   provideRouteViews(AppPages.routes);
@@ -55,8 +57,10 @@ async function main(): Promise<void> {
     .use(IonicVue, { mode: 'md', hardwareBackButton: false })
     .use(createPinia())
     .use(router);
+  provideOverlayContext(app);
   await router.isReady();
   app.mount('#app');
+  preloadOverlays();
 
   if (import.meta.env.MODE === 'test') (await import('./app/routes/e2e_probe')).fakePhoneApp();
   await followBackButton().catch(() => undefined);

@@ -1,12 +1,8 @@
-// Built once: Intl formatters are costly to create and these run for every list row.
+// Built once, at the first number: an Intl formatter is costly to create (its locale data
+// loads then), these run for every list row, and most screens that load this file show none.
 // Intl's own IDR currency style puts a no-break space after "Rp" and, on some engines,
 // two decimals, so the grouped whole number is formatted alone and the prefix added here.
-const grouped = new Intl.NumberFormat('id', {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-  useGrouping: true,
-  signDisplay: 'negative',
-});
+let grouped: Intl.NumberFormat | null = null;
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -14,6 +10,12 @@ const EMAIL =
 const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.bmp', '.gif', '.jiff'];
 
 function withSymbol(symbol: string, value: number): string {
+  grouped ??= new Intl.NumberFormat('id', {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 0,
+    useGrouping: true,
+    signDisplay: 'negative',
+  });
   const text = grouped.format(value);
   return text.startsWith('-') ? `-${symbol}${text.slice(1)}` : `${symbol}${text}`;
 }

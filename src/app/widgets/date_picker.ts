@@ -1,4 +1,4 @@
-import { modalController } from '@ionic/vue';
+import { createModal } from './modal_overlay';
 import XDatePicker from './XDatePicker.vue';
 
 export const FIRST_DATE = '1950-01-01';
@@ -9,7 +9,7 @@ export const LAST_DATE = '2050-12-31';
  * "yyyy-MM-dd", or null when the dialog was dismissed without one.
  */
 export async function pickDate(initial: string | null): Promise<string | null> {
-  const modal = await modalController.create({
+  const modal = await createModal({
     component: XDatePicker,
     componentProps: { initial, min: FIRST_DATE, max: LAST_DATE },
     cssClass: 'x-date-picker-modal',

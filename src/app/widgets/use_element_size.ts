@@ -13,11 +13,14 @@ export function useElementSize(
     const read = () => {
       if (element.clientWidth > 0) size.value = { width: element.clientWidth, height: element.clientHeight };
     };
-    read();
-    if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(read);
-      observer.observe(element);
+    // The observer's first report comes after the next layout: reading the size now would
+    // force a layout of the page that is still being built.
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
     }
+    observer = new ResizeObserver(read);
+    observer.observe(element);
   });
   onUnmounted(() => observer?.disconnect());
   return size;

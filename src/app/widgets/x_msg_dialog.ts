@@ -1,9 +1,8 @@
-import { modalController } from '@ionic/vue';
 import { markRaw } from 'vue';
 import type { XDialogHandle, XMsgDialogOptions } from './x_msg_dialog_options';
 import XMsgDialogView from './XMsgDialogView.vue';
 
-type Modal = Awaited<ReturnType<typeof modalController.create>>;
+type Modal = HTMLIonModalElement;
 
 /**
  * The app's modal message dialog. Constructing one opens it at once; the object is its
@@ -37,7 +36,8 @@ export class XMsgDialog implements XDialogHandle {
 
   private async open(options: XMsgDialogOptions, loadingText: string | null): Promise<Modal | null> {
     try {
-      const modal = await modalController.create({
+      const { createModal } = await import('./modal_overlay');
+      const modal = await createModal({
         component: XMsgDialogView,
         componentProps: { dialog: markRaw(this), options: markRaw({ ...options }), loadingText },
         cssClass: 'x-msg-dialog-modal',

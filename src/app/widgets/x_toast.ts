@@ -1,9 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, informationCircle, warning as warningIcon } from 'ionicons/icons';
-
-// Defined here rather than through @ionic/vue, so the toast's code loads with the screens.
-defineCustomElement();
 
 type Kind = 'danger' | 'warning' | 'info';
 
@@ -15,6 +10,7 @@ const LOOK: Record<Kind, { color: string; icon: string }> = {
 };
 
 async function show(kind: Kind, message: string, seconds: number, height?: number): Promise<void> {
+  const { toastController } = await import('./toast_overlay');
   const toast = await toastController.create({
     message,
     duration: seconds * 1000,

@@ -1,0 +1,39 @@
+import { modalController, type FrameworkDelegate, type ModalOptions } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { h, render, type Component } from 'vue';
+import { overlayContext } from './overlay_context';
+
+// Loaded with the first dialog: the modal's code stays out of the app's start.
+defineCustomElement();
+
+/** Draws a modal's view into the modal, as a part of the app (its stores, router and settings). */
+export const modalViewDelegate: FrameworkDelegate = {
+  attachViewToDom(container, component, props, classes) {
+    const host = document.createElement('div');
+    if (classes) host.classList.add(...classes);
+    (container as HTMLElement).appendChild(host);
+    const view = h(component as Component, { ...(props as Record<string, unknown> | undefined) });
+    view.appContext = overlayContext();
+    render(view, host);
+    return Promise.resolve(host);
+  },
+  removeViewFromDom(_container, host) {
+    render(null, host as HTMLElement);
+    return Promise.resolve();
+  },
+};
+
+export type ModalContent = Omit<ModalOptions, 'delegate' | 'component'> & { component: Component };
+
+export function createModal(options: ModalContent): Promise<HTMLIonModalElement> {
+  return modalController.create({
+    ...options,
+    component: options.component as never,
+    delegate: modalViewDelegate,
+  });
+}
+
+/** Closes the top modal with a result. */
+export function dismissModal(data: unknown, role: string): Promise<boolean> {
+  return modalController.dismiss(data, role);
+}
