@@ -5,12 +5,14 @@ const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
 const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
+const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
+vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
 
 import { checkProfile } from './session_check';
 import { takeLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
@@ -60,6 +62,7 @@ describe('splash session check', () => {
     expect(nav.offNamed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(shell.useMainController).not.toHaveBeenCalled();
   });
 
   it('opens sign-in at once after a failure that took 5000 ms', async () => {
@@ -85,6 +88,11 @@ describe('splash session check', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+    // The shell's controller, and with it its own loads, start before the shell opens.
+    expect(shell.useMainController).toHaveBeenCalledOnce();
+    expect(shell.useMainController.mock.invocationCallOrder[0]).toBeLessThan(
+      nav.offAllNamed.mock.invocationCallOrder[0],
+    );
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.offNamed).not.toHaveBeenCalled();
   });
@@ -113,6 +121,7 @@ describe('splash session check', () => {
     await checkProfile();
     expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
+    expect(shell.useMainController).toHaveBeenCalledOnce();
   });
 
   it('holds the launch message for the shell, and only with a valid session', async () => {

@@ -7,6 +7,8 @@ import { preloadViews } from '@/app/navigation/route_views';
 import { mainRoute, routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
+// Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
+import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;
@@ -49,9 +51,11 @@ export function checkProfile(): Promise<void> {
       const message = await launchMessage();
       if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
+        useMainController();
         Nav.offAllNamed(routeTo('/main-guest'));
       } else {
         void Rest.sendFcmToken();
+        useMainController();
         Nav.offAllNamed(mainRoute());
       }
     } catch (error) {
