@@ -36,18 +36,28 @@ function framePolicyMeta(mode: string): Plugin {
 }
 
 // Ionic elements the app defines itself from @ionic/core (defineCustomElement) and uses as
-// plain custom elements: heavy ones that only lazy screens use, so their code loads with the
+// plain custom elements: those that only lazy screens use, so their code loads with the
 // screen instead of through @ionic/vue's one module in the entry; and the ripple, drawn once
 // per row of the long lists, without the wrapper component's own render and update.
 const SCREEN_DEFINED_ELEMENTS = new Set([
+  'ion-col',
   'ion-datetime',
+  'ion-grid',
+  'ion-header',
+  'ion-item',
   'ion-item-option',
   'ion-item-options',
   'ion-item-sliding',
+  'ion-list',
   'ion-refresher',
   'ion-refresher-content',
   'ion-ripple-effect',
+  'ion-row',
+  'ion-skeleton-text',
+  'ion-spinner',
+  'ion-title',
   'ion-toggle',
+  'ion-toolbar',
 ]);
 
 export default defineConfig(({ mode }) => ({

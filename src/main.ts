@@ -26,7 +26,6 @@ import { preloadViews, provideRouteViews } from './app/navigation/route_views';
 import { AppPages } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
 import { provideOverlayContext } from './app/widgets/overlay_context';
-import { preloadOverlays } from './app/widgets/overlay_preload';
 
 async function main(): Promise<void> {
   provideRouteViews(AppPages.routes);
@@ -60,7 +59,6 @@ async function main(): Promise<void> {
   provideOverlayContext(app);
   await router.isReady();
   app.mount('#app');
-  preloadOverlays();
 
   if (import.meta.env.MODE === 'test') (await import('./app/routes/e2e_probe')).fakePhoneApp();
   await followBackButton().catch(() => undefined);

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a view and the app it is drawn in */
 import { createApp, defineComponent, h, inject, onUnmounted } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { modalViewDelegate } from './modal_overlay';

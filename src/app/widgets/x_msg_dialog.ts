@@ -1,6 +1,11 @@
 import { markRaw } from 'vue';
 import type { XDialogHandle, XMsgDialogOptions } from './x_msg_dialog_options';
 import XMsgDialogView from './XMsgDialogView.vue';
+import { loadOnce } from './load_once';
+
+// Fetched with the first screen that can open a dialog, so it opens after the connection is gone.
+const modalCode = loadOnce(() => import('./modal_overlay'));
+void modalCode().catch(() => undefined);
 
 type Modal = HTMLIonModalElement;
 
@@ -36,7 +41,7 @@ export class XMsgDialog implements XDialogHandle {
 
   private async open(options: XMsgDialogOptions, loadingText: string | null): Promise<Modal | null> {
     try {
-      const { createModal } = await import('./modal_overlay');
+      const { createModal } = await modalCode();
       const modal = await createModal({
         component: XMsgDialogView,
         componentProps: { dialog: markRaw(this), options: markRaw({ ...options }), loadingText },

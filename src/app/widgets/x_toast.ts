@@ -1,4 +1,10 @@
 import { alertCircle, informationCircle, warning as warningIcon } from 'ionicons/icons';
+import { loadOnce, whenIdle } from './load_once';
+
+// Not part of the start: fetched once the app is idle, so a failure toast still shows after
+// the connection is gone.
+const toastCode = loadOnce(() => import('./toast_overlay'));
+whenIdle(() => void toastCode().catch(() => undefined), 1000);
 
 type Kind = 'danger' | 'warning' | 'info';
 
@@ -10,7 +16,7 @@ const LOOK: Record<Kind, { color: string; icon: string }> = {
 };
 
 async function show(kind: Kind, message: string, seconds: number, height?: number): Promise<void> {
-  const { toastController } = await import('./toast_overlay');
+  const { toastController } = await toastCode();
   const toast = await toastController.create({
     message,
     duration: seconds * 1000,
