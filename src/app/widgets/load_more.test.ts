@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 
@@ -24,8 +24,64 @@ describe('DelegateLoadMore', () => {
   });
 });
 
+/**
+ * The browser's reports on the footer: each watch or fresh look reports at once whether it
+ * is in view (it is, unless a test says otherwise); `scrolled` reports a change.
+ */
+const sight = vi.hoisted(() => ({
+  inView: true,
+  watched: [] as { report: (entries: Partial<IntersectionObserverEntry>[]) => void; target: Element }[],
+  scrolled(inView: boolean) {
+    this.inView = inView;
+    for (const { report, target } of this.watched) report([{ isIntersecting: inView, target }]);
+  },
+}));
+
+beforeEach(() => {
+  sight.inView = true;
+  sight.watched = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+      observe(target: Element): void {
+        sight.watched.push({ report: this.report, target });
+        queueMicrotask(() => this.report([{ isIntersecting: sight.inView, target }]));
+      }
+      unobserve(target: Element): void {
+        sight.watched = sight.watched.filter((watch) => watch.target !== target);
+      }
+      disconnect(): void {
+        sight.watched = [];
+      }
+    },
+  );
+});
+
 describe('XLoadMore', () => {
   const footer = (wrapper: ReturnType<typeof mount>) => wrapper.find('.x-load-more__footer');
+
+  it('asks nothing while the footer is out of view, and one page each time it comes into view', async () => {
+    sight.inView = false;
+    const load = vi.fn(async () => {
+      sight.inView = false;
+      return true;
+    });
+    const wrapper = mount(XLoadMore, { props: { finished: false, onLoad: load } });
+    await flushPromises();
+    expect(load).not.toHaveBeenCalled();
+    expect(footer(wrapper).text()).toBe('Waiting to load data');
+    sight.scrolled(true);
+    await flushPromises();
+    expect(load).toHaveBeenCalledOnce();
+    sight.scrolled(true);
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
+    sight.scrolled(true);
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 
   it('asks for a page while its footer is on screen, and stops when the list is finished', async () => {
     let pages = 0;
@@ -43,6 +99,18 @@ describe('XLoadMore', () => {
     await flushPromises();
     expect(pages).toBe(3);
     expect(footer(wrapper).text()).toBe('No more data');
+  });
+
+  it('a finished list that is reset (pull-to-refresh) asks again while its footer is in view', async () => {
+    const wrapper = mount(XLoadMore, { props: { finished: true, onLoad: vi.fn() } });
+    await flushPromises();
+    const load = vi.fn(async () => {
+      await wrapper.setProps({ finished: true } as never);
+      return true;
+    });
+    await wrapper.setProps({ finished: false, onLoad: load } as never);
+    await flushPromises();
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('a failed page shows the failure text and a tap tries again', async () => {

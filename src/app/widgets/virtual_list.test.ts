@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, shallowRef, type Component } from 'vue';
 import XVirtualList from './XVirtualList.vue';
+import { nextSpan, type RowSpan } from './virtual_span';
+import { framesRun } from '../../../tests/support/frames';
 
 interface Entry {
   id: number;
@@ -11,9 +13,12 @@ interface Entry {
 const page = (from: number, size: number): Entry[] =>
   Array.from({ length: size }, (_, i) => ({ id: from + i }));
 
+/** The scroll element of the test's own phone page. */
+let scroller: HTMLElement;
+
 /** A page scroll as Ionic's content hands it out: 844 px high, scrolled by the test. */
 function phoneScroller() {
-  const scroller = document.createElement('div');
+  scroller = document.createElement('div');
   let top = 0;
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
   Object.defineProperty(scroller, 'clientWidth', { value: 390 });
@@ -43,7 +48,7 @@ function phoneScroller() {
     scrollTo: async (px: number) => {
       top = px;
       scroller.dispatchEvent(new Event('scroll'));
-      await flushPromises();
+      await framesRun();
     },
   };
 }
@@ -91,7 +96,7 @@ afterEach(() => {
 describe('XVirtualList', () => {
   it('draws a screen of rows plus a margin, not the whole list, and sizes itself for all of it', async () => {
     const { wrapper } = mountList(page(0, 2000));
-    await flushPromises();
+    await framesRun();
     const drawn = wrapper.findAll('.row').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
@@ -101,17 +106,17 @@ describe('XVirtualList', () => {
 
   it('draws an appended page without drawing the rows already there again', async () => {
     const { wrapper, items, renders } = mountList(page(0, 5));
-    await flushPromises();
+    await framesRun();
     expect([...renders.values()]).toEqual([1, 1, 1, 1, 1]);
     items.value = [...items.value, ...page(5, 5)];
-    await flushPromises();
+    await framesRun();
     expect(wrapper.findAll('.row').map((row) => row.text())).toHaveLength(10);
     expect([...renders.entries()]).toEqual(page(0, 10).map((entry) => [entry.id, 1]));
   });
 
   it('lays a grid out a line of cells a row, drawing only the lines near the view', async () => {
     const { wrapper } = mountList(page(0, 2001), 3);
-    await flushPromises();
+    await framesRun();
     const lines = wrapper.findAll('.line');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.length).toBeLessThan(60);
@@ -122,9 +127,9 @@ describe('XVirtualList', () => {
 
   it('fills the last line of a grid from an appended page and draws no full line again', async () => {
     const { wrapper, items, renders } = mountList(page(0, 5), 2);
-    await flushPromises();
+    await framesRun();
     items.value = [...items.value, ...page(5, 3)];
-    await flushPromises();
+    await framesRun();
     expect(wrapper.findAll('.line').map((line) => line.findAll('.row').length)).toEqual([2, 2, 2, 2]);
     // The short line (entry 4) is drawn again with its new neighbour; the full ones are not.
     expect([...renders.entries()]).toEqual([
@@ -142,7 +147,7 @@ describe('XVirtualList', () => {
   it('scrolled, draws the rows coming into view and none of those it already showed again', async () => {
     const phone = phoneScroller();
     const { wrapper, renders } = mountList(page(0, 2000), undefined, true);
-    await flushPromises();
+    await framesRun();
     const drawnAt = () => wrapper.findAll('.row').map((row) => row.text());
     expect(drawnAt()[0]).toBe('Entry 0');
     // Twelve rows down: the window slides past the first rows, those that stay are not drawn again.
@@ -156,5 +161,51 @@ describe('XVirtualList', () => {
     expect(drawnAt()).toContain('Entry 1500');
     expect(drawnAt().length).toBeLessThan(60);
     expect([...renders.values()].every((count) => count === 1)).toBe(true);
+  });
+});
+
+describe('XVirtualList over several frames', () => {
+  it('after a long jump draws the rows in view first, a few new rows a frame, each once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const phone = phoneScroller();
+    const { wrapper, renders } = mountList(page(0, 2000), undefined, true);
+    const drawnAt = () => wrapper.findAll('.row').map((row) => Number(row.text().slice(6)));
+    const perFrame: number[] = [];
+    async function runFrames() {
+      for (let turn = 0; frames.length && turn < 100; turn += 1) {
+        const before = new Set(drawnAt());
+        for (const callback of frames.splice(0)) callback(performance.now());
+        await flushPromises();
+        perFrame.push(drawnAt().filter((id) => !before.has(id)).length);
+      }
+    }
+    await runFrames();
+    // 1,500 rows of 80 px down: the view shows rows 1500 to 1510.
+    await phone.scrollTo(1500 * 80);
+    perFrame.length = 0;
+    const first = drawnAt();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((id) => id >= 1500 && id <= 1510)).toBe(true);
+    await runFrames();
+    expect(Math.max(...perFrame)).toBeLessThan(5);
+    const last = drawnAt();
+    for (const id of [1492, 1500, 1510, 1518]) expect(last).toContain(id);
+    expect(last).toEqual(Array.from({ length: last.length }, (_, i) => last[0] + i));
+    expect([...renders.values()].every((count) => count === 1)).toBe(true);
+  });
+});
+
+describe('nextSpan', () => {
+  const span = (first: number, last: number): RowSpan => ({ first, last });
+  it.each<[string, RowSpan | null, number, RowSpan]>([
+    ['nothing drawn: starts at the view and grows down through it', null, 3, span(20, 22)],
+    ['the view drawn: the margin below first, then above', span(20, 30), 3, span(19, 32)],
+    ['drawn rows left behind are let go, growth goes towards the view', span(2, 14), 2, span(12, 16)],
+    ['a budget of none keeps what is still wanted', span(25, 40), 0, span(25, 38)],
+    ['never past what is wanted', span(12, 38), 9, span(12, 38)],
+  ])('%s', (_, drawn, budget, expected) => {
+    expect(nextSpan(span(12, 38), span(20, 30), drawn, budget)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { NotificationCountResponse, NotificationsResponse } from '@/app/models';
 import type { PushMessage } from '@/app/platform/push';
@@ -28,6 +28,7 @@ vi.mock('@/app/helpers/notification_helper', async () => {
 });
 
 import NotificationView from './NotificationView.vue';
+import { framesRun } from '../../../../../../tests/support/frames';
 import { themeColour } from '../../../../../../tests/support/theme';
 
 const ENTRIES = [
@@ -55,7 +56,7 @@ beforeEach(() => {
 
 async function view() {
   const wrapper = mount(NotificationView);
-  await flushPromises();
+  await framesRun();
   return wrapper;
 }
 
@@ -105,7 +106,7 @@ describe('NotificationView', () => {
     const wrapper = await view();
     expect(rest.notification.mock.calls).toEqual([[0]]);
     hooks.deliver?.({ data: { type: 'I' } });
-    await flushPromises();
+    await framesRun();
     expect(rest.notification.mock.calls).toEqual([[0], [0]]);
     expect(wrapper.findAll('.notification-view__entry')).toHaveLength(3);
     wrapper.unmount();
