@@ -1,4 +1,4 @@
-import { defineComponent, type PropType, type VNodeChild } from 'vue';
+import { defineComponent, h, onMounted, ref, type PropType, type VNodeChild } from 'vue';
 
 /** An item of a virtual list with its place in the whole list. */
 export interface VirtualCell<T> {
@@ -18,8 +18,19 @@ export const VirtualRow = defineComponent({
       type: Function as PropType<(cells: readonly VirtualCell<unknown>[]) => VNodeChild>,
       required: true,
     },
+    /** The row's place in the list, read back from its element. */
+    row: { type: Number, required: true },
+    /** Handed the row's element once, when it is first drawn. */
+    onDrawn: { type: Function as PropType<(element: Element) => void>, required: true },
   },
   setup(props) {
-    return () => props.render(props.cells);
+    const element = ref<HTMLElement | null>(null);
+    onMounted(() => {
+      if (element.value) props.onDrawn(element.value);
+    });
+    return () =>
+      h('div', { ref: element, class: 'x-virtual-list__row', 'data-index': props.row }, [
+        props.render(props.cells),
+      ]);
   },
 });
