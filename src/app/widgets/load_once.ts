@@ -7,9 +7,3 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
-
-/** Runs the work once the app has nothing else to do, and within the given time. */
-export function whenIdle(work: () => void, withinMs: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: withinMs });
-  else setTimeout(work, withinMs);
-}

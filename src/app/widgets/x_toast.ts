@@ -1,10 +1,12 @@
 import { alertCircle, informationCircle, warning as warningIcon } from 'ionicons/icons';
-import { loadOnce, whenIdle } from './load_once';
+import { loadOnce } from './load_once';
 
 // Not part of the start: fetched once the app is idle, so a failure toast still shows after
 // the connection is gone.
 const toastCode = loadOnce(() => import('./toast_overlay'));
-whenIdle(() => void toastCode().catch(() => undefined), 1000);
+const preload = () => void toastCode().catch(() => undefined);
+if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
+else setTimeout(preload, 1000);
 
 type Kind = 'danger' | 'warning' | 'info';
 
