@@ -250,7 +250,8 @@ describe('the news menu and the announcements list', () => {
       await page.waitForTimeout(1500);
     }
     await expect.poll(() => footer.innerText(), { timeout: 30000 }).toBe('No more data');
-    expect(await list.locator('.news-card').count()).toBe(12);
+    // The list draws new rows over a few frames, so the last cards can trail the footer.
+    await expect.poll(() => list.locator('.news-card').count(), { timeout: 5000 }).toBe(12);
     expect((await pagesAsked('/api/announcements')).map(([n]) => n)).toEqual(['1', '2', '3']);
     await settledScreenshot(page, 'news-list-announcements-end');
 
