@@ -49,7 +49,8 @@ describe('the Vesk section', () => {
     await front().getByText('Contract', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
     await front().locator('.vesk-list__card').first().waitFor();
-    expect(await cardTitles()).toEqual(['Contract 4', 'Contract 3', 'Contract 2', 'Contract 1']);
+    // The list draws its rows over a few frames: wait for all of them.
+    await expect.poll(cardTitles).toEqual(['Contract 4', 'Contract 3', 'Contract 2', 'Contract 1']);
     expect(await front().locator('.vesk-list__badge').allInnerTexts()).toEqual([
       'Valid',
       'Not Valid',
@@ -128,13 +129,9 @@ describe('the Vesk section', () => {
     await front().getByText('Quotation', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/vesk-quotation');
     await front().locator('.vesk-list__card').first().waitFor();
-    expect(await cardTitles()).toEqual([
-      'Quotation 5',
-      'Quotation 4',
-      'Quotation 3',
-      'Quotation 2',
-      'Quotation 1',
-    ]);
+    await expect
+      .poll(cardTitles)
+      .toEqual(['Quotation 5', 'Quotation 4', 'Quotation 3', 'Quotation 2', 'Quotation 1']);
     // Quotation 3 has no attachment.
     await front().locator('.vesk-list__card', { hasText: 'Quotation 3' }).click();
     await page.waitForURL((url) => url.searchParams.get('id_quotation') === '3');
