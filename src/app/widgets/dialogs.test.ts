@@ -4,7 +4,7 @@ import { IonicVue } from '@ionic/vue';
 import { createApp, h } from 'vue';
 import XMsgDialogView from './XMsgDialogView.vue';
 import { XMsgDialog } from './x_msg_dialog';
-import { dialogButtons, type XMsgDialogOptions } from './x_msg_dialog_options';
+import { dialogButtons, type XDialogHandle, type XMsgDialogOptions } from './x_msg_dialog_options';
 import { XToast, inputCheckHeight } from './x_toast';
 
 beforeAll(() => {
@@ -79,6 +79,18 @@ describe('XMsgDialog button sets', () => {
     await press(label);
     expect(dialog.close).toHaveBeenCalledOnce();
     expect(yes).not.toHaveBeenCalled();
+  });
+
+  it('a dialog on its way out takes no second tap: its action runs once', async () => {
+    const yes = vi.fn((dialog: XDialogHandle) => dialog.close());
+    const dialog = { closed: false, close: vi.fn(() => (dialog.closed = true)) };
+    const wrapper = mount(XMsgDialogView, {
+      props: { dialog, options: { btnType: 'YesNo', btnYesAction: yes } },
+    });
+    for (const kind of ['yes', 'yes', 'no'])
+      await wrapper.find(`.x-msg-dialog__button--${kind}`).trigger('click');
+    expect(yes).toHaveBeenCalledOnce();
+    expect(dialog.close).toHaveBeenCalledOnce();
   });
 
   it('given actions replace the OK button', () => {

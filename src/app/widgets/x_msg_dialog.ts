@@ -10,6 +10,20 @@ void modalCode().catch(() => undefined);
 type Modal = HTMLIonModalElement;
 
 /**
+ * Holds taps on the page while a dialog is on its way in (its code, its element): the
+ * dialog's own backdrop takes over once it is there. Else a quick second tap on the button
+ * that opened it opens a second dialog, or sends a form twice. Just under Ionic's overlays,
+ * so a dialog already on screen still takes taps.
+ */
+function holdTaps(): () => void {
+  const shield = document.createElement('div');
+  shield.className = 'x-msg-dialog-shield';
+  shield.style.cssText = 'position:fixed;inset:0;z-index:19999;';
+  document.body.appendChild(shield);
+  return () => shield.remove();
+}
+
+/**
  * The app's modal message dialog. Constructing one opens it at once; the object is its
  * handle. A caller closes it with close(), which closes exactly this dialog, once — never
  * a blind "go back", which would pop the page when the dialog is already gone.
@@ -40,6 +54,7 @@ export class XMsgDialog implements XDialogHandle {
   }
 
   private async open(options: XMsgDialogOptions, loadingText: string | null): Promise<Modal | null> {
+    const release = holdTaps();
     try {
       const { createModal } = await modalCode();
       const modal = await createModal({
@@ -59,6 +74,8 @@ export class XMsgDialog implements XDialogHandle {
       this.done = true;
       console.error('Dialog failed:', error instanceof Error ? error.message : String(error));
       return null;
+    } finally {
+      release();
     }
   }
 }
