@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   currentPath,
   demo,
@@ -27,6 +27,20 @@ beforeEach(async () => {
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
   await page.locator('ion-toast').first().waitFor({ state: 'detached' });
+}
+
+/** Fills the add-member form with a valid new member, Joko Susilo. */
+async function fillNewMember(form: Locator): Promise<void> {
+  for (const [hint, value] of [
+    ['First Name', 'Joko'],
+    ['Last Name', 'Susilo'],
+    ['Company Role', 'Operator'],
+    ['Phone', '081355556666'],
+    ['Email', 'joko@sinarbaja.test'],
+    ['Password', 'rahasia1'],
+    ['Confirm Password', 'rahasia1'],
+  ])
+    await form.getByPlaceholder(hint, { exact: true }).fill(value);
 }
 
 describe('company members', () => {
@@ -78,16 +92,7 @@ describe('company members', () => {
       'Confirm Password field is required.',
     ]);
     await dismissToasts(page);
-    for (const [hint, value] of [
-      ['First Name', 'Joko'],
-      ['Last Name', 'Susilo'],
-      ['Company Role', 'Operator'],
-      ['Phone', '081355556666'],
-      ['Email', 'joko@sinarbaja.test'],
-      ['Password', 'rahasia1'],
-      ['Confirm Password', 'rahasia1'],
-    ])
-      await form.getByPlaceholder(hint, { exact: true }).fill(value);
+    await fillNewMember(form);
     await form.locator('.x-button-parallelogram__button').click();
     await page.locator('.x-msg-dialog').getByText('Are you sure you want to add this member?').waitFor();
     await dialogButton(page, 'Yes').click();
@@ -114,6 +119,27 @@ describe('company members', () => {
     await dialogButton(page, 'Yes').click();
     await front(page).getByText('Dewi Lestari').waitFor({ state: 'detached' });
     expect((await received('/api/hapus-member/3', 'GET')).length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a quick second tap on Add Member and on Yes: one question, one post', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await page.goto('/company-users');
+    await front(page).getByRole('button', { name: 'Add Member' }).click();
+    await page.waitForURL((u) => u.pathname === '/company-users-form');
+    const form = front(page);
+    await fillNewMember(form);
+    await form.locator('.x-button-parallelogram__button').dblclick();
+    await page.locator('.x-msg-dialog').getByText('Are you sure you want to add this member?').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('.x-msg-dialog').count()).toBe(1);
+    await dialogButton(page, 'Yes').dblclick();
+    await page.waitForURL((u) => u.pathname === '/company-users');
+    await front(page).getByText('Joko Susilo').waitFor();
+    expect((await received('/api/tambah-member', 'POST')).length).toBe(1);
+    await expect.poll(() => page.locator('.x-msg-dialog').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -285,37 +285,7 @@ describe('a saved address', () => {
   });
 });
 
-describe('a quick second tap on a form', () => {
-  it('opens one question and sends the form once, also when Yes is tapped twice', async () => {
-    const { page, errors, context } = await openPhone(browser());
-    await signIn(page, 'member');
-    await page.goto('/company-users');
-    await front(page).getByRole('button', { name: 'Add Member' }).click();
-    await page.waitForURL((u) => u.pathname === '/company-users-form');
-    const form = front(page);
-    for (const [hint, value] of [
-      ['First Name', 'Joko'],
-      ['Last Name', 'Susilo'],
-      ['Company Role', 'Operator'],
-      ['Phone', '081355556666'],
-      ['Email', 'joko@sinarbaja.test'],
-      ['Password', 'rahasia1'],
-      ['Confirm Password', 'rahasia1'],
-    ])
-      await form.getByPlaceholder(hint, { exact: true }).fill(value);
-    await form.locator('.x-button-parallelogram__button').dblclick();
-    await page.locator('.x-msg-dialog').getByText('Are you sure you want to add this member?').waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.locator('.x-msg-dialog').count()).toBe(1);
-    await dialogButton(page, 'Yes').dblclick();
-    await page.waitForURL((u) => u.pathname === '/company-users');
-    await front(page).getByText('Joko Susilo').waitFor();
-    expect((await received('/api/tambah-member', 'POST')).length).toBe(1);
-    await expect.poll(() => page.locator('.x-msg-dialog').count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
+describe('a quick second tap on the sign-in button', () => {
   it('signs in once', async () => {
     const { page, errors, context } = await openPhone(browser());
     await page.goto('/sign-in');
