@@ -103,6 +103,20 @@ describe('openLocationPicker', () => {
     expect(mapStart(hooks.dialogs[0])).toEqual({ lat: -6.3, lon: 107.2 });
   });
 
+  it('a tap while the picker is on its way in opens no second one; a tap after it does', async () => {
+    const c = await controller();
+    const first = openLocationPicker(c);
+    await vi.advanceTimersByTimeAsync(100);
+    await openLocationPicker(c);
+    await vi.advanceTimersByTimeAsync(150);
+    await first;
+    expect(hooks.dialogs).toHaveLength(1);
+    const again = openLocationPicker(c);
+    await vi.advanceTimersByTimeAsync(250);
+    await again;
+    expect(hooks.dialogs).toHaveLength(2);
+  });
+
   it('without a position warns for 2 s and opens on the default centre about 2.25 s later', async () => {
     hooks.position.mockRejectedValue(new Error('Location permissions are permanently denied'));
     const c = await controller();

@@ -42,8 +42,25 @@ async function takeCentre(controller: HelpdeskReportController, centre: { lat: n
   loading.close();
 }
 
+/**
+ * True from a tap on the map field until its picker is on screen: between the position's
+ * lookup and the picker there are moments with no dialog over the form, and a tap there must
+ * not open a second picker.
+ */
+let opening = false;
+
 /** The "Choose Location" dialog: a map under a fixed pin, opened on a chosen point when there is one. */
 export async function openLocationPicker(controller: HelpdeskReportController): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await showPicker(controller);
+  } finally {
+    opening = false;
+  }
+}
+
+async function showPicker(controller: HelpdeskReportController): Promise<void> {
   const candidate = await candidateCentre();
   await sleep(250);
   const start = { lat: controller.latitude ?? candidate.lat, lon: controller.longitude ?? candidate.lon };
