@@ -98,6 +98,28 @@ describe('the comment thread composer', () => {
     expect(await brokenIcons.count()).toBeGreaterThan(1);
     await settledScreenshot(page, 'issue-log-comment-broken-pictures');
   });
+
+  it('a second Enter while the comment is on its way sends it once', async () => {
+    // A slow answer keeps the sending dialog up for a while.
+    await page.route('**/api/issue-log-create-comment', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await signIn(page, 'member');
+    await page.goto('/issue-log-comment?id=8');
+    const thread = front(page);
+    const field = thread.locator('.comments__field input');
+    await thread.locator('.comments__entry').first().waitFor();
+    await field.fill('Genangan sudah surut.');
+    await field.press('Enter');
+    await field.press('Enter');
+    // Also with the dialog on screen.
+    await page.locator('.x-msg-dialog').getByText('Sending comment...').waitFor();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => thread.locator('.comments__entry').count()).toBe(3);
+    expect((await received('/api/issue-log-create-comment')).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('a finished ticket', () => {

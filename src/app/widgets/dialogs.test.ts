@@ -155,6 +155,26 @@ describe('XMsgDialog handle', () => {
     expect(loading.closed).toBe(true);
   });
 
+  it('while two dialogs come in, the page takes no tap or Enter; once they are up, it does again', async () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    const keys: string[] = [];
+    field.addEventListener('keydown', (event) => keys.push(event.key));
+    const press = (key: string) => field.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    const shields = () => document.querySelectorAll('.x-msg-dialog-shield').length;
+    new XMsgDialog({ btnType: 'YesNo' });
+    XMsgDialog.loading('Please wait ...');
+    press('Enter');
+    press(' ');
+    press('a');
+    expect(keys).toEqual(['a']);
+    expect(shields()).toBe(2);
+    await vi.waitFor(() => expect(modals()).toHaveLength(2));
+    await vi.waitFor(() => expect(shields()).toBe(0));
+    press('Enter');
+    expect(keys).toEqual(['a', 'Enter']);
+    field.remove();
+  });
+
   it('a handle closed before its dialog finished opening still closes it', async () => {
     const loading = XMsgDialog.loading('Updating...');
     loading.close();

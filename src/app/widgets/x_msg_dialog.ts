@@ -9,18 +9,43 @@ void modalCode().catch(() => undefined);
 
 type Modal = HTMLIonModalElement;
 
+/** Dialogs asked for and not yet on screen. */
+let dialogsComingIn = 0;
+
+/** Keys that press what has the focus: a button, or a field's "done". */
+const PRESS_KEYS = new Set(['Enter', ' ']);
+
+/** A press by key on the page, not on an overlay: held while a dialog comes in. */
+function holdKey(event: KeyboardEvent): void {
+  if (!PRESS_KEYS.has(event.key)) return;
+  if (event.target instanceof Element && event.target.closest('ion-modal, ion-toast')) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
 /**
- * Holds taps on the page while a dialog is on its way in (its code, its element): the
- * dialog's own backdrop takes over once it is there. Else a quick second tap on the button
- * that opened it opens a second dialog, or sends a form twice. Just under Ionic's overlays,
- * so a dialog already on screen still takes taps.
+ * Holds taps and key presses on the page while a dialog is on its way in (its code, its
+ * element): the dialog's own backdrop and focus take over once it is there. Else a quick
+ * second tap on the button that opened it, or a second Enter in the field that sent it,
+ * opens a second dialog or sends a form twice. Just under Ionic's overlays, so a dialog
+ * already on screen still takes taps.
  */
-function holdTaps(): () => void {
+function holdPage(): () => void {
   const shield = document.createElement('div');
   shield.className = 'x-msg-dialog-shield';
   shield.style.cssText = 'position:fixed;inset:0;z-index:19999;';
   document.body.appendChild(shield);
-  return () => shield.remove();
+  if (dialogsComingIn++ === 0) {
+    window.addEventListener('keydown', holdKey, true);
+    window.addEventListener('keyup', holdKey, true);
+  }
+  return () => {
+    shield.remove();
+    if (--dialogsComingIn === 0) {
+      window.removeEventListener('keydown', holdKey, true);
+      window.removeEventListener('keyup', holdKey, true);
+    }
+  };
 }
 
 /**
@@ -54,7 +79,7 @@ export class XMsgDialog implements XDialogHandle {
   }
 
   private async open(options: XMsgDialogOptions, loadingText: string | null): Promise<Modal | null> {
-    const release = holdTaps();
+    const release = holdPage();
     try {
       const { createModal } = await modalCode();
       const modal = await createModal({
