@@ -299,3 +299,21 @@ describe('a quick second tap on the sign-in button', () => {
     await context.close();
   });
 });
+
+describe('a quick second tap on the back arrow', () => {
+  it('goes back one page, not two', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await front(page).locator('.x-box-menu__label', { hasText: 'News' }).click();
+    await onlyPageShows(page, '/news', 'News Category');
+    await front(page).locator('.news-tile', { hasText: 'Announcements' }).click();
+    await onlyPageShows(page, '/news-list', 'Announcements');
+    await front(page).getByLabel('Back').first().dblclick();
+    await onlyPageShows(page, '/news', 'News Category');
+    await page.waitForTimeout(1000);
+    expect(currentPath(page)).toBe('/news');
+    expect(await canGoBack(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
