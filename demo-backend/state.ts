@@ -110,13 +110,16 @@ export class DemoState {
   /** Password-reset requests received, by e-mail. */
   readonly passwordResets: string[] = [];
 
-  /** The customer's latest metered period, for the home card. */
-  readonly lastUsage = { periode: 'November 2026', volume: '1.250', overdue: '0' };
-
   /** Files the demo received, served back by address. */
   readonly uploads = new UploadStore();
   /** Bills, payments, histories, meters, members and documents of the tenant company. */
   readonly company = seedCompany(new Date(), this.customer.customer_id, 11);
+  /** The customer's latest metered period, for the home card: the current bill's. */
+  readonly lastUsage = {
+    periode: this.company.bills[this.company.bills.length - 1].periode,
+    volume: '1.250',
+    overdue: '0',
+  };
   /** Notifications, chats, news and registrations. */
   readonly account = seedAccount(new Date(), this.company.bills[this.company.bills.length - 1].id, 11, 12);
   /** FAQ, report topics and the company's tickets. */

@@ -177,7 +177,8 @@ function line(
 
 function seedBills(now: Date, customerId: number): DemoBill[] {
   const bills: DemoBill[] = [];
-  for (let back = 12; back >= 0; back--) {
+  // The whole previous year and this one up to now: a year of history with rows in any month.
+  for (let back = 12 + now.getMonth(); back >= 0; back--) {
     const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
     const year = date.getFullYear();
     const month = date.getMonth() + 1;
@@ -381,7 +382,8 @@ export function seedCompany(now: Date, customerId: number, memberUserId: number)
         })),
     ),
     connections: perYear([year - 1, year], (y) =>
-      [3, 9]
+      // January's row is there in every month, so this year is never empty.
+      [1, 9]
         .filter((month) => y < year || month <= currentMonth)
         .map((month, i) => ({
           nama_bulan: MONTH_NAMES[month - 1],

@@ -114,7 +114,12 @@ describe('bill history', () => {
     await openRoute(page, '/company-history-usage');
     const screen = front(page);
     const cards = screen.locator('.bill-card');
-    await cards.nth(1).waitFor();
+    // Last year has all twelve months; early in a year this one has only its first.
+    await cards.first().waitFor();
+    await step(page, 'Previous year').click();
+    await expect
+      .poll(() => cards.first().locator('.label-value', { hasText: 'No Billing' }).innerText())
+      .toContain(`BL-${YEAR - 1}`);
     await cards.nth(1).getByRole('button', { name: 'Show Less' }).click();
     await expect(cards.nth(1).getByRole('button', { name: 'Show More' }).count()).resolves.toBe(1);
     expect(await cards.nth(1).locator('.label-value').count()).toBe(0);
@@ -133,14 +138,14 @@ describe('bill history', () => {
     expect(await cards.nth(1).getByRole('button', { name: 'Show More' }).count()).toBe(1);
     expect(await yearsAsked('tagihan')).toHaveLength(asked);
 
-    // The previous year's second card is collapsed too, though it is another month.
-    await step(page, 'Previous year').click();
+    // This year's second card is collapsed too, though it is another month.
+    await step(page, 'Next year').click();
     await expect.poll(() => yearsAsked('tagihan')).toHaveLength(asked + 1);
     await expect.poll(() => screen.locator('.bill-card').count()).toBeGreaterThan(0);
     if ((await cards.count()) > 1)
       expect(await cards.nth(1).getByRole('button', { name: 'Show More' }).count()).toBe(1);
     await tab(page, 'Docs').click();
-    await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR - 1));
+    await expect.poll(() => yearBox(page).innerText()).toBe(String(YEAR));
     expect(errors).toEqual([]);
     await context.close();
   });

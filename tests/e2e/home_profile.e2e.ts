@@ -16,8 +16,12 @@ import {
   toastText,
   useBrowser,
 } from './support';
+import { MONTH_NAMES } from '../../demo-backend/seed/company';
 
 const browser = useBrowser();
+// The demo's last usage is its current bill's period: this month.
+const TODAY = new Date();
+const LAST_USAGE = `${MONTH_NAMES[TODAY.getMonth()]} ${TODAY.getFullYear()}`;
 beforeEach(async () => {
   await demo.reset();
 });
@@ -69,8 +73,10 @@ describe('the members home', () => {
     const home = front(page);
     await home.getByText('Rina Wijaya').waitFor();
     expect(await home.getByText('Admin', { exact: true }).count()).toBe(1);
-    await home.getByText('November 2026').waitFor();
-    expect(await home.locator('.home__last-usage').innerText()).toMatch(/^Last Usage :\s*November 2026$/);
+    await home.getByText(LAST_USAGE).waitFor();
+    expect(await home.locator('.home__last-usage').innerText()).toMatch(
+      new RegExp(`^Last Usage :\\s*${LAST_USAGE}$`),
+    );
     for (const label of ['Profile', 'Helpdesk', 'Issue Log', 'Products', 'VESK', 'News'])
       expect(await home.locator('.x-box-menu__label', { hasText: label }).count()).toBe(1);
     await home.getByText('Announcements', { exact: true }).waitFor();
@@ -113,11 +119,11 @@ describe('the members home', () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'member');
     const home = front(page);
-    await home.getByText('November 2026').waitFor();
+    await home.getByText(LAST_USAGE).waitFor();
     await demo.fault('html-500', 1, 'last-usage');
     await pull(page);
     expect(await toastText(page)).toBe('Http status error [500]');
-    expect(await home.locator('.home__period').innerText()).toBe('November 2026');
+    expect(await home.locator('.home__period').innerText()).toBe(LAST_USAGE);
     await demo.fault('slow', 1, 'last-usage');
     await pull(page);
     await home.locator('.home__period-shimmer').waitFor();
