@@ -98,6 +98,14 @@ describe('the inbox', () => {
     await tab(page, 'Notifications').click();
     await expect.poll(() => entries(page).count()).toBeGreaterThanOrEqual(10);
     await expect.poll(async () => (await demo.streams()).length).toBe(1);
+    // The footer may still ask for the pages the view has room for: let it finish first.
+    await expect
+      .poll(async () => {
+        const asked = (await pagesAsked()).length;
+        await page.waitForTimeout(400);
+        return (await pagesAsked()).length === asked;
+      })
+      .toBe(true);
     const before = (await pagesAsked()).length;
     await demo.push({ type: 'I', model_id: '1', title: 'Tiket', body: 'Tiket anda telah selesai.' });
     await expect
