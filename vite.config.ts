@@ -81,6 +81,9 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
         ],
+        // @ionic/vue builds some wrappers (the tab bar) without a pure mark: unused, they and
+        // their element's code would stay in the entry.
+        manualPureFunctions: ['defineComponent'],
       },
     },
   },
