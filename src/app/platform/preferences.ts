@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The phone's persistent key-value store (Preferences; the browser's storage on the web build). */
@@ -27,6 +28,39 @@ class PreferencesStore implements KeyValueAdapter {
   }
 }
 
+/**
+ * The web build's store: the browser's local storage under the names the phone plugin's web
+ * version uses, without waiting for that version's code to load at start-up.
+ */
+export class BrowserStore implements KeyValueAdapter {
+  private static readonly PREFIX = 'CapacitorStorage.';
+  constructor(private readonly storage: Storage) {}
+  async get(key: string) {
+    return this.storage.getItem(BrowserStore.PREFIX + key);
+  }
+  async set(key: string, value: string) {
+    this.storage.setItem(BrowserStore.PREFIX + key, value);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(BrowserStore.PREFIX + key);
+  }
+  async clear() {
+    // Only this store's names: the page's other storage is not the app's.
+    for (const name of this.names()) this.storage.removeItem(name);
+  }
+  async keys() {
+    return this.names().map((name) => name.slice(BrowserStore.PREFIX.length));
+  }
+  private names(): string[] {
+    const names: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const name = this.storage.key(i);
+      if (name?.startsWith(BrowserStore.PREFIX)) names.push(name);
+    }
+    return names;
+  }
+}
+
 /** A store in memory, for tests. */
 export class MemoryStore implements KeyValueAdapter {
   readonly values = new Map<string, string>();
@@ -50,7 +84,7 @@ export class MemoryStore implements KeyValueAdapter {
 let current: KeyValueAdapter | null = null;
 
 export function getPreferences(): KeyValueAdapter {
-  current ??= new PreferencesStore();
+  current ??= Capacitor.isNativePlatform() ? new PreferencesStore() : new BrowserStore(localStorage);
   return current;
 }
 
