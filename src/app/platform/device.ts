@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 export interface AndroidDeviceData {
@@ -50,10 +51,20 @@ class CapacitorDevice implements DeviceAdapter {
   }
 }
 
+/** The web build is neither phone: both lookups fail, as the plugin's would, without loading it. */
+export class BrowserDevice implements DeviceAdapter {
+  async android(): Promise<AndroidDeviceData> {
+    throw new Error('not an Android device');
+  }
+  async ios(): Promise<IosDeviceData> {
+    throw new Error('not an iOS device');
+  }
+}
+
 let current: DeviceAdapter | null = null;
 
 export function getDevice(): DeviceAdapter {
-  current ??= new CapacitorDevice();
+  current ??= Capacitor.isNativePlatform() ? new CapacitorDevice() : new BrowserDevice();
   return current;
 }
 

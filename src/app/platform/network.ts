@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** The phone's connectivity state; it never probes a server. */
@@ -13,10 +14,17 @@ class CapacitorNetwork implements NetworkAdapter {
   }
 }
 
+/** The web build: the browser's own on-line flag, which is all the plugin reads there. */
+export class BrowserNetwork implements NetworkAdapter {
+  async connected() {
+    return navigator.onLine;
+  }
+}
+
 let current: NetworkAdapter | null = null;
 
 export function getNetwork(): NetworkAdapter {
-  current ??= new CapacitorNetwork();
+  current ??= Capacitor.isNativePlatform() ? new CapacitorNetwork() : new BrowserNetwork();
   return current;
 }
 
