@@ -316,4 +316,18 @@ describe('a quick second tap on the back arrow', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('on the chat, whose arrow has its own way back, goes back one page too', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/helpdesk');
+    await front(page).getByText('Masih punya pertanyaan?').click();
+    await onlyPageShows(page, '/chat', 'Customer Support');
+    await front(page).getByLabel('Back').first().dblclick();
+    await onlyPageShows(page, '/helpdesk', 'Laporan Pengaduan Masalah');
+    await page.waitForTimeout(1000);
+    expect(currentPath(page)).toBe('/helpdesk');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
