@@ -114,14 +114,12 @@ export class DemoState {
   readonly uploads = new UploadStore();
   /** Bills, payments, histories, meters, members and documents of the tenant company. */
   readonly company = seedCompany(new Date(), this.customer.customer_id, 11);
+  /** The bill of this month, the last one seeded. */
+  private readonly currentBill = this.company.bills[this.company.bills.length - 1];
   /** The customer's latest metered period, for the home card: the current bill's. */
-  readonly lastUsage = {
-    periode: this.company.bills[this.company.bills.length - 1].periode,
-    volume: '1.250',
-    overdue: '0',
-  };
+  readonly lastUsage = { periode: this.currentBill.periode, volume: '1.250', overdue: '0' };
   /** Notifications, chats, news and registrations. */
-  readonly account = seedAccount(new Date(), this.company.bills[this.company.bills.length - 1].id, 11, 12);
+  readonly account = seedAccount(new Date(), this.currentBill.id, 11, 12);
   /** FAQ, report topics and the company's tickets. */
   readonly helpdesk = seedHelpdesk(new Date());
   /** Catalogue, product requests and shipping addresses. */
