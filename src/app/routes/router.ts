@@ -28,11 +28,46 @@ function guardOf(load: () => Promise<PageGuard>): NavigationGuardWithThis<undefi
   return async (to, from) => (await load())(to, from);
 }
 
+/** The path the app opens on: the address of a reload or a deep link, without its query. */
+function openingPath(history: RouterHistory): string {
+  return history.location.split(/[?#]/)[0] || '/';
+}
+
+/** Runs `task` once the next frame is drawn, not before it. */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
+  // Adding a route compiles its matcher, which is a good part of the start on a slow phone:
+  // the first page needs only its own route, the rest come once it is drawn, or at once
+  // when a move asks for one of them sooner.
+  const opening = new Set([AppConfig.initialRoute, openingPath(history)]);
+  const records = AppPages.routes.map(routeRecord);
+  let later = records.filter((record) => !opening.has(record.path));
   const router = createRouter({
     history,
-    routes: [{ path: '/', redirect: AppConfig.initialRoute }, ...AppPages.routes.map(routeRecord)],
+    routes: [
+      { path: '/', redirect: AppConfig.initialRoute },
+      ...records.filter((record) => opening.has(record.path)),
+    ],
   });
+  const addLater = (): boolean => {
+    if (!later.length) return false;
+    for (const record of later) router.addRoute(record);
+    later = [];
+    return true;
+  };
+  // A Back or Forward of the browser is matched as soon as it comes: this listener runs before the router's own.
+  history.listen(() => void addLater());
+  router.beforeEach((to) =>
+    !to.matched.length && addLater() ? { path: to.path, query: to.query, hash: to.hash } : true,
+  );
+  void router.isReady().then(
+    () => afterNextFrame(addLater),
+    () => undefined,
+  );
   // Pinia is installed before the router, so it is active by the first navigation,
   // which comes before any page or controller is created.
   router.beforeEach(() => {
