@@ -17,6 +17,9 @@ vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
 vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
 vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
+vi.mock('./app/navigation/navigation', () => ({
+  Nav: { settled: async () => void steps.push('first page') },
+}));
 vi.mock('./app/routes/e2e_probe', () => ({ fakePhoneApp: () => undefined }));
 vi.mock('./app/routes/app_pages', () => ({ AppPages: { routes: [] } }));
 vi.mock('./app/navigation/route_views', () => ({
@@ -48,13 +51,15 @@ describe('start-up', () => {
     await import('./main');
     await vi.waitFor(() => expect(steps).toContain('back'));
     // The tap listener comes before push, so a tap that launched the app is not missed.
-    // The first screen's code is asked for before anything is awaited.
+    // The first screen's code is asked for before anything is awaited; the first page is in
+    // the stack before the mount, which then draws it at once.
     expect(steps).toEqual([
       'preload /splashscreen',
       'store',
       'taps',
       'push',
       'licence',
+      'first page',
       'mount #app',
       'back',
     ]);

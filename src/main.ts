@@ -18,6 +18,7 @@ import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
 import { registerFontLicence } from './app/config/font_licence';
 import { followBackButton } from './app/navigation/hardware_back';
+import { Nav } from './app/navigation/navigation';
 import { connectNotifications } from './app/features/inbox/notification/connect_notifications';
 import { provideSessionView } from './app/controllers/session_view';
 import { useMainController } from './app/features/shell/main/controllers/main_controller';
@@ -58,6 +59,8 @@ async function main(): Promise<void> {
     .use(router);
   provideOverlayContext(app);
   await router.isReady();
+  // The first page is put in the stack before the app mounts, so the mount draws it at once.
+  await Nav.settled();
   app.mount('#app');
 
   if (import.meta.env.MODE === 'test') (await import('./app/routes/e2e_probe')).fakePhoneApp();
