@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
@@ -35,6 +36,73 @@ function framePolicyMeta(mode: string): Plugin {
   };
 }
 
+/** The file of the view that `route` opens, as the route table names it; undefined for a placeholder. */
+function viewFileOf(route: string): string | undefined {
+  const table = readFileSync(
+    fileURLToPath(new URL('./src/app/routes/app_pages.ts', import.meta.url)),
+    'utf8',
+  );
+  const quoted = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // The entry's own arguments up to its view's import, never into the next entry.
+  const source = new RegExp(`page\\(\\s*'${quoted}',(?:(?!page\\()[\\s\\S])*?import\\('@/([^']+)'\\)`).exec(
+    table,
+  )?.[1];
+  return source && fileURLToPath(new URL(`./src/${source}`, import.meta.url));
+}
+
+/**
+ * The first screen's chunks and styles are fetched with the page, not once the entry has run:
+ * by the time the first navigation asks for the screen its code is there, compiled, and the
+ * entry's long start-up task does not hold their arrival back.
+ */
+function firstScreenPreload(mode: string): Plugin {
+  let base = '/';
+  return {
+    name: 'kavelio-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const route = loadEnv(mode, process.cwd(), 'VITE_').VITE_INITIAL_ROUTE || '/splashscreen';
+        const file = viewFileOf(route);
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const first = chunks.find((chunk) => chunk.facadeModuleId === file);
+        if (!first) {
+          console.warn(`kavelio-first-screen-preload: no chunk for the view of ${route}; nothing preloaded`);
+          return;
+        }
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = chunks.find((c) => c.fileName === name);
+          if (!chunk || chunk.isEntry || scripts.has(name) || html.includes(name)) return;
+          scripts.add(name);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(first.fileName);
+        const href = (name: string) => `${base}${name}`;
+        return [
+          ...[...scripts].map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: href(name) },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(name) },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // Ionic elements the app defines itself from @ionic/core (defineCustomElement) and uses as
 // plain custom elements: those that only lazy screens use, so their code loads with the
 // screen instead of through @ionic/vue's one module in the entry; and the ripple, drawn once
@@ -66,6 +134,7 @@ export default defineConfig(({ mode }) => ({
     demoBackendPlugin(),
     productionSettingsGuard(mode),
     framePolicyMeta(mode),
+    firstScreenPreload(mode),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
