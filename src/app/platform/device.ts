@@ -51,13 +51,17 @@ class CapacitorDevice implements DeviceAdapter {
   }
 }
 
+// Made once: every request asks for both, and a new error each time would record a stack each time.
+const NOT_ANDROID = new Error('not an Android device');
+const NOT_IOS = new Error('not an iOS device');
+
 /** The web build is neither phone: both lookups fail, as the plugin's would, without loading it. */
 export class BrowserDevice implements DeviceAdapter {
-  async android(): Promise<AndroidDeviceData> {
-    throw new Error('not an Android device');
+  android(): Promise<AndroidDeviceData> {
+    return Promise.reject(NOT_ANDROID);
   }
-  async ios(): Promise<IosDeviceData> {
-    throw new Error('not an iOS device');
+  ios(): Promise<IosDeviceData> {
+    return Promise.reject(NOT_IOS);
   }
 }
 
