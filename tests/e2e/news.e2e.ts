@@ -73,7 +73,8 @@ describe('news blocks and their details', () => {
     expect(route(page).query).toEqual({ type: 'E' });
     const list = front(page);
     await list.locator('.news-list__title', { hasText: 'Emagazine' }).waitFor();
-    expect(await list.locator('.x-load-more__footer').innerText()).toBe('Loading, please wait...');
+    // The footer asks for the first page once the browser reports it in view, a frame or so after the page.
+    await list.locator('.x-load-more__footer', { hasText: 'Loading, please wait...' }).waitFor();
     await list.locator('.news-card').first().waitFor({ timeout: 15000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(PAGE_DELAY_MS - 200);
     expect((await pagesAsked('/api/emagazine'))[0]).toEqual(['1', '']);
