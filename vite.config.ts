@@ -7,24 +7,27 @@ import { demoBackendPlugin } from './demo-backend/vite_plugin.ts';
 import { productionSettingErrors } from './src/app/config/settings_check.ts';
 import { framePolicy } from './src/app/config/frame_policy.ts';
 
-function productionSettingsGuard(mode: string): Plugin {
+/** The app's settings of the build's mode, read once for the plugins below. */
+type Settings = Record<string, string>;
+
+function productionSettingsGuard(mode: string, env: Settings): Plugin {
   return {
     name: 'kavelio-production-settings',
     apply: 'build',
     configResolved() {
       if (mode !== 'production') return;
-      const errors = productionSettingErrors(loadEnv(mode, process.cwd(), 'VITE_'));
+      const errors = productionSettingErrors(env);
       if (errors.length) throw new Error('Refusing a production build:\n  ' + errors.join('\n  '));
     },
   };
 }
 
 /** The app page's content policy for frames, from the back end's web address (web and phones). */
-function framePolicyMeta(mode: string): Plugin {
+function framePolicyMeta(env: Settings): Plugin {
   return {
     name: 'kavelio-frame-policy',
     transformIndexHtml() {
-      const policy = framePolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_URL ?? '/');
+      const policy = framePolicy(env.VITE_WEB_URL ?? '/');
       return [
         {
           tag: 'meta',
@@ -55,7 +58,7 @@ function viewFileOf(route: string): string | undefined {
  * by the time the first navigation asks for the screen its code is there, compiled, and the
  * entry's long start-up task does not hold their arrival back.
  */
-function firstScreenPreload(mode: string): Plugin {
+function firstScreenPreload(env: Settings): Plugin {
   let base = '/';
   return {
     name: 'kavelio-first-screen-preload',
@@ -67,7 +70,7 @@ function firstScreenPreload(mode: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return;
-        const route = loadEnv(mode, process.cwd(), 'VITE_').VITE_INITIAL_ROUTE || '/splashscreen';
+        const route = env.VITE_INITIAL_ROUTE || '/splashscreen';
         const file = viewFileOf(route);
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const first = chunks.find((chunk) => chunk.facadeModuleId === file);
@@ -128,38 +131,41 @@ const SCREEN_DEFINED_ELEMENTS = new Set([
   'ion-toolbar',
 ]);
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    vue({ template: { compilerOptions: { isCustomElement: (tag) => SCREEN_DEFINED_ELEMENTS.has(tag) } } }),
-    demoBackendPlugin(),
-    productionSettingsGuard(mode),
-    framePolicyMeta(mode),
-    firstScreenPreload(mode),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  server: { host: 'localhost', port: 5173 },
-  preview: { host: 'localhost', port: 4173 },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      treeshake: {
-        // @ionic/core does not mark its component modules side-effect free, so every
-        // component @ionic/vue wraps would land in the entry; only the used ones should.
-        moduleSideEffects: [
-          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
-        ],
-        // @ionic/vue builds some wrappers (the tab bar) without a pure mark: unused, they and
-        // their element's code would stay in the entry.
-        manualPureFunctions: ['defineComponent'],
+export default defineConfig(({ mode }) => {
+  const env: Settings = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      vue({ template: { compilerOptions: { isCustomElement: (tag) => SCREEN_DEFINED_ELEMENTS.has(tag) } } }),
+      demoBackendPlugin(),
+      productionSettingsGuard(mode, env),
+      framePolicyMeta(env),
+      firstScreenPreload(env),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    server: { host: 'localhost', port: 5173 },
+    preview: { host: 'localhost', port: 4173 },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/core does not mark its component modules side-effect free, so every
+          // component @ionic/vue wraps would land in the entry; only the used ones should.
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          ],
+          // @ionic/vue builds some wrappers (the tab bar) without a pure mark: unused, they and
+          // their element's code would stay in the entry.
+          manualPureFunctions: ['defineComponent'],
+        },
       },
     },
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'tests/unit/**/*.test.ts'],
-    restoreMocks: true,
-    testTimeout: 20000,
-  },
-}));
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+      restoreMocks: true,
+      testTimeout: 20000,
+    },
+  };
+});
