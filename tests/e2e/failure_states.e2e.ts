@@ -229,9 +229,27 @@ async function requests(endpoint: string): Promise<number> {
   return (await demo.received()).filter((r) => r.path.includes(endpoint)).length;
 }
 
-/** Ends a hanging request: the app's clock jumps past its time-out. */
-async function passTimeOut(page: Page, endpoint: string, before: number): Promise<void> {
+/** The page's requests to the back end that have not ended yet, by address. */
+function inFlight(page: Page): Set<string> {
+  const open = new Set<string>();
+  const api = (url: string) => !url.includes('/__demo/') && /\/api\//.test(url);
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && api(r.url())) open.add(r.url());
+  });
+  for (const ended of ['requestfinished', 'requestfailed'] as const)
+    page.on(ended, (r) => open.delete(r.url()));
+  return open;
+}
+
+/**
+ * Ends a hanging request: the app's clock jumps past its time-out. Other requests (the home
+ * page's reload on the way back) end first, or the jump would time out one of them too.
+ */
+async function passTimeOut(page: Page, open: Set<string>, endpoint: string, before: number): Promise<void> {
   await expect.poll(() => requests(endpoint)).toBeGreaterThan(before);
+  await expect.poll(() => [...open].filter((url) => !url.includes(endpoint))).toEqual([]);
+  // The app reads an ended answer's body in a task of its own.
+  await page.waitForTimeout(100);
   await page.clock.fastForward(61_000);
 }
 
@@ -254,6 +272,7 @@ async function tour(
 ): Promise<void> {
   const { page, errors, context } = await openPhone(browser());
   await page.clock.install();
+  const open = inFlight(page);
   // A tour without the home row signs in first.
   if (rows[0]?.route !== null) await signIn(page, account);
   for (const row of rows) {
@@ -262,7 +281,7 @@ async function tour(
     await demo.fault(kind, 1, row.endpoint);
     if (row.route === null) await signIn(page, account);
     else await openRoute(page, row.route, row.args);
-    if (kind === 'hang') await passTimeOut(page, row.endpoint, before);
+    if (kind === 'hang') await passTimeOut(page, open, row.endpoint, before);
 
     expect(await toastText(page), row.name).toBe(message);
     const screen = front(page);
