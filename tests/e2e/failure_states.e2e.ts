@@ -236,8 +236,8 @@ function inFlight(page: Page): Set<string> {
   page.on('request', (r) => {
     if (r.resourceType() === 'fetch' && api(r.url())) open.add(r.url());
   });
-  for (const ended of ['requestfinished', 'requestfailed'] as const)
-    page.on(ended, (r) => open.delete(r.url()));
+  page.on('requestfinished', (r) => open.delete(r.url()));
+  page.on('requestfailed', (r) => open.delete(r.url()));
   return open;
 }
 
