@@ -126,6 +126,39 @@ async function storeSession(context, token) {
 }
 
 /**
+ * The time a page's init script reports under `name`, read from the page's console: waiting
+ * in the page (a polled function) would run the test tool's own script on the main thread
+ * the measure is about, and at 4× its first evaluation alone takes tens of milliseconds.
+ */
+function reported(page, name) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`bench: no "${name}" within 30 s`)), 30_000);
+    page.on('console', (message) => {
+      const [tag, at] = message.text().split(' ');
+      if (tag !== `bench:${name}`) return;
+      clearTimeout(timer);
+      resolve(Number(at));
+    });
+  });
+}
+
+/**
+ * An init script that reports the frame after `shown()` first holds: a mutation makes it true,
+ * the next animation frame is the one that draws it.
+ */
+function reportFrameWhen(context, name, shown) {
+  const watch = (name, shown) => {
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => console.debug(`bench:${name} ${performance.now()}`));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  };
+  return context.addInitScript({ content: `(${watch})(${JSON.stringify(name)}, ${shown});` });
+}
+
+/**
  * The first frame that shows a mounted route: for the app, the frame after the static splash
  * of index.html is removed; for the blank page, the frame after its page becomes visible.
  * With the JS that had arrived by then.
@@ -133,23 +166,17 @@ async function storeSession(context, token) {
 async function firstRoute(browser, url, sizeOf, entry) {
   const { context, page } = await phonePage(browser);
   try {
-    await context.addInitScript(() => {
-      const seen = () =>
+    await reportFrameWhen(
+      context,
+      'first-route',
+      () =>
         document.readyState !== 'loading' &&
         !document.getElementById('app-shell') &&
-        document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
-      const observer = new MutationObserver(() => {
-        if (!seen()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__benchRouteAt = performance.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    const handle = await page.waitForFunction(() => window.__benchRouteAt, null, { timeout: 30_000 });
-    const at = await handle.jsonValue();
+        document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)'),
+    );
+    const shown = reported(page, 'first-route');
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    const at = await shown;
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
     );
@@ -169,20 +196,17 @@ async function sessionToHome(browser, baseUrl, token) {
   const { context, page } = await phonePage(browser);
   try {
     await storeSession(context, token);
+    await reportFrameWhen(context, 'home', () => {
+      const home = document.querySelector(
+        '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) .home__user',
+      );
+      const name = home?.querySelector('.home__name')?.textContent?.trim();
+      const period = document.querySelector('.ion-page:not(.ion-page-hidden) .home__period');
+      return location.pathname === '/main' && name && period;
+    });
+    const shown = reported(page, 'home');
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit', timeout: 60_000 });
-    const handle = await page.waitForFunction(
-      () => {
-        const home = document.querySelector(
-          '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) .home__user',
-        );
-        const name = home?.querySelector('.home__name')?.textContent?.trim();
-        const period = document.querySelector('.ion-page:not(.ion-page-hidden) .home__period');
-        return location.pathname === '/main' && name && period ? performance.now() : false;
-      },
-      null,
-      { timeout: 30_000, polling: 'raf' },
-    );
-    return await handle.jsonValue();
+    return await shown;
   } finally {
     await context.close();
   }
