@@ -148,6 +148,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: 'localhost', port: 4173 },
     build: {
       target: 'es2022',
+      // One stylesheet with the app: a screen's first visit waits for no style file of its own.
+      cssCodeSplit: false,
       rolldownOptions: {
         treeshake: {
           // @ionic/core does not mark its component modules side-effect free, so every

@@ -193,6 +193,13 @@ describe('company location', () => {
     await screen.locator('.company-location__value').nth(1).filter({ hasText: '5' }).waitFor();
     // The company and the four meters that have coordinates.
     await expect.poll(() => screen.locator('[data-mark]').count()).toBe(5);
+    // The map library's styles came with the screen: its panes lie over one another.
+    expect(
+      await screen
+        .locator('.leaflet-pane')
+        .first()
+        .evaluate((pane) => getComputedStyle(pane).position),
+    ).toBe('absolute');
     expect(await screen.locator('.meter-card__number').allInnerTexts()).toEqual([
       'MTR-I-001',
       'MTR-I-002',

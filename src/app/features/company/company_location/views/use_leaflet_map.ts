@@ -1,7 +1,16 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import leafletStyles from 'leaflet/dist/leaflet.css?inline';
 import { onMounted, onUnmounted, shallowRef, type Ref } from 'vue';
 import { MapTileLayer } from '@/app/helpers/map_tile_layer';
+
+/** The map library's styles come with the map's screen, once: the app's own styles are loaded at start. */
+function addLeafletStyles(): void {
+  if (document.getElementById('leaflet-styles')) return;
+  const style = document.createElement('style');
+  style.id = 'leaflet-styles';
+  style.textContent = leafletStyles;
+  document.head.append(style);
+}
 
 export interface MapStart {
   lat: number;
@@ -26,6 +35,7 @@ export function useLeafletMap(
   onMounted(() => {
     const box = container.value;
     if (!box) return;
+    addLeafletStyles();
     const { lat, lon, zoom } = start();
     const created = L.map(box, {
       center: [lat, lon],
