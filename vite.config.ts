@@ -54,7 +54,7 @@ function viewFileOf(route: string): string | undefined {
 }
 
 /**
- * The first screen's chunks and styles are fetched with the page, not once the entry has run:
+ * The first screen's chunks are fetched with the page, not once the entry has run:
  * by the time the first navigation asks for the screen its code is there, compiled, and the
  * entry's long start-up task does not hold their arrival back.
  */
@@ -79,28 +79,18 @@ function firstScreenPreload(env: Settings): Plugin {
           return;
         }
         const scripts = new Set<string>();
-        const styles = new Set<string>();
         const visit = (name: string) => {
           const chunk = chunks.find((c) => c.fileName === name);
           if (!chunk || chunk.isEntry || scripts.has(name) || html.includes(name)) return;
           scripts.add(name);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           chunk.imports.forEach(visit);
         };
         visit(first.fileName);
-        const href = (name: string) => `${base}${name}`;
-        return [
-          ...[...scripts].map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: href(name) },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(name) },
-            injectTo: 'head' as const,
-          })),
-        ];
+        return [...scripts].map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
