@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo-backend/vite_plugin.ts';
 import { productionSettingErrors } from './src/app/config/settings_check.ts';
 import { framePolicy } from './src/app/config/frame_policy.ts';
+import { initialRouteOf } from './src/app/config/initial_route.ts';
 
 /** The app's settings of the build's mode, read once for the plugins below. */
 type Settings = Record<string, string>;
@@ -70,7 +71,7 @@ function firstScreenPreload(env: Settings): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return;
-        const route = env.VITE_INITIAL_ROUTE || '/splashscreen';
+        const route = initialRouteOf(env.VITE_INITIAL_ROUTE);
         const file = viewFileOf(route);
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const first = chunks.find((chunk) => chunk.facadeModuleId === file);

@@ -1,5 +1,6 @@
 import { getDevice } from '@/app/platform/device';
 import { getNetwork } from '@/app/platform/network';
+import { initialRouteOf } from '@/app/config/initial_route';
 
 const env = import.meta.env;
 
@@ -71,7 +72,7 @@ export class AppConfig {
     return { lat: number(env.VITE_DEFAULT_MAP_LAT ?? '', 0), lon: number(env.VITE_DEFAULT_MAP_LON ?? '', 0) };
   }
   static get initialRoute(): string {
-    return env.VITE_INITIAL_ROUTE || '/splashscreen';
+    return initialRouteOf(env.VITE_INITIAL_ROUTE);
   }
 
   /** False only when the phone has no connection of any kind; the server is not probed. */
