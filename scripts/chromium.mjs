@@ -62,7 +62,9 @@ async function unpack(source, target) {
     return;
   }
   mkdirSync(target, { recursive: true });
-  const tar = spawn('tar', ['-x', '-C', target], { stdio: ['pipe', 'inherit', 'inherit'] });
+  // Read to the end of the stream: tar stops at the archive's end marker otherwise, and the
+  // padding still being written after it fails the pipe ("Premature close").
+  const tar = spawn('tar', ['-x', '--ignore-zeros', '-C', target], { stdio: ['pipe', 'inherit', 'inherit'] });
   const done = new Promise((resolve, reject) => {
     tar.on('error', reject);
     tar.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`tar exited with ${code}`))));
