@@ -11,6 +11,8 @@ vi.mock('vue', () => ({ createApp: () => shell }));
 vi.mock('pinia', () => ({ createPinia: () => ({}) }));
 vi.mock('@ionic/vue', () => ({ IonicVue: {} }));
 vi.mock('./App.vue', () => ({ default: {} }));
+vi.mock('./app/widgets/XBasicLayout.vue', () => ({ default: {} }));
+vi.mock('./app/features/account/splashscreen/launch_message', () => ({}));
 vi.mock('./app/theme/fonts', () => ({}));
 vi.mock('./app/controllers/session_reset', () => ({ endExpiredSession: () => undefined }));
 vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));

@@ -12,6 +12,10 @@ import './app/theme/fonts';
 import '@/app/theme/theme.css';
 
 import App from './App.vue';
+// The first screen's shared parts come with the entry: as files of their own, each would be
+// one more fetch before the first screen shows.
+import '@/app/widgets/XBasicLayout.vue';
+import '@/app/features/account/splashscreen/launch_message';
 import { endExpiredSession } from './app/controllers/session_reset';
 import { LocalStorage } from './app/helpers/local_storage';
 import { NotificationHelper } from './app/helpers/notification_helper';
