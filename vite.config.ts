@@ -7,6 +7,7 @@ import { demoBackendPlugin } from './demo-backend/vite_plugin.ts';
 import { productionSettingErrors } from './src/app/config/settings_check.ts';
 import { framePolicy } from './src/app/config/frame_policy.ts';
 import { initialRouteOf } from './src/app/config/initial_route.ts';
+import { SPLASH_WORDMARK } from './src/app/features/account/splashscreen/splash_wordmark.ts';
 
 /** The app's settings of the build's mode, read once for the plugins below. */
 type Settings = Record<string, string>;
@@ -36,6 +37,26 @@ function framePolicyMeta(env: Settings): Plugin {
           injectTo: 'head-prepend',
         },
       ];
+    },
+  };
+}
+
+/**
+ * The static splash's lines of text, drawn as the text face's outlines: painted before any
+ * script, they need neither the font file nor the page's first text layout.
+ */
+function staticSplashWordmark(): Plugin {
+  const PLACE = '<!--splash-wordmark-->';
+  return {
+    name: 'kavelio-static-splash-wordmark',
+    transformIndexHtml(html, { path }) {
+      if (path !== '/index.html') return html;
+      if (!html.includes(PLACE)) throw new Error(`index.html has no ${PLACE} for the splash's text`);
+      const lines = SPLASH_WORDMARK.map(
+        ({ width, height, path }) =>
+          `<div><svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" fill="currentColor"><path d="${path}" /></svg></div>`,
+      );
+      return html.replace(PLACE, lines.join(''));
     },
   };
 }
@@ -130,6 +151,7 @@ export default defineConfig(({ mode }) => {
       demoBackendPlugin(),
       productionSettingsGuard(mode, env),
       framePolicyMeta(env),
+      staticSplashWordmark(),
       firstScreenPreload(env),
     ],
     resolve: {
