@@ -49,8 +49,8 @@ function staticSplashWordmark(): Plugin {
   const PLACE = '<!--splash-wordmark-->';
   return {
     name: 'kavelio-static-splash-wordmark',
-    transformIndexHtml(html, { path }) {
-      if (path !== '/index.html') return html;
+    transformIndexHtml(html, page) {
+      if (page.path !== '/index.html') return html;
       if (!html.includes(PLACE)) throw new Error(`index.html has no ${PLACE} for the splash's text`);
       const lines = SPLASH_WORDMARK.map(
         ({ width, height, path }) =>
