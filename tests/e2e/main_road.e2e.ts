@@ -95,9 +95,19 @@ describe('the main road', () => {
           rect(splash?.querySelector(part) ?? null),
         );
       }, root);
+    // The footer's two lines, exactly: their boxes and their pixels.
+    const lines = async (page: Page, root: string) => {
+      const texts = page.locator(`${root} .kv-splash__foot > div:not(.kv-splash__spinner)`);
+      const found = await texts.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+      const top = Math.min(...found.map((box) => box.top));
+      const bottom = Math.max(...found.map((box) => box.bottom));
+      const clip = { x: 0, y: top, width: PHONE.width, height: bottom - top };
+      return { found, pixels: await page.screenshot({ clip }) };
+    };
     // Without scripts only the app shell of index.html paints.
     const shellOnly = await browser().newContext({
       viewport: PHONE,
+      deviceScaleFactor: 2,
       baseURL: baseUrl(),
       javaScriptEnabled: false,
     });
@@ -105,6 +115,7 @@ describe('the main road', () => {
     await still.goto('/');
     await still.locator('#app-shell .kv-splash__logo img').evaluate((img: HTMLImageElement) => img.decode());
     const painted = await boxes(still, '#app-shell');
+    const paintedLines = await lines(still, '#app-shell');
     await shellOnly.close();
 
     const { page, context } = await openPhone(browser());
@@ -113,6 +124,15 @@ describe('the main road', () => {
     await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
     await page.locator('.ion-page .kv-splash__logo img').evaluate((img: HTMLImageElement) => img.decode());
     expect(await boxes(page, '.ion-page .kv-splash')).toEqual(painted);
+    const mountedLines = await lines(page, '.ion-page');
+    expect(paintedLines.found).toHaveLength(2);
+    expect(mountedLines.found).toEqual(paintedLines.found);
+    expect(mountedLines.pixels.equals(paintedLines.pixels)).toBe(true);
+    // The words are there for screen readers.
+    expect(await page.locator('.ion-page .kv-splash__words').allTextContents()).toEqual([
+      'Vesknel System',
+      'PT. Zelvarin',
+    ]);
     await context.close();
   });
 
