@@ -178,7 +178,12 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'demo-backend/**/*.test.ts',
+        'tests/unit/**/*.test.ts',
+        'tests/native/**/*.test.ts',
+      ],
       restoreMocks: true,
       testTimeout: 20000,
     },

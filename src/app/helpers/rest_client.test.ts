@@ -9,7 +9,7 @@ import { DEMO_MEMBER_EMAIL, DEMO_PASSWORD } from '../../../demo-backend/state';
 import { AppConfig } from '@/app/config/app_config';
 import { LoginResponse } from '@/app/models';
 import { setDevice, type DeviceAdapter } from '@/app/platform/device';
-import { FakeNativeHttp } from '@/app/platform/fake_native_http';
+import { FakeNativeHttp } from '../../../tests/support/fake_native_http';
 import { NativeHttp, setHttp } from '@/app/platform/http';
 import { setNetwork } from '@/app/platform/network';
 import { MemoryStore, setPreferences } from '@/app/platform/preferences';
@@ -163,19 +163,24 @@ describe('request options', () => {
 
 let native = new FakeNativeHttp();
 
-/** Every answer of the back end is read the same over the web build's fetch and a phone's native HTTP. */
+/**
+ * Every answer of the back end is read the same over the web build's fetch and a phone's native
+ * HTTP, but for a server that takes the connection and never answers: a browser cannot tell that
+ * from connecting, a phone's connect time-out has ended and its read time-out runs.
+ */
 const TRANSPORTS = [
-  ['the web build', () => null],
+  ['the web build', () => null, 'Connecting timed out [200ms]'],
   [
     'a phone',
     () => {
       native = new FakeNativeHttp();
       return new NativeHttp(native);
     },
+    'Receiving data timeout[200ms]',
   ],
 ] as const;
 
-describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) => {
+describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, silentServer) => {
   beforeEach(() => setHttp(transport()));
   afterEach(() => setHttp(null));
 
@@ -260,8 +265,8 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport) =
   );
 
   it.each<['GET' | 'POST', FaultKind, string]>([
-    ['GET', 'hang', 'Connecting timed out [200ms]'],
-    ['POST', 'hang', 'Connecting timed out [200ms]'],
+    ['GET', 'hang', silentServer],
+    ['POST', 'hang', silentServer],
     ['GET', 'stall-body', 'Receiving data timeout[200ms]'],
     ['POST', 'stall-body', 'Receiving data timeout[200ms]'],
   ])('%s with %s and a 0.2 s time-out gives %j, code 0', async (method, fault, message) => {

@@ -78,8 +78,36 @@ describe('the native transport', () => {
     });
   });
 
+  it('marks a form multipart with no boundary of its own, and drops form and mark on a redirect', async () => {
+    const { plugin, calls } = scripted(redirect('/done'), async () => ({
+      status: 200,
+      headers: {},
+      data: '',
+      url: '',
+    }));
+    const form = new FormData();
+    form.append('a', '1');
+    await new NativeHttp(plugin).request({ ...GET, method: 'POST', body: form });
+    expect(calls.map(({ method, headers, dataType }) => ({ method, headers, dataType }))).toEqual([
+      {
+        method: 'POST',
+        headers: { 'User-Agent': 'KLOVA/1.0', 'Content-Type': 'multipart/form-data' },
+        dataType: 'formData',
+      },
+      { method: 'GET', headers: { 'User-Agent': 'KLOVA/1.0' }, dataType: undefined },
+    ]);
+    expect(calls[1]).not.toHaveProperty('data');
+  });
+
   it.each([
-    [{ code: 'SocketTimeoutException', message: 'connect timed out' }, new HttpTimeout('connect')],
+    [{ code: 'SocketTimeoutException', message: 'Connect timed out' }, new HttpTimeout('connect')],
+    [
+      {
+        code: 'SocketTimeoutException',
+        message: 'failed to connect to /10.0.2.2 (port 8080) from /10.0.2.16 (port 40512) after 1000ms',
+      },
+      new HttpTimeout('connect'),
+    ],
     [{ code: 'SocketTimeoutException', message: 'Read timed out' }, new HttpTimeout('receive')],
     [{ code: 'NSURLErrorDomain', message: 'The request timed out.' }, new HttpTimeout('connect')],
     [

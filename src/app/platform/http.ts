@@ -166,6 +166,31 @@ function nativeTimeout(error: unknown): HttpTimeout | null {
 }
 
 /**
+ * The plugin's options for one request: its own time-outs, its redirects off, a form as
+ * multipart entries. The form's content type names no boundary: each platform writes the
+ * body only when a content type is set, and then with a boundary of its own.
+ */
+export async function nativeHttpOptions(request: HttpRequest): Promise<HttpOptions> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of request.headers) headers[name] = value;
+  const options: HttpOptions = {
+    url: request.url,
+    method: request.method,
+    headers,
+    connectTimeout: request.connectTimeout,
+    readTimeout: request.receiveTimeout,
+    disableRedirects: true,
+    responseType: 'text',
+  };
+  if (request.body) {
+    headers['Content-Type'] = 'multipart/form-data';
+    options.data = await nativeFormEntries(request.body);
+    options.dataType = 'formData';
+  }
+  return options;
+}
+
+/**
  * Phones: the native HTTP plugin called directly, with its own time-outs and redirects off.
  * The native layer hands over headers and body together, so the app cannot time the phases
  * itself; a guard ends a call the platform never ends.
@@ -174,21 +199,7 @@ export class NativeHttp implements HttpAdapter {
   constructor(private readonly plugin: NativeHttpPlugin) {}
 
   async request(request: HttpRequest): Promise<HttpAnswer> {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of request.headers) headers[name] = value;
-    const options: HttpOptions = {
-      url: request.url,
-      method: request.method,
-      headers,
-      connectTimeout: request.connectTimeout,
-      readTimeout: request.receiveTimeout,
-      disableRedirects: true,
-      responseType: 'text',
-    };
-    if (request.body) {
-      options.data = await nativeFormEntries(request.body);
-      options.dataType = 'formData';
-    }
+    const options = await nativeHttpOptions(request);
     let url = request.url;
     for (let redirects = 0; ; redirects += 1) {
       const answer = this.toAnswer(await this.once({ ...options, url }, request), url, redirects > 0);
@@ -204,6 +215,8 @@ export class NativeHttp implements HttpAdapter {
       options.method = 'GET';
       delete options.data;
       delete options.dataType;
+      options.headers = { ...options.headers };
+      delete options.headers['Content-Type'];
     }
   }
 
