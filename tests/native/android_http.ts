@@ -26,7 +26,7 @@ const PLUGIN_SOURCES = [
 ].map((file) => join(CAPACITOR, file));
 const ANDROID_JSON_JAR = '/usr/share/java/com.android.json.jar';
 // One short call per JVM: start-up time is what counts.
-const QUICK_START = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC', '-Xshare:auto'];
+const QUICK_START = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC'];
 
 function javaSources(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
