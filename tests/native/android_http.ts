@@ -128,6 +128,7 @@ export function compileAndroidHttp(): AndroidHttp {
       });
       return new Promise((resolve, reject) => {
         listener.on('error', reject);
+        listener.on('exit', (status) => reject(new Error(`the unanswered listener ended with ${status}`)));
         listener.stdout.once('data', (chunk: Buffer) =>
           resolve({ port: Number(chunk.toString('utf8').trim()), close: () => listener.stdin.end() }),
         );
