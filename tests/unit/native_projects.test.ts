@@ -55,7 +55,7 @@ describe('the Android project', () => {
   });
 
   it('has a white-on-transparent status icon where the notification plugins look for it', () => {
-    // LocalNotification.getSmallIcon: AssetUtil.getResourceID(context, smallIcon, "drawable"),
+    // LocalNotification.kt resolveSmallIcon: AssetUtil.getResourceID(context, smallIcon, "drawable"),
     // else android.R.drawable.ic_dialog_info; a mipmap is never found.
     expect(config.plugins?.LocalNotifications?.smallIcon).toBe(STATUS_ICON);
     const icon = read(`android/app/src/main/res/drawable/${STATUS_ICON}.xml`);

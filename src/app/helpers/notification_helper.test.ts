@@ -14,13 +14,13 @@ vi.mock('./local_storage', () => ({
 }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 
-import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { androidLocalNotifications } from '../../../tests/support/plugins/android_local_notifications';
 import {
   NativeLocalNotifications,
+  NOTIFICATION_ID,
   setLocalNotifications,
   type LocalNotice,
-  type LocalNotificationsPlugin,
   type TapHandler,
 } from '@/app/platform/local_notifications';
 import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '@/app/platform/push';
@@ -357,39 +357,17 @@ describe('opened messages', () => {
 
 /** The phone's notification system: it outlives the app, and keeps a tap until an app listens. */
 function fakePhone() {
-  const phone = {
-    shown: [] as LocalNotificationSchema[],
-    waiting: [] as ActionPerformed[],
-    listeners: [] as ((action: ActionPerformed) => void)[],
-  };
-  const plugin = {
-    requestPermissions: async () => ({ display: 'granted' }),
-    listChannels: async () => ({ channels: [] }),
-    createChannel: async () => undefined,
-    schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
-      phone.shown = notifications;
-      return { notifications: notifications.map(({ id }) => ({ id })) };
-    },
-    addListener: async (_event: string, listener: (action: ActionPerformed) => void) => {
-      phone.listeners.push(listener);
-      for (const action of phone.waiting.splice(0)) listener(action);
-      return { remove: async () => undefined };
-    },
-  } as unknown as LocalNotificationsPlugin;
+  const phone = androidLocalNotifications();
   return {
-    shown: () => phone.shown,
+    shown: () => phone.state.shown.map((n) => n.schema),
     /** A fresh app instance: the old one's listeners are gone with it. */
     start() {
-      phone.listeners = [];
-      setLocalNotifications(new NativeLocalNotifications(async () => plugin));
+      phone.kill();
+      setLocalNotifications(new NativeLocalNotifications(async () => phone.plugin));
       return NotificationHelper.listenToNotificationTaps();
     },
-    kill: () => void (phone.listeners = []),
-    tap() {
-      const action = { actionId: 'tap', notification: phone.shown[0] };
-      if (phone.listeners.length) for (const listener of phone.listeners) listener(action);
-      else phone.waiting.push(action);
-    },
+    kill: () => phone.kill(),
+    tap: () => phone.tap(NOTIFICATION_ID),
   };
 }
 

@@ -104,6 +104,8 @@ export class NativeLocalNotifications implements LocalNotificationsAdapter {
           body: notice.body,
           channelId: CHANNEL.id,
           smallIcon: STATUS_ICON,
+          // Shown now: an exact alarm would send Android 12+ to its "Alarms & reminders" page first.
+          isExactNotification: false,
           extra: { ...notice.extra },
         },
       ],
