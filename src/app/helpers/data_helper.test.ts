@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginDataResponse, ProfileDataResponse } from '@/app/models';
 import { setGeolocation, type GeolocationAdapter, type LocationPermission } from '@/app/platform/geolocation';
 import { setPermissions, type PermissionStatus } from '@/app/platform/permissions';
+import { NativeCookies, setCookies } from '@/app/platform/cookies';
 import { setPreferences } from '@/app/platform/preferences';
+import { webViewCookies } from '../../../tests/support/plugins/web_view_cookies';
 import { MemoryStore } from '../../../tests/support/memory_store';
 import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper, LOCATION_DENIED_FOREVER } from './data_helper';
@@ -32,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   setPreferences(null);
   setSecureStore(null);
+  setCookies(null);
   setGeolocation(null);
   setPermissions(null);
 });
@@ -113,6 +116,13 @@ describe('profile cache', () => {
     await LocalStorage.setItem('unboarding', 'Y');
     await DataHelper.logout();
     expect([[...prefs.values.keys()], secure.values.size]).toEqual([[INSTALLED_KEY], 0]);
+  });
+
+  it("logout empties the phone web view's cookie jar", async () => {
+    const phone = webViewCookies({ PHPSESSID: 'old-session' });
+    setCookies(new NativeCookies(phone.plugin));
+    await DataHelper.logout();
+    expect(phone.jar.size).toBe(0);
   });
 });
 
