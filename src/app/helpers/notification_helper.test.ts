@@ -23,11 +23,19 @@ import {
   type LocalNotice,
   type TapHandler,
 } from '@/app/platform/local_notifications';
-import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '@/app/platform/push';
+import {
+  NativePush,
+  setPush,
+  type PushAdapter,
+  type PushMessage,
+  type StreamAddress,
+} from '@/app/platform/push';
+import { firebaseMessaging } from '../../../tests/support/plugins/firebase_messaging';
 import {
   NotificationHelper,
   SEND_AFTER_FETCH_MS,
   SEND_AFTER_REFRESH_MS,
+  TOKEN_WAIT_MS,
   useForegroundMessages,
 } from './notification_helper';
 
@@ -394,5 +402,42 @@ describe('a local notification tapped after the app was closed', () => {
 
     phone.tap();
     expect(router.routeNotification).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('push on a phone, through the messaging plugin', () => {
+  it('starts without a token when the push service gives none in time, and keeps the one that comes later', async () => {
+    vi.useFakeTimers();
+    const phone = firebaseMessaging({ token: null });
+    setPush(new NativePush(phone.plugin));
+    const starting = NotificationHelper.fcmInit();
+    // The permission dialog may wait for the user as long as it takes.
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS * 3);
+    phone.answer('granted');
+    let started = false;
+    void starting.then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+
+    phone.giveToken('fcm-late');
+    await vi.waitFor(() => expect(stored.get('fcm-token')).toBe('fcm-late'));
+  });
+
+  it.each([
+    ['a chat message on /chat', '/chat', { type: 'Z' }, 0],
+    ['a ticket message on the home page', '/main', { type: 'T', id: '4' }, 1],
+  ])('iOS shows %s once at most: never its own banner too', async (_name, route, data, local) => {
+    const phone = firebaseMessaging();
+    setPush(new NativePush(phone.plugin));
+    const shown = fakeLocal();
+    const starting = NotificationHelper.fcmInit();
+    phone.answer('granted');
+    await starting;
+    nav.currentRoute.mockReturnValue(route);
+    phone.arrive({ title: 'Pesan', body: 'Halo', data });
+    await vi.waitFor(() => expect(shown.shown).toHaveLength(local));
+    expect(phone.state.systemBanners).toBe(0);
   });
 });
