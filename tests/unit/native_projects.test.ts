@@ -2,6 +2,7 @@
 // The committed Android and iOS projects carry what the features need; run again after `cap sync`.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { MIN_WEBVIEW_CHROMIUM, STATUS_ICON } from '../../src/app/config/native_build';
@@ -12,6 +13,7 @@ import {
   packageVersion,
   xcodeWithVersion,
 } from '../../scripts/native-version.mjs';
+import { PICTURES } from '../../scripts/app-icons.mjs';
 
 const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
 
@@ -148,6 +150,38 @@ describe('iOS push messages in front', () => {
   it('are shown by the app alone, not also by the system', () => {
     // FirebaseMessagingConfig.swift defaults to ["badge", "sound", "alert"]: a second banner.
     expect(config.plugins?.FirebaseMessaging?.presentationOptions).toEqual([]);
+  });
+});
+
+describe("the app's icons and splash pictures (node scripts/app-icons.mjs)", () => {
+  const bytes = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url));
+  /** The file as the Capacitor template that `cap add` copies has it. */
+  const template = (path: string) => {
+    const [archive, inside] = path.startsWith('android/')
+      ? ['android-template', path.slice('android/'.length)]
+      : ['ios-spm-template', path.slice('ios/'.length)];
+    const tar = fileURLToPath(
+      new URL(`../../node_modules/@capacitor/cli/assets/${archive}.tar.gz`, import.meta.url),
+    );
+    return execFileSync('tar', ['-xzOf', tar, inside]);
+  };
+
+  it.each(PICTURES.map((picture) => [picture.file, picture] as const))(
+    '%s is drawn at its size, not the template',
+    (file, { width, height, shape }) => {
+      const png = bytes(file);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
+      // Colour type 2: no alpha channel, which the App Store requires of the icon.
+      if (shape === 'full') expect(png[25]).toBe(2);
+      expect(png.equals(template(file))).toBe(false);
+    },
+  );
+
+  it('covers every picture of the projects', () => {
+    const committed = execFileSync('git', ['ls-files', '*.png'], { encoding: 'utf8' })
+      .split('\n')
+      .filter((path) => /^(android|ios)\//.test(path));
+    expect(committed.sort()).toEqual(PICTURES.map((picture) => picture.file).sort());
   });
 });
 
