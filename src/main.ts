@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   await Nav.settled();
   app.mount('#app');
 
-  if (import.meta.env.MODE === 'test') (await import('./app/routes/e2e_probe')).fakePhoneApp();
+  if (import.meta.env.MODE === 'test') (await import('../tests/support/fake_phone_app')).fakePhoneApp();
   await followBackButton().catch(() => undefined);
 }
 
