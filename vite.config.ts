@@ -118,6 +118,26 @@ function firstScreenPreload(env: Settings): Plugin {
   };
 }
 
+/**
+ * The push plugin's web side needs the Firebase JS SDK, which the app does not install: the web
+ * build has its own push service (platform/push.ts). An empty class stands in, so a call there
+ * fails as Capacitor's "not implemented on web" would.
+ */
+function noFirebaseWebSdk(): Plugin {
+  const id = '\0push-plugin-web';
+  return {
+    name: 'kavelio-no-firebase-web-sdk',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './web' && importer?.includes('@capacitor-firebase/messaging')) return id;
+      return null;
+    },
+    load(source) {
+      return source === id ? 'export class FirebaseMessagingWeb {}' : null;
+    },
+  };
+}
+
 // Ionic elements the app defines itself from @ionic/core (defineCustomElement) and uses as
 // plain custom elements: those that only lazy screens use, so their code loads with the
 // screen instead of through @ionic/vue's one module in the entry; and the ripple, drawn once
@@ -149,6 +169,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ template: { compilerOptions: { isCustomElement: (tag) => SCREEN_DEFINED_ELEMENTS.has(tag) } } }),
       demoBackendPlugin(),
+      noFirebaseWebSdk(),
       productionSettingsGuard(mode, env),
       framePolicyMeta(env),
       staticSplashWordmark(),

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_APP_ID: string;
   readonly VITE_AVATAR_PLACEHOLDER_URL: string;
   readonly VITE_SUPPORT_EMAIL: string;
+  readonly VITE_APP_STORE_COUNTRY: string;
+  readonly VITE_APP_STORE_ID: string;
   readonly VITE_DEFAULT_MAP_LAT: string;
   readonly VITE_DEFAULT_MAP_LON: string;
   readonly VITE_INITIAL_ROUTE: string;

@@ -22,7 +22,7 @@ vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async
 vi.mock('./app/navigation/navigation', () => ({
   Nav: { settled: async () => void steps.push('first page') },
 }));
-vi.mock('./app/routes/e2e_probe', () => ({ fakePhoneApp: () => undefined }));
+vi.mock('../tests/support/fake_phone_app', () => ({ fakePhoneApp: () => undefined }));
 vi.mock('./app/routes/app_pages', () => ({ AppPages: { routes: [] } }));
 vi.mock('./app/navigation/route_views', () => ({
   provideRouteViews: () => undefined,

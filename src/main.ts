@@ -17,6 +17,7 @@ import App from './App.vue';
 import '@/app/widgets/XBasicLayout.vue';
 import '@/app/features/account/splashscreen/launch_message';
 import { endExpiredSession } from './app/controllers/session_reset';
+import { CameraHelper } from './app/helpers/camera_helper';
 import { LocalStorage } from './app/helpers/local_storage';
 import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   // The first screen's code downloads while storage and push are set up.
   preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();
+  // Android may end the app while its camera is open; the photo comes back to this start.
+  void CameraHelper.keepRestoredPhoto().catch(() => undefined);
   try {
     await NotificationHelper.listenToNotificationTaps();
   } catch (error) {
@@ -67,7 +70,7 @@ async function main(): Promise<void> {
   await Nav.settled();
   app.mount('#app');
 
-  if (import.meta.env.MODE === 'test') (await import('./app/routes/e2e_probe')).fakePhoneApp();
+  if (import.meta.env.MODE === 'test') (await import('../tests/support/fake_phone_app')).fakePhoneApp();
   await followBackButton().catch(() => undefined);
 }
 

@@ -1,8 +1,8 @@
-// The bench's baseline: the smallest Ionic app (IonApp, a router and one page),
-// built the same way as the app itself.
+// The bench's baseline: the smallest Ionic app (IonApp, a router and one page), built the same
+// way as the app itself, whose router is vue-router's own.
 import { createApp, defineComponent, h } from 'vue';
-import { IonApp, IonContent, IonPage, IonRouterOutlet, IonicVue } from '@ionic/vue';
-import { createRouter, createWebHistory } from '@ionic/vue-router';
+import { IonApp, IonContent, IonPage, IonicVue } from '@ionic/vue';
+import { RouterView, createRouter, createWebHistory } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -14,7 +14,7 @@ const EmptyPage = defineComponent({
   render: () => h(IonPage, () => h(IonContent, () => h('p', 'Empty page'))),
 });
 const Root = defineComponent({
-  render: () => h(IonApp, () => h(IonRouterOutlet)),
+  render: () => h(IonApp, () => h(RouterView)),
 });
 
 const router = createRouter({ history: createWebHistory(), routes: [{ path: '/', component: EmptyPage }] });

@@ -13,11 +13,15 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
     constructor(options: Record<string, unknown>) {
       dialogs.push(options);
     }
+    close() {}
   },
 }));
+const warning = vi.hoisted(() => vi.fn());
+vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
 
-import { setAppUpdate, type AppUpdateAdapter } from '@/app/platform/app_update';
-import { PROMPT_INTERVAL_S, promptAppUpdate } from './app_update_prompt';
+import { NativeAppUpdate, setAppUpdate, type AppUpdateAdapter } from '@/app/platform/app_update';
+import { iosAppUpdate } from '../../../tests/support/plugins/ios_app_update';
+import { PROMPT_INTERVAL_S, promptAppUpdate, STORE_FAILED_TEXT } from './app_update_prompt';
 
 const newer: AppUpdateAdapter = {
   lookup: async () => ({ updateAvailable: true, installedVersion: '1.0.0', storeVersion: '1.1.0' }),
@@ -45,6 +49,16 @@ describe('app-update prompt', () => {
     expect(await promptAppUpdate(start + (PROMPT_INTERVAL_S - 1) * 1000)).toBe(false);
     expect(await promptAppUpdate(start + PROMPT_INTERVAL_S * 1000)).toBe(true);
     expect(dialogs).toHaveLength(2);
+  });
+
+  it('tells the user when the store page cannot be opened (iOS without an App Store id)', async () => {
+    setAppUpdate(
+      new NativeAppUpdate({ country: 'ID', appId: '' }, iosAppUpdate('1.0.0', { ID: '1.1.0' }).plugin),
+    );
+    expect(await promptAppUpdate()).toBe(true);
+    const update = (dialogs[0].actions as (() => { props: { onClick: () => void } })[])[1]();
+    update.props.onClick();
+    await vi.waitFor(() => expect(warning).toHaveBeenCalledWith(STORE_FAILED_TEXT));
   });
 
   it('treats an error of the store lookup as no update', async () => {

@@ -2,10 +2,12 @@ import { h } from 'vue';
 import { LocalStorage } from '@/app/helpers/local_storage';
 import { getAppUpdate } from '@/app/platform/app_update';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { XToast } from '@/app/widgets/x_toast';
 
 /** The prompt shows at most once in this many seconds. */
 export const PROMPT_INTERVAL_S = 259_200;
 const SHOWN_AT_KEY = 'app-update-shown-at';
+export const STORE_FAILED_TEXT = 'Halaman toko aplikasi tidak dapat dibuka';
 
 function button(label: string, kind: 'later' | 'update', onClick: () => void) {
   return () =>
@@ -32,7 +34,7 @@ export async function promptAppUpdate(now: number = Date.now()): Promise<boolean
           dialog.close();
           void getAppUpdate()
             .openStore()
-            .catch(() => undefined);
+            .catch(() => XToast.warning(STORE_FAILED_TEXT));
         }),
       ],
     });

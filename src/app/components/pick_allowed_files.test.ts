@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
+import { NativeFilePicker, setFilePicker, type PickedFile } from '@/app/platform/file_picker';
+import { androidFilePicker } from '../../../tests/support/plugins/android_file_picker';
 
 const warning = vi.hoisted(() => vi.fn());
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
 
-import { pickAllowedFile, pickAllowedFiles } from './pick_allowed_files';
+import { PICK_FAILED_TEXT, pickAllowedFile, pickAllowedFiles } from './pick_allowed_files';
 
 const file = (name: string): PickedFile => ({ name, path: name, size: 1, mimeType: '', read: vi.fn() });
 
@@ -44,5 +45,15 @@ describe('pickAllowedFile', () => {
     expect(picked?.name ?? null).toBe(kept);
     if (refused === null) expect(warning).not.toHaveBeenCalled();
     else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
+  });
+});
+
+describe('a phone picker that fails', () => {
+  it('is told to the user, and nothing is picked', async () => {
+    const android = androidFilePicker();
+    android.phone.user = 'picker fails';
+    setFilePicker(new NativeFilePicker(android.plugin));
+    await expect(pickAllowedFiles(['pdf'])).resolves.toEqual([]);
+    expect(warning).toHaveBeenCalledExactlyOnceWith(PICK_FAILED_TEXT);
   });
 });

@@ -1,4 +1,9 @@
-import { getFilePicker, hasExtension, type PickedFile } from '@/app/platform/file_picker';
+import {
+  getFilePicker,
+  hasExtension,
+  type PickFilesOptions,
+  type PickedFile,
+} from '@/app/platform/file_picker';
 import { XToast } from '@/app/widgets/x_toast';
 
 /**
@@ -8,13 +13,25 @@ import { XToast } from '@/app/widgets/x_toast';
  * pick of no allowed file, gives none.
  */
 export async function pickAllowedFiles(extensions: readonly string[]): Promise<PickedFile[]> {
-  return allowed(await getFilePicker().pickFiles({ multiple: true, extensions }), extensions);
+  return allowed(await pickOrTell({ multiple: true, extensions }), extensions);
 }
 
 /** One file of the given extensions, checked the same way; null for a cancel or a refused file. */
 export async function pickAllowedFile(extensions: readonly string[]): Promise<PickedFile | null> {
-  const [file] = allowed(await getFilePicker().pickFiles({ extensions }), extensions);
+  const [file] = allowed(await pickOrTell({ extensions }), extensions);
   return file ?? null;
+}
+
+export const PICK_FAILED_TEXT = 'File tidak dapat dipilih';
+
+/** The picker's files; when it fails, the user is told and none are picked. */
+export async function pickOrTell(options: PickFilesOptions): Promise<PickedFile[]> {
+  try {
+    return await getFilePicker().pickFiles(options);
+  } catch {
+    XToast.warning(PICK_FAILED_TEXT);
+    return [];
+  }
 }
 
 function allowed(picked: PickedFile[], extensions: readonly string[]): PickedFile[] {

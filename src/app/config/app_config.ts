@@ -65,6 +65,14 @@ export class AppConfig {
     const url = env.VITE_AVATAR_PLACEHOLDER_URL ?? '';
     return url ? absolute(url) : '';
   }
+  /** The App Store country whose store version the update check reads (two letters). */
+  static get appStoreCountry(): string {
+    return env.VITE_APP_STORE_COUNTRY || 'ID';
+  }
+  /** The app's App Store id, which the store page on iOS is opened by; empty before it is published. */
+  static get appStoreId(): string {
+    return env.VITE_APP_STORE_ID ?? '';
+  }
   static get supportEmail(): string {
     return env.VITE_SUPPORT_EMAIL ?? '';
   }

@@ -7,7 +7,7 @@ afterEach(() => setCamera(null));
 describe('CameraHelper.captureCameraPhoto', () => {
   it('hands back the adapter’s photo', async () => {
     const photo = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
-    setCamera({ takePhoto: vi.fn(async () => photo) });
+    setCamera({ takePhoto: vi.fn(async () => photo), keepRestoredPhoto: async () => undefined });
     await expect(CameraHelper.captureCameraPhoto()).resolves.toBe(photo);
   });
 

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginDataResponse, ProfileDataResponse } from '@/app/models';
 import { setGeolocation, type GeolocationAdapter, type LocationPermission } from '@/app/platform/geolocation';
 import { setPermissions, type PermissionStatus } from '@/app/platform/permissions';
-import { MemoryStore, setPreferences } from '@/app/platform/preferences';
+import { NativeCookies, setCookies } from '@/app/platform/cookies';
+import { setPreferences } from '@/app/platform/preferences';
+import { webViewCookies } from '../../../tests/support/plugins/web_view_cookies';
+import { MemoryStore } from '../../../tests/support/memory_store';
 import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper, LOCATION_DENIED_FOREVER } from './data_helper';
-import { LocalStorage } from './local_storage';
+import { INSTALLED_KEY, LocalStorage } from './local_storage';
 
 /** A store that records every write and lets each one finish a tick later. */
 class RecordingStore extends MemoryStore {
@@ -31,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   setPreferences(null);
   setSecureStore(null);
+  setCookies(null);
   setGeolocation(null);
   setPermissions(null);
 });
@@ -105,13 +109,20 @@ describe('profile cache', () => {
     expect(Object.values(p).every((v) => v === null)).toBe(true);
   });
 
-  it('logout removes every key, the secure token and "push-notification" included', async () => {
+  it('logout removes every key, the secure token and "push-notification" included, but the install flag', async () => {
     await DataHelper.setProfile(LoginDataResponse.fromJson(member));
     await LocalStorage.setItem('push-notification', 'N');
     await LocalStorage.setItem('fcm-token', 'device');
     await LocalStorage.setItem('unboarding', 'Y');
     await DataHelper.logout();
-    expect([prefs.values.size, secure.values.size]).toEqual([0, 0]);
+    expect([[...prefs.values.keys()], secure.values.size]).toEqual([[INSTALLED_KEY], 0]);
+  });
+
+  it("logout empties the phone web view's cookie jar", async () => {
+    const phone = webViewCookies({ PHPSESSID: 'old-session' });
+    setCookies(new NativeCookies(phone.plugin));
+    await DataHelper.logout();
+    expect(phone.jar.size).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { LocalStorage } from './local_storage';
+import { getCookies } from '@/app/platform/cookies';
 import { getGeolocation, type Position } from '@/app/platform/geolocation';
 import { getPermissions, type AppPermission, type PermissionStatus } from '@/app/platform/permissions';
 
@@ -68,6 +69,12 @@ export class DataHelper {
 
   static async logout(): Promise<void> {
     await LocalStorage.erase();
+    // A phone's web view would send the old session's cookies with the next sign-in.
+    await getCookies()
+      .clearAll()
+      .catch((error: unknown) =>
+        console.warn('Cookies not cleared:', error instanceof Error ? error.message : error),
+      );
     void DataHelper.getPermission('storage').catch(() => undefined);
   }
 

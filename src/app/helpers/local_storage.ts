@@ -6,11 +6,20 @@ const SECURE_KEYS = new Set(['token']);
 
 const storeFor = (key: string) => (SECURE_KEYS.has(key) ? getSecureStore() : getPreferences());
 
+/** Set on the first start of an install; the key-value store goes with the app, the flag with it. */
+export const INSTALLED_KEY = 'installed';
+
 /** The one persistent key-value store of the app. */
 export class LocalStorage {
   /** Loads the store before anything reads it. */
   static async open(): Promise<void> {
-    await getPreferences().keys();
+    const preferences = getPreferences();
+    const keys = await preferences.keys();
+    if (keys.includes(INSTALLED_KEY)) return;
+    // iOS keeps the Keychain when the app is deleted: a new install must not sign in with the
+    // old token. A store that already holds values is an update from before the flag: kept.
+    if (!keys.length) await getSecureStore().clear();
+    await preferences.set(INSTALLED_KEY, 'Y');
   }
 
   static async item(key: string): Promise<string | null> {
@@ -21,9 +30,10 @@ export class LocalStorage {
     await storeFor(key).set(key, String(value));
   }
 
-  /** Removes every key, the secure ones included. */
+  /** Removes every key, the secure ones included; the install stays known. */
   static async erase(): Promise<void> {
     await getPreferences().clear();
     await getSecureStore().clear();
+    await getPreferences().set(INSTALLED_KEY, 'Y');
   }
 }

@@ -14,20 +14,28 @@ vi.mock('./local_storage', () => ({
 }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 
-import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { androidLocalNotifications } from '../../../tests/support/plugins/android_local_notifications';
 import {
   NativeLocalNotifications,
+  NOTIFICATION_ID,
   setLocalNotifications,
   type LocalNotice,
-  type LocalNotificationsPlugin,
   type TapHandler,
 } from '@/app/platform/local_notifications';
-import { setPush, type PushAdapter, type PushMessage, type StreamAddress } from '@/app/platform/push';
+import {
+  NativePush,
+  setPush,
+  type PushAdapter,
+  type PushMessage,
+  type StreamAddress,
+} from '@/app/platform/push';
+import { firebaseMessaging } from '../../../tests/support/plugins/firebase_messaging';
 import {
   NotificationHelper,
   SEND_AFTER_FETCH_MS,
   SEND_AFTER_REFRESH_MS,
+  TOKEN_WAIT_MS,
   useForegroundMessages,
 } from './notification_helper';
 
@@ -357,39 +365,17 @@ describe('opened messages', () => {
 
 /** The phone's notification system: it outlives the app, and keeps a tap until an app listens. */
 function fakePhone() {
-  const phone = {
-    shown: [] as LocalNotificationSchema[],
-    waiting: [] as ActionPerformed[],
-    listeners: [] as ((action: ActionPerformed) => void)[],
-  };
-  const plugin = {
-    requestPermissions: async () => ({ display: 'granted' }),
-    listChannels: async () => ({ channels: [] }),
-    createChannel: async () => undefined,
-    schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
-      phone.shown = notifications;
-      return { notifications: notifications.map(({ id }) => ({ id })) };
-    },
-    addListener: async (_event: string, listener: (action: ActionPerformed) => void) => {
-      phone.listeners.push(listener);
-      for (const action of phone.waiting.splice(0)) listener(action);
-      return { remove: async () => undefined };
-    },
-  } as unknown as LocalNotificationsPlugin;
+  const phone = androidLocalNotifications();
   return {
-    shown: () => phone.shown,
+    shown: () => phone.state.shown.map((n) => n.schema),
     /** A fresh app instance: the old one's listeners are gone with it. */
     start() {
-      phone.listeners = [];
-      setLocalNotifications(new NativeLocalNotifications(async () => plugin));
+      phone.kill();
+      setLocalNotifications(new NativeLocalNotifications(async () => phone.plugin));
       return NotificationHelper.listenToNotificationTaps();
     },
-    kill: () => void (phone.listeners = []),
-    tap() {
-      const action = { actionId: 'tap', notification: phone.shown[0] };
-      if (phone.listeners.length) for (const listener of phone.listeners) listener(action);
-      else phone.waiting.push(action);
-    },
+    kill: () => phone.kill(),
+    tap: () => phone.tap(NOTIFICATION_ID),
   };
 }
 
@@ -416,5 +402,42 @@ describe('a local notification tapped after the app was closed', () => {
 
     phone.tap();
     expect(router.routeNotification).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('push on a phone, through the messaging plugin', () => {
+  it('starts without a token when the push service gives none in time, and keeps the one that comes later', async () => {
+    vi.useFakeTimers();
+    const phone = firebaseMessaging({ token: null });
+    setPush(new NativePush(phone.plugin));
+    const starting = NotificationHelper.fcmInit();
+    // The permission dialog may wait for the user as long as it takes.
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS * 3);
+    phone.answer('granted');
+    let started = false;
+    void starting.then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+
+    phone.giveToken('fcm-late');
+    await vi.waitFor(() => expect(stored.get('fcm-token')).toBe('fcm-late'));
+  });
+
+  it.each([
+    ['a chat message on /chat', '/chat', { type: 'Z' }, 0],
+    ['a ticket message on the home page', '/main', { type: 'T', id: '4' }, 1],
+  ])('iOS shows %s once at most: never its own banner too', async (_name, route, data, local) => {
+    const phone = firebaseMessaging();
+    setPush(new NativePush(phone.plugin));
+    const shown = fakeLocal();
+    const starting = NotificationHelper.fcmInit();
+    phone.answer('granted');
+    await starting;
+    nav.currentRoute.mockReturnValue(route);
+    phone.arrive({ title: 'Pesan', body: 'Halo', data });
+    await vi.waitFor(() => expect(shown.shown).toHaveLength(local));
+    expect(phone.state.systemBanners).toBe(0);
   });
 });

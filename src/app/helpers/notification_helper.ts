@@ -12,6 +12,8 @@ const NOTIFICATION_KEYS = ['type', 'id', 'model_id'] as const;
 /** Token uploads wait this long after a fetch and after a refresh. */
 export const SEND_AFTER_FETCH_MS = 50;
 export const SEND_AFTER_REFRESH_MS = 500;
+/** Start-up waits this long for the device token: a phone without push services may never give one. */
+export const TOKEN_WAIT_MS = 3000;
 
 /** What the helper asks of the app above it; connected once at start-up. */
 export interface NotificationApp {
@@ -94,7 +96,20 @@ export class NotificationHelper {
     await push.onBackground(() => console.info('Push message received in the background'));
     await push.onOpened((message) => NotificationHelper.notifHandler(message));
     await push.onTokenRefresh((token) => NotificationHelper.tokenRefreshHandler(token));
-    await NotificationHelper.refreshToken(true);
+    // A token that comes later is still stored and sent; start-up goes on without it.
+    const token = NotificationHelper.refreshToken(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS)));
+    try {
+      if ((await Promise.race([token, late])) === 'late') {
+        console.info('Push token not there yet; start-up goes on');
+        void token.catch((error: unknown) =>
+          console.warn('Push token failed:', error instanceof Error ? error.message : error),
+        );
+      }
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Stores the phone's current push token under "fcm-token" and, with `withSend`, uploads it shortly after. */

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppUpdateAvailability, AppUpdatePlugin } from '@capawesome/capacitor-app-update';
+import { AppConfig } from '@/app/config/app_config';
 
 /** What the app stores say about this app. */
 export interface StoreVersion {
@@ -14,16 +16,30 @@ export interface AppUpdateAdapter {
   openStore(): Promise<void>;
 }
 
-const NO_UPDATE: StoreVersion = { updateAvailable: false, installedVersion: '', storeVersion: '' };
+/** The App Store the check reads and the id its page opens by; both only matter on iOS. */
+export interface AppStore {
+  country: string;
+  appId: string;
+}
 
-class NativeAppUpdate implements AppUpdateAdapter {
+const NO_UPDATE: StoreVersion = { updateAvailable: false, installedVersion: '', storeVersion: '' };
+// AppUpdateAvailability.UPDATE_AVAILABLE, without loading the plugin for its enum.
+const UPDATE_AVAILABLE = 2 as AppUpdateAvailability.UPDATE_AVAILABLE;
+
+export class NativeAppUpdate implements AppUpdateAdapter {
+  constructor(
+    private readonly store: AppStore = { country: AppConfig.appStoreCountry, appId: AppConfig.appStoreId },
+    // Loaded on first use so the plugin stays out of the start-up chunk.
+    private readonly plugin: () => Promise<AppUpdatePlugin> = () =>
+      import('@capawesome/capacitor-app-update').then((module) => module.AppUpdate),
+  ) {}
+
   async lookup(): Promise<StoreVersion> {
     try {
-      // Loaded on first use so the plugin stays out of the start-up chunk.
-      const { AppUpdate, AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
-      const info = await AppUpdate.getAppUpdateInfo();
+      // Without a country the iOS lookup reads the US store, where the app is not published.
+      const info = await (await this.plugin()).getAppUpdateInfo({ country: this.store.country });
       return {
-        updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
+        updateAvailable: info.updateAvailability === UPDATE_AVAILABLE,
         installedVersion: info.currentVersionName ?? '',
         storeVersion: info.availableVersionName ?? '',
       };
@@ -33,8 +49,8 @@ class NativeAppUpdate implements AppUpdateAdapter {
   }
 
   async openStore(): Promise<void> {
-    const { AppUpdate } = await import('@capawesome/capacitor-app-update');
-    await AppUpdate.openAppStore();
+    // iOS opens the page by its App Store id; Android by the app's package name.
+    await (await this.plugin()).openAppStore(this.store.appId ? { appId: this.store.appId } : {});
   }
 }
 

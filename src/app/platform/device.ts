@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
 
 export interface AndroidDeviceData {
   id: string;
@@ -23,11 +23,13 @@ export interface DeviceAdapter {
   ios(): Promise<IosDeviceData>;
 }
 
-class CapacitorDevice implements DeviceAdapter {
+export class CapacitorDevice implements DeviceAdapter {
+  constructor(private readonly plugin: DevicePlugin = Device) {}
+
   async android(): Promise<AndroidDeviceData> {
-    const info = await Device.getInfo();
+    const info = await this.plugin.getInfo();
     if (info.platform !== 'android') throw new Error('not an Android device');
-    const { identifier } = await Device.getId();
+    const { identifier } = await this.plugin.getId();
     return {
       id: identifier,
       manufacturer: info.manufacturer,
@@ -39,9 +41,9 @@ class CapacitorDevice implements DeviceAdapter {
   }
 
   async ios(): Promise<IosDeviceData> {
-    const info = await Device.getInfo();
+    const info = await this.plugin.getInfo();
     if (info.platform !== 'ios') throw new Error('not an iOS device');
-    const { identifier } = await Device.getId();
+    const { identifier } = await this.plugin.getId();
     return {
       identifierForVendor: identifier,
       name: info.name ?? '',

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { androidFilePicker } from '../../../tests/support/plugins/android_file_picker';
 import {
   acceptAttribute,
+  FilePickerFailed,
   getFilePicker,
   hasExtension,
   mediaTypesFor,
+  NativeFilePicker,
   setFilePicker,
   type PickFilesOptions,
 } from './file_picker';
@@ -102,5 +105,28 @@ describe('the web picker', () => {
     const none = getFilePicker().pickImage();
     input!.dispatchEvent(new Event('cancel'));
     await expect(none).resolves.toBeNull();
+  });
+});
+
+describe('the Android document picker', () => {
+  const scan = { name: 'akta.pdf', mimeType: 'application/pdf', bytes: '%PDF-1.7' };
+
+  it('asks for one file of the media types, and reads it only when asked', async () => {
+    const android = androidFilePicker();
+    android.phone.choice = [scan];
+    const [file] = await new NativeFilePicker(android.plugin).pickFiles({ extensions: ['pdf'] });
+    expect(android.phone.intents).toEqual([{ types: ['application/pdf'], multiple: false }]);
+    expect(file).toMatchObject({ name: 'akta.pdf', path: '/storage/emulated/0/Download/akta.pdf', size: 8 });
+    expect(await (await file.read()).text()).toBe('%PDF-1.7');
+  });
+
+  it('gives no files for a cancel, and fails when the picker fails', async () => {
+    const android = androidFilePicker();
+    const picker = new NativeFilePicker(android.plugin);
+    android.phone.user = 'cancels';
+    await expect(picker.pickFiles({ multiple: true })).resolves.toEqual([]);
+    android.phone.user = 'picker fails';
+    await expect(picker.pickFiles({ multiple: true })).rejects.toBeInstanceOf(FilePickerFailed);
+    expect(android.phone.intents.map((intent) => intent.multiple)).toEqual([true, true]);
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 
 /**
  * The platform's document picker: the phone's system picker through
@@ -11,7 +12,8 @@ import { Capacitor } from '@capacitor/core';
  *   The list only narrows what the picker offers (a browser may still let the user pick
  *   "All files", and a phone filters by media type), so a caller that must hold to it
  *   tests each file with `hasExtension`.
- * - The answer is empty when the user cancels or picks nothing; it never rejects.
+ * - The answer is empty when the user cancels or picks nothing; it rejects with
+ *   FilePickerFailed when the phone's picker fails.
  * - A picked file is read only when `read()` is called (at upload), so the size can be
  *   checked first; `read()` rejects when the file can no longer be read.
  * - `pickImage()` is the one-picture case (an avatar): the file read at once, or null.
@@ -37,6 +39,12 @@ export interface FilePickerAdapter {
   pickFiles(options?: PickFilesOptions): Promise<PickedFile[]>;
   pickImage(): Promise<File | null>;
 }
+
+/** The phone's picker could not give files; a cancel is no failure. */
+export class FilePickerFailed extends Error {}
+
+/** The plugin's rejection for a closed picker: FilePickerPlugin.java and .swift alike. */
+const PICK_CANCELED = 'pickFiles canceled.';
 
 export const IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'heic'];
 
@@ -99,24 +107,31 @@ function baseName(path: string): string {
   return path.split(/[\\/]/).pop() || path;
 }
 
-class NativeFilePicker implements FilePickerAdapter {
+export class NativeFilePicker implements FilePickerAdapter {
+  constructor(
+    // Loaded on first use so the plugin stays out of the start-up chunk.
+    private readonly plugin: () => Promise<FilePickerPlugin> = () =>
+      import('@capawesome/capacitor-file-picker').then((module) => module.FilePicker),
+  ) {}
+
   pickImage(): Promise<File | null> {
     return pickOneImage(this);
   }
 
   async pickFiles(options: PickFilesOptions = {}): Promise<PickedFile[]> {
-    // Loaded on first use so the plugin stays out of the start-up chunk.
-    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     let picked;
     try {
-      picked = await FilePicker.pickFiles({
+      picked = await (
+        await this.plugin()
+      ).pickFiles({
         types: mediaTypesFor(options.extensions),
         limit: options.multiple ? 0 : 1,
         readData: false,
       });
-    } catch {
-      // The plugin rejects when the user closes the picker.
-      return [];
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message === PICK_CANCELED) return [];
+      throw new FilePickerFailed(message);
     }
     return picked.files.map((file) => {
       const path = file.path ?? file.name;

@@ -1,4 +1,8 @@
-import { Geolocation, type PermissionStatus as CapPermissionStatus } from '@capacitor/geolocation';
+import {
+  Geolocation,
+  type GeolocationPlugin,
+  type PermissionStatus as CapPermissionStatus,
+} from '@capacitor/geolocation';
 
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
@@ -31,10 +35,12 @@ function fromCapacitor(status: CapPermissionStatus): LocationPermission {
   }
 }
 
-class CapacitorGeolocation implements GeolocationAdapter {
+export class CapacitorGeolocation implements GeolocationAdapter {
+  constructor(private readonly plugin: GeolocationPlugin = Geolocation) {}
+
   async isLocationServiceEnabled() {
     try {
-      await Geolocation.checkPermissions();
+      await this.plugin.checkPermissions();
       return true;
     } catch {
       // Android reports a switched-off location service as an error here.
@@ -42,13 +48,13 @@ class CapacitorGeolocation implements GeolocationAdapter {
     }
   }
   async checkPermission() {
-    return fromCapacitor(await Geolocation.checkPermissions());
+    return fromCapacitor(await this.plugin.checkPermissions());
   }
   async requestPermission() {
-    return fromCapacitor(await Geolocation.requestPermissions({ permissions: ['location'] }));
+    return fromCapacitor(await this.plugin.requestPermissions({ permissions: ['location'] }));
   }
   async getCurrentPosition(): Promise<Position> {
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    const p = await this.plugin.getCurrentPosition({ enableHighAccuracy: true });
     return {
       latitude: p.coords.latitude,
       longitude: p.coords.longitude,

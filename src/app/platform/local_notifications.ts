@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { LocalNotificationsPlugin as LocalNotificationsPluginApi } from '@capacitor/local-notifications';
+import { STATUS_ICON } from '@/app/config/native_build';
 import { hideBanner } from './banner_state';
 import { showBanner } from './notification_banner';
 
@@ -34,7 +35,6 @@ export const CHANNEL = Object.freeze({
 });
 /** The app's one notification id: a new notification replaces the one before. */
 export const NOTIFICATION_ID = 0;
-const LAUNCHER_ICON = 'ic_launcher';
 const IMPORTANCE_HIGH = 4;
 
 /** The part of the local-notification plugin the app calls. */
@@ -103,7 +103,9 @@ export class NativeLocalNotifications implements LocalNotificationsAdapter {
           title: notice.title,
           body: notice.body,
           channelId: CHANNEL.id,
-          smallIcon: LAUNCHER_ICON,
+          smallIcon: STATUS_ICON,
+          // Shown now: an exact alarm would send Android 12+ to its "Alarms & reminders" page first.
+          isExactNotification: false,
           extra: { ...notice.extra },
         },
       ],

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import { Network, type NetworkPlugin } from '@capacitor/network';
 
 /** The phone's connectivity state; it never probes a server. */
 export interface NetworkAdapter {
@@ -7,9 +7,11 @@ export interface NetworkAdapter {
   connected(): Promise<boolean>;
 }
 
-class CapacitorNetwork implements NetworkAdapter {
+export class CapacitorNetwork implements NetworkAdapter {
+  constructor(private readonly plugin: NetworkPlugin = Network) {}
+
   async connected() {
-    const status = await Network.getStatus();
+    const status = await this.plugin.getStatus();
     return status.connected && status.connectionType !== 'none';
   }
 }

@@ -61,26 +61,6 @@ export class BrowserStore implements KeyValueAdapter {
   }
 }
 
-/** A store in memory, for tests. */
-export class MemoryStore implements KeyValueAdapter {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-}
-
 let current: KeyValueAdapter | null = null;
 
 export function getPreferences(): KeyValueAdapter {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseOptions } from '@/firebase_options';
 
 /** A push message as the app reads it: its data keys and its notification part. */
@@ -58,16 +59,17 @@ export function toPushMessage(data: unknown, notification: unknown): PushMessage
   return message;
 }
 
-class NativePush implements PushAdapter {
+export class NativePush implements PushAdapter {
   // The first opened notification before the splash asks for it is the one that launched the app.
   private launch: PushMessage | null = null;
   private launchAsked = false;
   private opened: MessageHandler | null = null;
 
-  private plugin() {
+  constructor(
     // Loaded on first use so the plugin stays out of the start-up chunk.
-    return import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
-  }
+    private readonly plugin: () => Promise<FirebaseMessagingPlugin> = () =>
+      import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging),
+  ) {}
 
   // The native SDKs read the project's options from the platform projects' own files.
   async init(): Promise<void> {}

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { getPreferences, type KeyValueAdapter } from './preferences';
 
 /**
@@ -7,11 +8,12 @@ import { getPreferences, type KeyValueAdapter } from './preferences';
  */
 export type SecureStoreAdapter = Pick<KeyValueAdapter, 'get' | 'set' | 'remove' | 'clear'>;
 
-class NativeSecureStore implements SecureStoreAdapter {
-  private async plugin() {
+export class NativeSecureStore implements SecureStoreAdapter {
+  constructor(
     // Loaded on first use so the plugin stays out of the start-up chunk on the web.
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
-  }
+    private readonly plugin: () => Promise<SecureStoragePlugin> = () =>
+      import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage),
+  ) {}
   async get(key: string) {
     return (await (await this.plugin()).getItem(key)) ?? null;
   }

@@ -1,6 +1,5 @@
 import type { StoreDefinition } from 'pinia';
 import { liveController, liveControllers, openPages } from '@/app/controllers/controller_registry';
-import { NativePhoneApp, setPhoneApp, type AppPlugin } from '@/app/platform/phone_app';
 import { Nav } from '@/app/navigation/navigation';
 import type { RouteArgs, RouteTarget } from '@/app/navigation/route_paths';
 
@@ -52,25 +51,5 @@ export function exposeForJourneys(): void {
         return typeof mark === 'string' ? mark : null;
       },
     },
-  });
-}
-
-/**
- * Test builds only: the phone's app plugin, so a journey can press the back button
- * (`__kavelioPhone.back()`) and see whether the app asked to close (`exits()`).
- */
-export function fakePhoneApp(): void {
-  const listeners: (() => void)[] = [];
-  let exits = 0;
-  const plugin = {
-    addListener: async (_event: string, listener: (event: { canGoBack: boolean }) => void) => {
-      listeners.push(() => listener({ canGoBack: history.length > 1 }));
-      return { remove: async () => undefined };
-    },
-    exitApp: async () => void (exits += 1),
-  } as unknown as AppPlugin;
-  setPhoneApp(new NativePhoneApp(async () => plugin));
-  Object.assign(window, {
-    __kavelioPhone: { back: () => listeners.forEach((listener) => listener()), exits: () => exits },
   });
 }

@@ -1,5 +1,6 @@
 import { Formatter } from '@/app/helpers/formatter';
-import { getFilePicker, hasExtension } from '@/app/platform/file_picker';
+import { pickOrTell } from '@/app/components/pick_allowed_files';
+import { hasExtension } from '@/app/platform/file_picker';
 import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
@@ -83,7 +84,7 @@ export async function pressMain(
 
 /** A tap on a kind's file button: pick one file, check it, and make it the kind's document. */
 export async function chooseDocument(controller: SignUpController, kind: DocumentKind): Promise<void> {
-  const [file] = await getFilePicker().pickFiles({ extensions: kind.ext });
+  const [file] = await pickOrTell({ extensions: kind.ext });
   if (!file) return;
   // A browser lets the user switch its chooser to "All files"; the kind's list still holds.
   if (!hasExtension(file.name, kind.ext)) {

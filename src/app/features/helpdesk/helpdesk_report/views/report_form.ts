@@ -1,5 +1,5 @@
 import { coordinateText } from '@/app/helpers/rest';
-import { CameraHelper } from '@/app/helpers/camera_helper';
+import { capturePhoto } from '@/app/components/capture_photo';
 import { liveController } from '@/app/controllers/controller_registry';
 import { Nav } from '@/app/navigation/navigation';
 import { pickAllowedFiles } from '@/app/components/pick_allowed_files';
@@ -48,7 +48,7 @@ export async function chooseFiles(controller: HelpdeskReportController): Promise
 
 /** One camera photo, replacing an earlier one; a cancel keeps it. */
 export async function takePhoto(controller: HelpdeskReportController): Promise<void> {
-  const photo = await CameraHelper.captureCameraPhoto();
+  const photo = await capturePhoto();
   if (photo) controller.setPhoto(photo);
 }
 

@@ -82,7 +82,7 @@ beforeEach(() => {
   rest.issueLogDetail.mockResolvedValue(ticket({ ticket_number: 'IN-2026-0001' }));
   rest.issueLogComment.mockResolvedValue(thread(THREAD));
   setFilePicker({ pickFiles, pickImage: () => Promise.resolve(null) });
-  setCamera({ takePhoto });
+  setCamera({ takePhoto, keepRestoredPhoto: async () => undefined });
   ui.args = { id: '12', index: '0', title: 'ignored' };
 });
 afterEach(() => {
