@@ -12,6 +12,7 @@ import './app/theme/fonts';
 import '@/app/theme/theme.css';
 import '@/app/theme/focus.css';
 import '@/app/theme/motion.css';
+import '@/app/theme/text_size.css';
 
 import App from './App.vue';
 // The first screen's shared parts come with the entry: as files of their own, each would be
@@ -30,12 +31,14 @@ import { provideSessionView } from './app/controllers/session_view';
 import { useMainController } from './app/features/shell/main/controllers/main_controller';
 import { AppConfig } from './app/config/app_config';
 import { pageTransition } from './app/theme/motion';
+import { followTextScale } from './app/theme/text_scale';
 import { preloadViews, provideRouteViews } from './app/navigation/route_views';
 import { AppPages } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
 import { provideOverlayContext } from './app/widgets/overlay_context';
 
 async function main(): Promise<void> {
+  followTextScale();
   provideRouteViews(AppPages.routes);
   connectNotifications();
   provideSessionView(useMainController);
