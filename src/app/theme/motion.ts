@@ -26,7 +26,7 @@ function fade(element: Element, from: number, to: number): Animation {
  * entering page is shown by the transition (it comes in invisible), and a page going back
  * fades out and is then hidden, as the slide does.
  */
-export const pageTransition: AnimationBuilder = (base: HTMLElement, opts: TransitionLike) => {
+export const pageTransition: AnimationBuilder = (base: HTMLElement, opts: TransitionOptions) => {
   if (!reducedMotion()) return mdTransitionAnimation(base, opts);
   const entering = pageOf(opts.enteringEl);
   const root = fade(entering, opts.direction === 'back' ? 1 : 0.01, 1).beforeRemoveClass(
@@ -43,11 +43,8 @@ export const pageTransition: AnimationBuilder = (base: HTMLElement, opts: Transi
   return root;
 };
 
-interface TransitionLike {
-  enteringEl: HTMLElement;
-  leavingEl?: HTMLElement;
-  direction?: string;
-}
+/** What the kit hands a page transition. */
+type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
 
 /** The page element of a transition's view, as the kit finds it. */
 function pageOf(el: HTMLElement): Element {
