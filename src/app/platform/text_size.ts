@@ -8,9 +8,10 @@ export interface TextSizeAdapter {
 }
 
 /**
- * Phones: the system's font scale on Android, the body style's size against its standard 17 pt
- * on iOS. Android's web view would also scale text by itself through its own text zoom; it is
- * set to 1, so the app's root size alone carries the setting and boxes grow with their text.
+ * Phones: the system's font scale on Android (TextZoom.java), the body style's size against
+ * its standard 17 pt on iOS (TextZoom.swift). Android's web view has a text zoom of its own,
+ * which scales text but not the boxes around it; it is held at 1, so the app's root size
+ * alone carries the setting.
  */
 class CapacitorTextSize implements TextSizeAdapter {
   async preferredScale() {
