@@ -11,6 +11,7 @@ import { productRoutes } from './routes/product.ts';
 import { veskRoutes } from './routes/vesk.ts';
 import { demoAssetRoutes } from './demo_assets.ts';
 import { pushRoutes } from './routes/push.ts';
+import { useLongData } from './long_data.ts';
 
 /** API paths that answer without a session. */
 const PUBLIC_PATHS = new Set(['/login', '/register', '/lupa_password', '/city', '/country', '/dokumen']);
@@ -101,6 +102,11 @@ export function createDemoBackend(): DemoBackend {
       typeof body.count === 'number' ? body.count : 1,
       typeof body.path === 'string' ? body.path : '',
     );
+    return c.json({ ok: true });
+  });
+  // The seeded data with the longest answers the screens must hold, until the next reset.
+  app.post('/__demo/long-data', (c) => {
+    useLongData(state);
     return c.json({ ok: true });
   });
   app.post('/__demo/reset', (c) => {

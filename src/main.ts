@@ -10,6 +10,9 @@ import '@fontsource/public-sans/400.css';
 import '@fontsource/public-sans/700.css';
 import './app/theme/fonts';
 import '@/app/theme/theme.css';
+import '@/app/theme/focus.css';
+import '@/app/theme/motion.css';
+import '@/app/theme/text_size.css';
 
 import App from './App.vue';
 // The first screen's shared parts come with the entry: as files of their own, each would be
@@ -28,12 +31,15 @@ import { connectNotifications } from './app/features/inbox/notification/connect_
 import { provideSessionView } from './app/controllers/session_view';
 import { useMainController } from './app/features/shell/main/controllers/main_controller';
 import { AppConfig } from './app/config/app_config';
+import { pageTransition } from './app/theme/motion';
+import { followTextScale } from './app/theme/text_scale';
 import { preloadViews, provideRouteViews } from './app/navigation/route_views';
 import { AppPages } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
 import { provideOverlayContext } from './app/widgets/overlay_context';
 
 async function main(): Promise<void> {
+  followTextScale();
   provideRouteViews(AppPages.routes);
   connectNotifications();
   provideSessionView(useMainController);
@@ -61,7 +67,7 @@ async function main(): Promise<void> {
   const router = createAppRouter();
   // The phone's back button follows the app's own stack (hardware_back.ts), not Ionic's history step.
   const app = createApp(App)
-    .use(IonicVue, { mode: 'md', hardwareBackButton: false })
+    .use(IonicVue, { mode: 'md', hardwareBackButton: false, navAnimation: pageTransition })
     .use(createPinia())
     .use(router);
   provideOverlayContext(app);

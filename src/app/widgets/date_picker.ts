@@ -14,6 +14,7 @@ export async function pickDate(initial: string | null): Promise<string | null> {
     componentProps: { initial, min: FIRST_DATE, max: LAST_DATE },
     cssClass: 'x-date-picker-modal',
     backdropDismiss: true,
+    htmlAttributes: { 'aria-label': 'Choose a date' },
   });
   await modal.present();
   const { data, role } = await modal.onWillDismiss<string>();

@@ -2,6 +2,7 @@ import { modalController, type FrameworkDelegate, type ModalOptions } from '@ion
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { h, render, type Component } from 'vue';
 import { overlayContext } from './overlay_context';
+import { modalFade, reducedMotion } from '@/app/theme/motion';
 
 // Loaded with the first dialog: the modal's code stays out of the app's start.
 defineCustomElement();
@@ -27,6 +28,7 @@ export type ModalContent = Omit<ModalOptions, 'delegate' | 'component'> & { comp
 
 export function createModal(options: ModalContent): Promise<HTMLIonModalElement> {
   return modalController.create({
+    ...(reducedMotion() ? { enterAnimation: modalFade('in'), leaveAnimation: modalFade('out') } : {}),
     ...options,
     component: options.component as never,
     delegate: modalViewDelegate,

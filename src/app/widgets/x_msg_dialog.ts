@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { XDialogHandle, XMsgDialogOptions } from './x_msg_dialog_options';
+import { dialogName, type XDialogHandle, type XMsgDialogOptions } from './x_msg_dialog_options';
 import XMsgDialogView from './XMsgDialogView.vue';
 import { loadOnce } from './load_once';
 
@@ -80,6 +80,7 @@ export class XMsgDialog implements XDialogHandle {
 
   private async open(options: XMsgDialogOptions, loadingText: string | null): Promise<Modal | null> {
     const release = holdPage();
+    const name = dialogName(options, loadingText);
     try {
       const { createModal } = await modalCode();
       const modal = await createModal({
@@ -87,8 +88,12 @@ export class XMsgDialog implements XDialogHandle {
         componentProps: { dialog: markRaw(this), options: markRaw({ ...options }), loadingText },
         cssClass: 'x-msg-dialog-modal',
         backdropDismiss: options.barrierDismissible === true,
-        // The phone's back button leaves a loading dialog to the work it waits for.
-        ...(loadingText !== null ? { htmlAttributes: { 'data-kv-busy': '' } } : {}),
+        htmlAttributes: {
+          // Ionic's wrapper is the one dialog role; it takes the name from here.
+          ...(name ? { 'aria-label': name } : {}),
+          // The phone's back button leaves a loading dialog to the work it waits for.
+          ...(loadingText !== null ? { 'data-kv-busy': '' } : {}),
+        },
       });
       void modal.onDidDismiss().then(() => {
         this.done = true;

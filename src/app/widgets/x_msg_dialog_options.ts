@@ -22,6 +22,8 @@ export interface XMsgDialogOptions {
   btnYesAction?: XDialogAction | null;
   titleText?: string | null;
   title?: XDialogView | null;
+  /** The dialog's name for a screen reader when it shows no title text. */
+  label?: string | null;
   contentText?: string | null;
   content?: XDialogView | null;
   contentPadding?: Insets | null;
@@ -42,4 +44,9 @@ export function dialogButtons(
   if (btnType === 'Ok' || btnType === 'OkCancel') buttons.push({ kind: 'ok', label: btnOkText });
   if (btnType === 'YesNoCancel' || btnType === 'OkCancel') buttons.push({ kind: 'cancel', label: 'Cancel' });
   return buttons;
+}
+
+/** What a screen reader calls the dialog: its title, else its given label, else its loading text. */
+export function dialogName(options: XMsgDialogOptions, loadingText: string | null): string | null {
+  return options.titleText || options.label || loadingText || null;
 }

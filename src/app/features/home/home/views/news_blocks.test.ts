@@ -201,11 +201,11 @@ describe('GlobalNews', () => {
     const pending = held();
     rest.topNews.mockImplementation(pending.call);
     const wrapper = mount(GlobalNews);
-    await wrapper.find('.news-block__title').trigger('click');
+    await wrapper.find('.news-block__title button').trigger('click');
     expect(rest.topNews).toHaveBeenCalledOnce();
     pending.answer(ok([item(1)]));
     await flushPromises();
-    await wrapper.find('.news-block__title').trigger('click');
+    await wrapper.find('.news-block__title button').trigger('click');
     expect(rest.topNews).toHaveBeenCalledTimes(2);
     expect(shimmers(wrapper)).toHaveLength(5);
     pending.answer(ok([item(1), item(2)]));

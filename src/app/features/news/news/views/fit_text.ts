@@ -1,10 +1,11 @@
 import { onMounted, onUnmounted, ref, type Ref } from 'vue';
+import { rem, rootScale } from '@/app/theme/text_scale';
 
 const LINE_HEIGHT = 1.2;
 
 function overflows(element: HTMLElement, size: number, lines: number): boolean {
   if (element.scrollWidth > element.clientWidth + 1) return true;
-  return element.scrollHeight > Math.ceil(size * LINE_HEIGHT * lines) + 1;
+  return element.scrollHeight > Math.ceil(size * rootScale() * LINE_HEIGHT * lines) + 1;
 }
 
 /**
@@ -18,10 +19,10 @@ export function useFitText(element: Ref<HTMLElement | null>, max: number, min: n
     const box = element.value;
     if (!box) return;
     let next = max;
-    box.style.fontSize = `${next}px`;
+    box.style.fontSize = rem(next);
     while (next > min && overflows(box, next, lines)) {
       next -= 1;
-      box.style.fontSize = `${next}px`;
+      box.style.fontSize = rem(next);
     }
     size.value = next;
   }

@@ -23,6 +23,7 @@ export function checkAgreement(
 ): void {
   if (!shouldShowAgreement(main, agreement, statusAgr)) return;
   new XMsgDialog({
+    label: 'Agreement',
     content: () => h(AgreementText, { text: agreement ?? '' }),
     btnType: 'Ok',
     btnOkText: 'Setuju',
