@@ -133,7 +133,39 @@ function registered(page: StackPage): Promise<void> {
   ]);
 }
 
+/** What each page opened that must leave with it (its dialogs and pickers). */
+const departures = new Map<StackPage, Set<() => void>>();
+
+/** The page in front, whose dialogs are the ones opened now. */
+export function pageInFront(): StackPage | undefined {
+  return topPage();
+}
+
+/**
+ * Runs `leave` once `page` leaves the stack (at once if it has left already); the result
+ * forgets it. A popped page leaves when its transition starts, before it is out of sight.
+ */
+export function onPageLeave(page: StackPage, leave: () => void): () => void {
+  if (!stackPages.value.includes(page)) {
+    leave();
+    return () => undefined;
+  }
+  const set = departures.get(page) ?? new Set();
+  departures.set(page, set);
+  set.add(leave);
+  return () => set.delete(leave);
+}
+
+function departed(pages: readonly StackPage[]): void {
+  for (const page of pages) {
+    const set = departures.get(page);
+    departures.delete(page);
+    for (const leave of set ?? []) leave();
+  }
+}
+
 async function render(pages: readonly StackPage[]): Promise<void> {
+  departed(stackPages.value.filter((page) => !pages.includes(page)));
   stackPages.value = pages;
   await nextTick();
 }
@@ -173,6 +205,7 @@ async function popTo(to: RouteLocationNormalized, position: number): Promise<voi
     await registered(entering);
     markIfLate(entering);
   }
+  departed(pages.filter((page) => page !== entering && !beneath.includes(page)));
   if (leaving && leaving !== entering && presenter) await presenter.transition(entering, leaving, 'back');
   else presenter?.reveal(entering);
   await render([...beneath, entering]);

@@ -15,6 +15,7 @@ export async function pickDate(initial: string | null): Promise<string | null> {
     cssClass: 'x-date-picker-modal',
     backdropDismiss: true,
   });
+  if (!modal) return null;
   await modal.present();
   const { data, role } = await modal.onWillDismiss<string>();
   return role === 'confirm' && typeof data === 'string' && /^\d{4}-\d{2}-\d{2}/.test(data)
