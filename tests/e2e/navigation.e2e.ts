@@ -11,20 +11,11 @@ import {
   signIn,
   useBrowser,
 } from './support';
+import { canGoBack, navSettled, onlyPageShows, visiblePages, type NavProbe } from './stack_support';
 
 const browser = useBrowser();
 
 beforeEach(() => demo.reset());
-
-type Probe = {
-  nav: {
-    toNamed(route: string, args?: Record<string, string>): void;
-    offAllNamed(route: string, args?: Record<string, string>): void;
-    back(): void;
-    canGoBack(): boolean;
-    settled(): Promise<void>;
-  };
-};
 
 /** Runs navigation steps in the page, `gap` ms apart, as quick taps would. */
 async function taps(
@@ -34,7 +25,7 @@ async function taps(
 ) {
   await page.evaluate(
     async ([list, ms]) => {
-      const { nav } = (window as unknown as { __kavelio: Probe }).__kavelio;
+      const { nav } = (window as unknown as { __kavelio: NavProbe }).__kavelio;
       for (const [i, [step, route]] of list.entries()) {
         if (i > 0) await new Promise((resolve) => setTimeout(resolve, ms));
         if (step === 'back') nav.back();
@@ -45,21 +36,6 @@ async function taps(
     },
     [steps, gap] as const,
   );
-}
-
-function canGoBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { __kavelio: Probe }).__kavelio.nav.canGoBack());
-}
-
-/** The pages not hidden: exactly one must be in front. */
-function visiblePages(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
-async function onlyPageShows(page: Page, path: string, text: string | RegExp): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path);
-  await expect.poll(() => visiblePages(page).count()).toBe(1);
-  await front(page).getByText(text).first().waitFor();
 }
 
 /** Browser Back after the stack was cleared: it leaves the app, or at least shows nothing of the old stack. */
@@ -177,7 +153,7 @@ describe('the browser Back during a transition', () => {
       await front(page).getByText('Total Issues Reported').waitFor();
       await taps(page, [['toNamed', '/news'], ['browserBack']], gap);
       // Whichever lands last, the push or the Back, the address is the page in front.
-      await page.evaluate(() => (window as unknown as { __kavelio: Probe }).__kavelio.nav.settled());
+      await navSettled(page);
       const texts: Record<string, string> = {
         '/main': 'Profile',
         '/issue-log': 'Total Issues Reported',
@@ -223,22 +199,6 @@ describe('the page in front follows its arguments', () => {
     await page.waitForURL((u) => u.pathname === '/request');
     // Pictures the demo does not have are the only console lines.
     expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
-    await context.close();
-  });
-});
-
-describe('a reload on a deep page', () => {
-  it('shows that page alone; its Back opens the page before it', async () => {
-    const { page, errors, context } = await openPhone(browser());
-    await signIn(page, 'member');
-    await openRoute(page, '/issue-log');
-    await openRoute(page, '/issue-log-detail', { id: '1' });
-    await page.reload();
-    await onlyPageShows(page, '/issue-log-detail', 'Topic');
-    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    await front(page).getByLabel('Back').first().click();
-    await onlyPageShows(page, '/issue-log', 'Total Issues Reported');
-    expect(errors).toEqual([]);
     await context.close();
   });
 });

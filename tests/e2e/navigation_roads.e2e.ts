@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   currentPath,
   demo,
@@ -7,25 +7,20 @@ import {
   front,
   openPhone,
   openRoute,
+  phoneExits,
+  pressPhoneBack,
   received,
   settled,
   signIn,
   useBrowser,
 } from './support';
+import { canGoBack, onlyPageShows, visiblePages } from './stack_support';
 
 const browser = useBrowser();
 beforeEach(() => demo.reset());
 
 const dialogs = (page: Page) => page.locator('.x-msg-dialog-modal');
-
-/** The pages not hidden: exactly one must be in front. */
-const visiblePages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-async function inFront(page: Page, path: string, text: string | RegExp): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path);
-  await expect.poll(() => visiblePages(page).count()).toBe(1);
-  await front(page).getByText(text).first().waitFor();
-}
+const inFront = onlyPageShows;
 
 /** The browser's Back, once the page it leads to is in front. */
 async function browserBack(page: Page): Promise<void> {
@@ -75,5 +70,108 @@ describe('a browser Back with a dialog open', () => {
     expect(currentPath(page)).toBe('/main');
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+/** A second tab of the same browser profile, on `address`, with the session the first tab stored. */
+async function newTabAt(context: BrowserContext, address: string): Promise<Page> {
+  const tab = await context.newPage();
+  await tab.goto(address);
+  return tab;
+}
+
+/**
+ * The browser's Back where the app may refuse it: within the document the address comes
+ * straight back (a second popstate), or another document of the tab loads. Resolves once
+ * either has happened; a Back let through shows in what the journey sees next.
+ */
+async function refusableBack(page: Page): Promise<void> {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let seen = 0;
+          addEventListener('popstate', () => ++seen === 2 && resolve());
+          history.back();
+          setTimeout(resolve, 3000);
+        }),
+    )
+    .catch(() => undefined); // the document went away
+}
+
+describe('a page with nothing beneath', () => {
+  it('opened by its address in a new tab: the arrow and the phone both open the shell alone, then the phone leaves', async () => {
+    const first = await openPhone(browser());
+    await signIn(first.page, 'member');
+    const page = await newTabAt(first.context, '/issue-log-detail?id=1');
+    await inFront(page, '/issue-log-detail', 'Topic');
+    expect(await canGoBack(page)).toBe(false);
+    await front(page).getByLabel('Back').first().click();
+    await inFront(page, '/main', 'Profile');
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await settled(page);
+    await pressPhoneBack(page);
+    await expect.poll(() => phoneExits(page)).toBe(1);
+    expect(currentPath(page)).toBe('/main');
+    expect(first.errors).toEqual([]);
+    await first.context.close();
+  });
+
+  it('after a reload: the phone goes where the arrow goes, to the shell, and the shell then leaves', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/issue-log');
+    await openRoute(page, '/issue-log-detail', { id: '1' });
+    await page.reload();
+    await inFront(page, '/issue-log-detail', 'Topic');
+    await settled(page);
+    await pressPhoneBack(page);
+    await inFront(page, '/main', 'Profile');
+    expect(await phoneExits(page)).toBe(0);
+    await settled(page);
+    await pressPhoneBack(page);
+    await expect.poll(() => phoneExits(page)).toBe(1);
+    // Nothing from before the reload is beneath the shell.
+    await refusableBack(page);
+    await inFront(page, '/main', 'Profile');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a guest's page opened by address goes back to the guest shell", async () => {
+    const first = await openPhone(browser());
+    await signIn(first.page, 'guest');
+    const page = await newTabAt(first.context, '/news');
+    await inFront(page, '/news', 'News Category');
+    await front(page).getByLabel('Back').first().click();
+    await inFront(page, '/main-guest', 'Products');
+    await first.context.close();
+  });
+});
+
+describe('a clear after a reload, in a tab with earlier documents of the app', () => {
+  it("leaves no Back into the member's pages once signed out", async () => {
+    const first = await openPhone(browser());
+    await signIn(first.page, 'member');
+    const page = await newTabAt(first.context, '/company-profile');
+    await inFront(page, '/company-profile', 'Sinar Baja');
+    await openRoute(page, '/user-profile');
+    await page.reload();
+    await inFront(page, '/user-profile', 'Logout');
+    await front(page).getByText('Logout', { exact: true }).click();
+    await dialogButton(page, 'Yes').click();
+    await inFront(page, '/ONBOARDING', /./);
+    const signedOut = (await demo.received()).length;
+
+    for (let i = 0; i < 2; i++) {
+      await refusableBack(page);
+      await expect.poll(() => currentPath(page), { timeout: 15000 }).toBe('/ONBOARDING');
+      await expect.poll(() => visiblePages(page).count()).toBe(1);
+    }
+    // No screen of the member asked for anything after the sign-out.
+    const after = (await demo.received()).slice(signedOut).map((r) => r.path);
+    expect(after.filter((path) => !path.startsWith('/api/fcm'))).toEqual([]);
+    expect(await page.getByText('Anda tidak memiliki akses').count()).toBe(0);
+    await first.context.close();
   });
 });

@@ -31,8 +31,9 @@ export function takeBackPresses(handler: () => boolean): () => void {
 
 /**
  * One press of the phone's back button: the dialog or picker in front closes first; else
- * back to the page beneath; on the first page the app closes. A loading dialog is closed
- * only by its own work, so back waits while it is up.
+ * back to the page beneath, or to the role's shell from a page with nothing beneath, as the
+ * app's arrow goes; on the shell the app closes. A loading dialog is closed only by its own
+ * work, so back waits while it is up.
  */
 export function pressBack(app: PhoneAppAdapter): void {
   const overlay = overlayInFront();
@@ -42,8 +43,7 @@ export function pressBack(app: PhoneAppAdapter): void {
     return;
   }
   if (pageBack?.()) return;
-  if (Nav.canGoBack()) Nav.back();
-  else void app.exit();
+  Nav.back(() => void app.exit());
 }
 
 /** Called once at start-up. */

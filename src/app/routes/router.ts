@@ -9,10 +9,10 @@ import {
 import { AppConfig } from '@/app/config/app_config';
 import { installControllerTracking, setFrontPath } from '@/app/controllers/controller_registry';
 import { ownedPage } from '@/app/controllers/owned_page';
-import { LocalStorage } from '@/app/helpers/local_storage';
 import { AppPages, type AppPage, type PageGuard } from './app_pages';
 import { GUEST_ROUTES } from './guest_routes';
 import { Nav } from '@/app/navigation/navigation';
+import { sessionShell } from '@/app/navigation/session_shell';
 
 /** A route of the table as the router holds it: entering the page opens its owned controllers. */
 export function routeRecord(page: AppPage): RouteRecordRaw {
@@ -37,12 +37,6 @@ function openingPath(history: RouterHistory): string {
 
 /** Any address the table does not know. */
 const UNKNOWN = 'unknown-address';
-
-/** Whether the stored session is a guest's: its screens are the guest's only. */
-async function signedInAsGuest(): Promise<boolean> {
-  const [token, guest] = await Promise.all([LocalStorage.item('token'), LocalStorage.item('is_guest')]);
-  return !!token && guest === 'Y';
-}
 
 /** Runs `task` once the next frame is drawn, not before it. */
 function afterNextFrame(task: () => void): void {
@@ -79,8 +73,9 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     // A mistyped or stale address is a start: the first route decides where the session goes.
     return { path: AppConfig.initialRoute };
   });
+  // A guest keeps to the guest's screens, whatever address is typed.
   router.beforeEach(async (to) =>
-    GUEST_ROUTES.has(to.path) || !(await signedInAsGuest()) ? true : { path: '/main-guest' },
+    GUEST_ROUTES.has(to.path) || (await sessionShell()) !== '/main-guest' ? true : { path: '/main-guest' },
   );
   void router.isReady().then(
     () => afterNextFrame(addLater),
@@ -93,7 +88,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     if (pinia) installControllerTracking(pinia);
   });
   router.afterEach((to) => setFrontPath(to.path));
-  Nav.attach(router);
+  Nav.attach(router, AppConfig.initialRoute);
   if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
     void import('./e2e_probe').then((probe) => probe.exposeForJourneys());
   }
