@@ -175,3 +175,47 @@ describe('a clear after a reload, in a tab with earlier documents of the app', (
     await first.context.close();
   });
 });
+
+describe('an address the app does not know', () => {
+  it.each(['/issue-log-detaill?id=1', '/company-profile/extra', '/nope'])(
+    '%s is a start: the splash opens the shell of the stored session',
+    async (address) => {
+      const first = await openPhone(browser());
+      await signIn(first.page, 'member');
+      const page = await newTabAt(first.context, address);
+      await inFront(page, '/main', 'Profile');
+      expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+      expect(first.errors).toEqual([]);
+      await first.context.close();
+    },
+  );
+
+  it('signed out, it opens the onboarding', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await page.goto('/nope');
+    await page.waitForURL((u) => u.pathname === '/ONBOARDING', { timeout: 15000 });
+    await expect.poll(() => visiblePages(page).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("a guest typing a member's address", () => {
+  it.each(['/company-usage', '/company-profile', '/company-history-usage', '/vesk-kontrak'])(
+    '%s opens the guest shell, and no company data is asked for',
+    async (address) => {
+      const first = await openPhone(browser());
+      await signIn(first.page, 'guest');
+      const before = (await demo.received()).length;
+      const page = await newTabAt(first.context, address);
+      await inFront(page, '/main-guest', 'Products');
+      await page.waitForLoadState('networkidle');
+      const asked = (await demo.received()).slice(before).map((r) => r.path);
+      expect(
+        asked.filter((path) => /customer|billing|tagihan|riwayat|last-usage-bill|contract|member/.test(path)),
+      ).toEqual([]);
+      expect(first.errors).toEqual([]);
+      await first.context.close();
+    },
+  );
+});
