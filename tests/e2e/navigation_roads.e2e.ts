@@ -14,7 +14,7 @@ import {
   signIn,
   useBrowser,
 } from './support';
-import { canGoBack, onlyPageShows, visiblePages } from './stack_support';
+import { canGoBack, navSettled, onlyPageShows, visiblePages, type NavProbe } from './stack_support';
 
 const browser = useBrowser();
 beforeEach(() => demo.reset());
@@ -218,4 +218,67 @@ describe("a guest typing a member's address", () => {
       await first.context.close();
     },
   );
+});
+
+/** Taps the screen at the place of the app's arrow on the page in front, twice, `gap` ms apart. */
+async function tapArrowTwice(page: Page, gap: number): Promise<void> {
+  const box = await front(page).getByLabel('Back').first().boundingBox();
+  if (!box) throw new Error('no arrow on the page in front');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
+describe('quick taps a person means', () => {
+  it.each([150, 250])(
+    'a second arrow tap %i ms later, on the page being revealed, goes back again',
+    async (gap) => {
+      const { page, errors, context } = await openPhone(browser());
+      await signIn(page, 'member');
+      await front(page).locator('.x-box-menu__label', { hasText: 'News' }).click();
+      await inFront(page, '/news', 'News Category');
+      await front(page).locator('.news-tile', { hasText: 'Announcements' }).click();
+      await inFront(page, '/news-list', 'Announcements');
+      await settled(page);
+      await tapArrowTwice(page, gap);
+      await inFront(page, '/main', 'Profile');
+      await navSettled(page);
+      expect(currentPath(page)).toBe('/main');
+      expect(await canGoBack(page)).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("the phone's back press right after the one that closed a dialog goes back a page", async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/user-profile');
+    await front(page).getByText('Logout', { exact: true }).click();
+    await dialogButton(page, 'Yes').waitFor();
+    await settled(page);
+    await pressPhoneBack(page);
+    await page.waitForTimeout(150);
+    await pressPhoneBack(page);
+    await inFront(page, '/main', 'Profile');
+    await expect.poll(() => dialogs(page).count()).toBe(0);
+    expect(await phoneExits(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a push of the address in front opens a new page of it', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/news');
+    await page.evaluate(() => (window as unknown as { __kavelio: NavProbe }).__kavelio.nav.toNamed('/news'));
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(3);
+    await navSettled(page);
+    await front(page).getByLabel('Back').first().click();
+    await inFront(page, '/news', 'News Category');
+    expect(await canGoBack(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

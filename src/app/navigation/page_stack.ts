@@ -401,9 +401,10 @@ async function clearTo(location: Location): Promise<void> {
 }
 
 export const PageStack = {
+  /** Opens a new page on top, also of the address already in front. */
   push(location: Location): Promise<void> {
     return enqueue(
-      () => navigate(withStack(location), false),
+      () => navigate({ ...withStack(location), force: true }, false),
       (depth) => depth + 1,
     );
   },
