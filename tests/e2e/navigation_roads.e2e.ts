@@ -282,3 +282,57 @@ describe('quick taps a person means', () => {
     await context.close();
   });
 });
+
+describe('Back to a long list', () => {
+  it('keeps the tapped contract where it was among 300', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await page.route('**/api/contract', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      const seeded = body.data;
+      body.data = Array.from({ length: 300 }, (_, i) => ({
+        ...seeded[i % seeded.length],
+        id_contract: i + 1,
+      }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    // Every copy opens the first seeded contract.
+    await page.route(/\/api\/contract-detail\/\d+$/, (route) =>
+      route.continue({ url: route.request().url().replace(/\d+$/, '1') }),
+    );
+    await signIn(page, 'member');
+    await openRoute(page, '/vesk-kontrak');
+    const cards = front(page).locator('.vesk-list__card');
+    await cards.first().waitFor();
+    await front(page)
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = 150 * 125;
+      });
+    await settled(page);
+    // The card nearest the middle of the screen.
+    const tapped = await cards.evaluateAll((all) => {
+      const middle = innerHeight / 2;
+      const near = all
+        .map((card) => ({ card, box: card.getBoundingClientRect() }))
+        .sort((a, b) => Math.abs(a.box.top - middle) - Math.abs(b.box.top - middle))[0];
+      return { title: near.card.querySelector('.vesk-list__card-title')!.textContent!, top: near.box.top };
+    });
+    const card = cards.filter({
+      has: page.locator('.vesk-list__card-title', { hasText: new RegExp(`^${tapped.title}$`) }),
+    });
+    await card.click();
+    await page.waitForURL((u) => u.pathname === '/vesk-kontrak-detail');
+    await settled(page);
+    await front(page).getByLabel('Back').first().click();
+    await inFront(page, '/vesk-kontrak', tapped.title);
+    await settled(page);
+    const top = (await card.boundingBox())!.y;
+    expect(Math.abs(top - tapped.top)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
