@@ -7,7 +7,9 @@ import {
   front,
   openPhone,
   openRoute,
+  pressPhoneBack,
   received,
+  settled,
   signIn,
   useBrowser,
 } from './support';
@@ -290,4 +292,134 @@ describe('a quick second tap on the back arrow', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+/** A small seeded generator, so a failing walk can be walked again step by step. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type WalkProbe = NavProbe & { pages(): { path: string }[]; dialog(text: string): void };
+
+const WALK_ROUTES = {
+  member: [
+    '/news',
+    '/issue-log',
+    '/helpdesk',
+    '/user-profile',
+    '/company-profile',
+    '/company-usage',
+    '/product',
+    '/vesk',
+  ],
+  guest: ['/news', '/product', '/helpdesk', '/user-profile'],
+} as const;
+
+// WALK_STEPS walks longer (or shorter) on demand.
+const WALK_STEPS = Number(process.env.WALK_STEPS ?? 150);
+
+/** Waits until exactly one page is in front, the address names it, and no dialog stands over it. */
+async function stackAgrees(page: Page, step: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const probe = (window as unknown as { __kavelio: WalkProbe }).__kavelio;
+          const shown = document.querySelectorAll(
+            'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+          ).length;
+          const top = probe.pages().at(-1)?.path;
+          const dialogs = document.querySelectorAll('.x-msg-dialog-modal').length;
+          return shown === 1 && top === location.pathname && dialogs === 0
+            ? 'agrees'
+            : `${shown} ${top} ${location.pathname} ${dialogs}`;
+        }),
+      { timeout: 10000, message: step },
+    )
+    .toBe('agrees');
+}
+
+/** The browser's own Back or Forward, once its popstate has come. */
+async function traverse(page: Page, delta: -1 | 1): Promise<void> {
+  await page.evaluate(
+    (d) =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.go(d);
+      }),
+    delta,
+  );
+}
+
+describe.each([
+  ['member', 11],
+  ['member', 29],
+  ['guest', 7],
+  ['guest', 43],
+] as const)('a seeded random walk as the %s (seed %i)', (account, seed) => {
+  it(`${WALK_STEPS} steps of taps, Backs, Forwards and dialogs leave one page in front, named by the address`, async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, account);
+    const random = seeded(seed);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+    const log: string[] = [];
+    for (let i = 0; i < WALK_STEPS; i++) {
+      const history = await page.evaluate(() => {
+        const navigation = (window as { navigation?: { canGoBack: boolean; canGoForward: boolean } })
+          .navigation;
+        return { back: navigation?.canGoBack ?? false, forward: navigation?.canGoForward ?? false };
+      });
+      const moves = ['push', 'push', 'arrow', 'double', 'phone', 'dialogBack'];
+      if (history.back) moves.push('browserBack');
+      if (history.forward) moves.push('browserForward');
+      const move = pick(moves);
+      const route = pick(WALK_ROUTES[account]);
+      log.push(`${i} ${move}${move === 'push' ? ` ${route}` : ''} at ${currentPath(page)}`);
+      const arrow = front(page).getByLabel('Back').first();
+      switch (move) {
+        case 'push':
+          await page.evaluate(
+            (r) => (window as unknown as { __kavelio: WalkProbe }).__kavelio.nav.toNamed(r),
+            route,
+          );
+          break;
+        case 'arrow':
+          if (await arrow.count()) await arrow.click();
+          break;
+        case 'double':
+          if (await arrow.count()) await arrow.dblclick();
+          break;
+        case 'phone':
+          await pressPhoneBack(page);
+          break;
+        case 'browserBack':
+          await traverse(page, -1);
+          break;
+        case 'browserForward':
+          await traverse(page, 1);
+          break;
+        case 'dialogBack':
+          // A question open on the page in front, and the browser's Back over it.
+          await page.evaluate(() =>
+            (window as unknown as { __kavelio: WalkProbe }).__kavelio.dialog('Lanjutkan?'),
+          );
+          await page.locator('.x-msg-dialog-modal').getByText('Lanjutkan?').waitFor();
+          if (history.back) await traverse(page, -1);
+          else await pressPhoneBack(page);
+          break;
+      }
+      await navSettled(page);
+      await stackAgrees(page, log.join('\n'));
+      await settled(page);
+    }
+    expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
+    await context.close();
+  }, 300000);
 });
