@@ -297,8 +297,8 @@ export function attachStack(appRouter: Router, start = '/'): void {
       return { path: startPath, replace: true };
     }
     if (ownNavigation || rewinding || from === START_LOCATION) return true;
-    // A browser Forward into the pages of a cleared stack. The document's first entry
-    // carries no mark, and it is the one a clear replaces.
+    // A browser Back or Forward into the pages of another stack: one cleared since, or one
+    // from before a reload that a clear has ended. The browser puts the address back.
     const entry = historyState().kvStack;
     if (entry !== undefined && entry !== stackId) return false;
     return true;
