@@ -58,17 +58,16 @@ describe('a page whose view is slow to put its element on the page', () => {
 describe('what a page opened', () => {
   it('leaves with the page, not when another page covers it', async () => {
     const { router } = setUp();
+    // No outlet: no page waits for its view's element.
+    attachPresenter(null);
     await router.push('/a');
     await vi.waitFor(() => expect(stackPages.value).toHaveLength(1));
-    pageRegistered(top(), document.createElement('div'));
     await PageStack.settled();
     const first = top();
     const left: string[] = [];
     onPageLeave(first, () => left.push('dialog of /a'));
 
     await PageStack.push({ path: '/b' });
-    pageRegistered(top(), document.createElement('div'));
-    await PageStack.settled();
     expect(left).toEqual([]);
 
     await PageStack.clearAndOpen({ path: '/b' });
