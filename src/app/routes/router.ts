@@ -12,7 +12,7 @@ import { ownedPage } from '@/app/controllers/owned_page';
 import { AppPages, type AppPage, type PageGuard } from './app_pages';
 import { GUEST_ROUTES } from './guest_routes';
 import { Nav } from '@/app/navigation/navigation';
-import { sessionShell } from '@/app/navigation/session_shell';
+import { guestSignedIn } from '@/app/navigation/session_shell';
 
 /** A route of the table as the router holds it: entering the page opens its owned controllers. */
 export function routeRecord(page: AppPage): RouteRecordRaw {
@@ -75,7 +75,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   });
   // A guest keeps to the guest's screens, whatever address is typed.
   router.beforeEach(async (to) =>
-    GUEST_ROUTES.has(to.path) || (await sessionShell()) !== '/main-guest' ? true : { path: '/main-guest' },
+    GUEST_ROUTES.has(to.path) || !(await guestSignedIn()) ? true : { path: '/main-guest' },
   );
   void router.isReady().then(
     () => afterNextFrame(addLater),
