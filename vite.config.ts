@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { demoBackendPlugin } from './demo-backend/vite_plugin.ts';
 import { productionSettingErrors } from './src/app/config/settings_check.ts';
-import { framePolicy } from './src/app/config/frame_policy.ts';
+import { contentPolicy } from './src/app/config/content_policy.ts';
 import { initialRouteOf } from './src/app/config/initial_route.ts';
 import { SPLASH_WORDMARK } from './src/app/features/account/splashscreen/splash_wordmark.ts';
 
@@ -24,12 +24,12 @@ function productionSettingsGuard(mode: string, env: Settings): Plugin {
   };
 }
 
-/** The app page's content policy for frames, from the back end's web address (web and phones). */
-function framePolicyMeta(env: Settings): Plugin {
+/** The app page's content policy, from the back end's addresses in the settings (web and phones). */
+function contentPolicyMeta(env: Settings): Plugin {
   return {
-    name: 'kavelio-frame-policy',
+    name: 'kavelio-content-policy',
     transformIndexHtml() {
-      const policy = framePolicy(env.VITE_WEB_URL ?? '/');
+      const policy = contentPolicy(env);
       return [
         {
           tag: 'meta',
@@ -171,7 +171,7 @@ export default defineConfig(({ mode }) => {
       demoBackendPlugin(),
       noFirebaseWebSdk(),
       productionSettingsGuard(mode, env),
-      framePolicyMeta(env),
+      contentPolicyMeta(env),
       staticSplashWordmark(),
       firstScreenPreload(env),
     ],

@@ -25,3 +25,14 @@ export function text(form: Record<string, unknown>, key: string): string {
   if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0].trim() : '';
   return typeof value === 'string' ? value.trim() : '';
 }
+
+const NO_ACCESS = 'Anda tidak memiliki akses';
+
+/** Put before a handler of company data: a guest's token is refused, as the real back end refuses it. */
+export async function membersOnly(
+  c: Context<{ Variables: { user?: { is_guest: boolean } } }>,
+  next: () => Promise<void>,
+) {
+  if (c.get('user')?.is_guest) return fail(c, NO_ACCESS, 403);
+  await next();
+}

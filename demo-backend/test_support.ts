@@ -10,12 +10,14 @@ export interface Envelope {
   data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-/** A fresh demo back end and the token of the member account signed in to it. */
-export async function signedInBackend(): Promise<{ backend: DemoBackend; token: string }> {
+/** A fresh demo back end and the token of an account (the member's unless told) signed in to it. */
+export async function signedInBackend(
+  email: string = DEMO_MEMBER_EMAIL,
+): Promise<{ backend: DemoBackend; token: string }> {
   const backend = createDemoBackend();
   const res = await backend.app.request('/api/login', {
     method: 'POST',
-    body: new URLSearchParams({ username: DEMO_MEMBER_EMAIL, password: DEMO_PASSWORD }),
+    body: new URLSearchParams({ username: email, password: DEMO_PASSWORD }),
   });
   const token = ((await res.json()) as Envelope).data.token as string;
   return { backend, token };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend } from '../types.ts';
 import { signedInBackend, type Envelope } from '../test_support.ts';
+import { DEMO_GUEST_EMAIL } from '../state.ts';
 
 let backend: DemoBackend;
 let token: string;
@@ -57,5 +58,29 @@ describe('member rights', () => {
       expect(backend.state.company.members).toHaveLength(before);
       expect(backend.state.company.members.some((m) => m.email === 'dewi@kavelio.test')).toBe(true);
     }
+  });
+});
+
+describe("a guest's token", () => {
+  it.each([
+    'customer-profile',
+    'last-usage-bill',
+    'riwayat-tagihan/2025',
+    'daftar-member',
+    'inquiry',
+    'contract-detail/1',
+  ])('is refused the company data of %s', async (path) => {
+    ({ backend, token } = await signedInBackend(DEMO_GUEST_EMAIL));
+    const refused = await call(path);
+    expect(refused).toEqual({
+      http: 403,
+      body: { status: 0, message: 'Anda tidak memiliki akses', data: null },
+    });
+  });
+
+  it('still reads its own profile and the products', async () => {
+    ({ backend, token } = await signedInBackend(DEMO_GUEST_EMAIL));
+    expect((await call('product-categories')).body.status).toBe(1);
+    expect((await call('profile')).body.status).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { fail, ok, readForm, text } from '../envelope.ts';
+import { fail, membersOnly, ok, readForm, text } from '../envelope.ts';
 import type { DemoEnv } from '../types.ts';
 import type { DemoState } from '../state.ts';
 import { MONTH_NAMES, billStatus, billTotal, type DemoBill } from '../seed/company.ts';
@@ -108,7 +108,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
   const company = (c: Ctx) => c.get('state').company;
   const currentBill = (c: Ctx) => company(c).bills[company(c).bills.length - 1];
 
-  api.get('/customer-profile', (c) => {
+  api.get('/customer-profile', membersOnly, (c) => {
     const state = c.get('state');
     const year = currentBill(c).year;
     const bills = state.company.bills;
@@ -139,7 +139,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     );
   });
 
-  api.get('/customer-location', (c) => {
+  api.get('/customer-location', membersOnly, (c) => {
     const state = c.get('state');
     const { jumlah_titik, industri, non_industri } = state.company.meterPoint;
     return ok(c, {
@@ -151,7 +151,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     });
   });
 
-  api.get('/daftar-member', (c) => {
+  api.get('/daftar-member', membersOnly, (c) => {
     const state = c.get('state');
     const cust = state.customer;
     return ok(
@@ -184,7 +184,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     );
   });
 
-  api.post('/tambah-member', async (c) => {
+  api.post('/tambah-member', membersOnly, async (c) => {
     if (c.get('user')!.role_id !== TEAM_LEAD_ROLE) return fail(c, NO_MEMBER_RIGHT, 403);
     const state = c.get('state');
     const form = await readForm(c);
@@ -242,7 +242,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     return ok(c, null, 'Member berhasil ditambahkan');
   });
 
-  api.get('/hapus-member/:id', (c) => {
+  api.get('/hapus-member/:id', membersOnly, (c) => {
     if (c.get('user')!.role_id !== TEAM_LEAD_ROLE) return fail(c, NO_MEMBER_RIGHT, 403);
     const state = c.get('state');
     const members = state.company.members;
@@ -257,17 +257,19 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     return ok(c, null, 'Member berhasil dihapus');
   });
 
-  api.get('/last-usage-bill', (c) => ok(c, withOrigin(c, billAnswer(c.get('state'), currentBill(c)))));
+  api.get('/last-usage-bill', membersOnly, (c) =>
+    ok(c, withOrigin(c, billAnswer(c.get('state'), currentBill(c)))),
+  );
 
-  api.get('/detail-billing/:id', (c) => {
+  api.get('/detail-billing/:id', membersOnly, (c) => {
     const bill = company(c).bills.find((b) => b.id === c.req.param('id'));
     if (!bill) return fail(c, 'Tagihan tidak ditemukan', 200);
     return ok(c, withOrigin(c, billAnswer(c.get('state'), bill)));
   });
 
-  api.get('/virtual-accounts', (c) => ok(c, company(c).virtualAccounts));
+  api.get('/virtual-accounts', membersOnly, (c) => ok(c, company(c).virtualAccounts));
 
-  api.get('/riwayat-tagihan/:year', (c) => {
+  api.get('/riwayat-tagihan/:year', membersOnly, (c) => {
     const year = yearOf(c);
     if (year === undefined) return fail(c, 'Tahun tidak valid');
     const rows = company(c)
@@ -288,7 +290,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     return ok(c, withOrigin(c, rows));
   });
 
-  api.get('/riwayat-pengaduan/:year', (c) => {
+  api.get('/riwayat-pengaduan/:year', membersOnly, (c) => {
     const year = yearOf(c);
     if (year === undefined) return fail(c, 'Tahun tidak valid');
     const rows = (company(c).complaints.get(year) ?? []).map((m) => ({
@@ -307,14 +309,14 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     ['/riwayat-penyambungan/:year', 'connections'],
     ['/riwayat-kualitas-air/:year', 'waterQuality'],
   ] as const) {
-    api.get(path, (c) => {
+    api.get(path, membersOnly, (c) => {
       const year = yearOf(c);
       if (year === undefined) return fail(c, 'Tahun tidak valid');
       return ok(c, withOrigin(c, company(c)[pick].get(year) ?? []));
     });
   }
 
-  api.post('/update-customer-profile', async (c) => {
+  api.post('/update-customer-profile', membersOnly, async (c) => {
     const state = c.get('state');
     const form = await readForm(c);
     const lat = Number(text(form, 'lat'));
@@ -343,7 +345,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     return ok(c, null, 'Profil perusahaan berhasil diperbarui');
   });
 
-  api.post('/update-dokumen', async (c) => {
+  api.post('/update-dokumen', membersOnly, async (c) => {
     const state = c.get('state');
     const form = await readForm(c);
     const kind = state.account.documentKinds.find((k) => k.m_dokumen_id === text(form, 'm_dokumen_id'));
@@ -357,7 +359,7 @@ export function companyRoutes(api: Hono<DemoEnv>): void {
     return ok(c, null, 'Dokumen berhasil diunggah');
   });
 
-  api.post('/pay-bill', async (c) => {
+  api.post('/pay-bill', membersOnly, async (c) => {
     const state = c.get('state');
     const form = await readForm(c);
     const noBilling = text(form, 'no_billing');

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fail, ok } from '../envelope.ts';
+import { fail, membersOnly, ok } from '../envelope.ts';
 import type { DemoEnv } from '../types.ts';
 import type { VeskSeed } from '../seed/vesk.ts';
 import { withOrigin } from '../uploads.ts';
@@ -16,9 +16,9 @@ export function veskRoutes(api: Hono<DemoEnv>): void {
   for (const [path, list, idKey] of KINDS) {
     const documents = (vesk: VeskSeed): readonly object[] => vesk[list];
 
-    api.get(`/${path}`, (c) => ok(c, withOrigin(c, documents(c.get('state').vesk))));
+    api.get(`/${path}`, membersOnly, (c) => ok(c, withOrigin(c, documents(c.get('state').vesk))));
 
-    api.get(`/${path}-detail/:id`, (c) => {
+    api.get(`/${path}-detail/:id`, membersOnly, (c) => {
       const id = idOf(c.req.param('id'));
       const document = documents(c.get('state').vesk).find(
         (d) => (d as Record<string, unknown>)[idKey] === id,

@@ -7,24 +7,17 @@ import {
   front,
   openPhone,
   openRoute,
+  pressPhoneBack,
   received,
+  settled,
   signIn,
   useBrowser,
 } from './support';
+import { canGoBack, navSettled, onlyPageShows, visiblePages, type NavProbe } from './stack_support';
 
 const browser = useBrowser();
 
 beforeEach(() => demo.reset());
-
-type Probe = {
-  nav: {
-    toNamed(route: string, args?: Record<string, string>): void;
-    offAllNamed(route: string, args?: Record<string, string>): void;
-    back(): void;
-    canGoBack(): boolean;
-    settled(): Promise<void>;
-  };
-};
 
 /** Runs navigation steps in the page, `gap` ms apart, as quick taps would. */
 async function taps(
@@ -34,7 +27,7 @@ async function taps(
 ) {
   await page.evaluate(
     async ([list, ms]) => {
-      const { nav } = (window as unknown as { __kavelio: Probe }).__kavelio;
+      const { nav } = (window as unknown as { __kavelio: NavProbe }).__kavelio;
       for (const [i, [step, route]] of list.entries()) {
         if (i > 0) await new Promise((resolve) => setTimeout(resolve, ms));
         if (step === 'back') nav.back();
@@ -45,21 +38,6 @@ async function taps(
     },
     [steps, gap] as const,
   );
-}
-
-function canGoBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { __kavelio: Probe }).__kavelio.nav.canGoBack());
-}
-
-/** The pages not hidden: exactly one must be in front. */
-function visiblePages(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
-async function onlyPageShows(page: Page, path: string, text: string | RegExp): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path);
-  await expect.poll(() => visiblePages(page).count()).toBe(1);
-  await front(page).getByText(text).first().waitFor();
 }
 
 /** Browser Back after the stack was cleared: it leaves the app, or at least shows nothing of the old stack. */
@@ -177,7 +155,7 @@ describe('the browser Back during a transition', () => {
       await front(page).getByText('Total Issues Reported').waitFor();
       await taps(page, [['toNamed', '/news'], ['browserBack']], gap);
       // Whichever lands last, the push or the Back, the address is the page in front.
-      await page.evaluate(() => (window as unknown as { __kavelio: Probe }).__kavelio.nav.settled());
+      await navSettled(page);
       const texts: Record<string, string> = {
         '/main': 'Profile',
         '/issue-log': 'Total Issues Reported',
@@ -223,22 +201,6 @@ describe('the page in front follows its arguments', () => {
     await page.waitForURL((u) => u.pathname === '/request');
     // Pictures the demo does not have are the only console lines.
     expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
-    await context.close();
-  });
-});
-
-describe('a reload on a deep page', () => {
-  it('shows that page alone; its Back opens the page before it', async () => {
-    const { page, errors, context } = await openPhone(browser());
-    await signIn(page, 'member');
-    await openRoute(page, '/issue-log');
-    await openRoute(page, '/issue-log-detail', { id: '1' });
-    await page.reload();
-    await onlyPageShows(page, '/issue-log-detail', 'Topic');
-    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    await front(page).getByLabel('Back').first().click();
-    await onlyPageShows(page, '/issue-log', 'Total Issues Reported');
-    expect(errors).toEqual([]);
     await context.close();
   });
 });
@@ -330,4 +292,134 @@ describe('a quick second tap on the back arrow', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+/** A small seeded generator, so a failing walk can be walked again step by step. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type WalkProbe = NavProbe & { pages(): { path: string }[]; dialog(text: string): void };
+
+const WALK_ROUTES = {
+  member: [
+    '/news',
+    '/issue-log',
+    '/helpdesk',
+    '/user-profile',
+    '/company-profile',
+    '/company-usage',
+    '/product',
+    '/vesk',
+  ],
+  guest: ['/news', '/product', '/helpdesk', '/user-profile'],
+} as const;
+
+// WALK_STEPS walks longer (or shorter) on demand.
+const WALK_STEPS = Number(process.env.WALK_STEPS ?? 150);
+
+/** Waits until exactly one page is in front, the address names it, and no dialog stands over it. */
+async function stackAgrees(page: Page, step: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const probe = (window as unknown as { __kavelio: WalkProbe }).__kavelio;
+          const shown = document.querySelectorAll(
+            'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+          ).length;
+          const top = probe.pages().at(-1)?.path;
+          const dialogs = document.querySelectorAll('.x-msg-dialog-modal').length;
+          return shown === 1 && top === location.pathname && dialogs === 0
+            ? 'agrees'
+            : `${shown} ${top} ${location.pathname} ${dialogs}`;
+        }),
+      { timeout: 10000, message: step },
+    )
+    .toBe('agrees');
+}
+
+/** The browser's own Back or Forward, once its popstate has come. */
+async function traverse(page: Page, delta: -1 | 1): Promise<void> {
+  await page.evaluate(
+    (d) =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.go(d);
+      }),
+    delta,
+  );
+}
+
+describe.each([
+  ['member', 11],
+  ['member', 29],
+  ['guest', 7],
+  ['guest', 43],
+] as const)('a seeded random walk as the %s (seed %i)', (account, seed) => {
+  it(`${WALK_STEPS} steps of taps, Backs, Forwards and dialogs leave one page in front, named by the address`, async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, account);
+    const random = seeded(seed);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+    const log: string[] = [];
+    for (let i = 0; i < WALK_STEPS; i++) {
+      const history = await page.evaluate(() => {
+        const navigation = (window as { navigation?: { canGoBack: boolean; canGoForward: boolean } })
+          .navigation;
+        return { back: navigation?.canGoBack ?? false, forward: navigation?.canGoForward ?? false };
+      });
+      const moves = ['push', 'push', 'arrow', 'double', 'phone', 'dialogBack'];
+      if (history.back) moves.push('browserBack');
+      if (history.forward) moves.push('browserForward');
+      const move = pick(moves);
+      const route = pick(WALK_ROUTES[account]);
+      log.push(`${i} ${move}${move === 'push' ? ` ${route}` : ''} at ${currentPath(page)}`);
+      const arrow = front(page).getByLabel('Back').first();
+      switch (move) {
+        case 'push':
+          await page.evaluate(
+            (r) => (window as unknown as { __kavelio: WalkProbe }).__kavelio.nav.toNamed(r),
+            route,
+          );
+          break;
+        case 'arrow':
+          if (await arrow.count()) await arrow.click();
+          break;
+        case 'double':
+          if (await arrow.count()) await arrow.dblclick();
+          break;
+        case 'phone':
+          await pressPhoneBack(page);
+          break;
+        case 'browserBack':
+          await traverse(page, -1);
+          break;
+        case 'browserForward':
+          await traverse(page, 1);
+          break;
+        case 'dialogBack':
+          // A question open on the page in front, and the browser's Back over it.
+          await page.evaluate(() =>
+            (window as unknown as { __kavelio: WalkProbe }).__kavelio.dialog('Lanjutkan?'),
+          );
+          await page.locator('.x-msg-dialog-modal').getByText('Lanjutkan?').waitFor();
+          if (history.back) await traverse(page, -1);
+          else await pressPhoneBack(page);
+          break;
+      }
+      await navSettled(page);
+      await stackAgrees(page, log.join('\n'));
+      await settled(page);
+    }
+    expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
+    await context.close();
+  }, 300000);
 });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, openPhone, settled, signIn, type PhonePage } from './support';
 import { AppPages } from '../../src/app/routes/app_pages';
+import { ROUTE_ARGUMENTS } from './route_arguments';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,17 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Screens that show one record open with a seeded one, as their list or a notification opens them. */
-const ARGUMENTS: Record<string, string> = {
-  '/issue-log-detail': '?index=-1&id=1',
-  '/issue-log-comment': '?id=1',
-  '/issue-log-confirm': '?id=1',
-  '/request-detail': '?index=-1&id=101',
-  '/vesk-inquiry-detail': '?index=0&id_inquiry=1',
-  '/vesk-quotation-detail': '?index=0&id_quotation=1',
-  '/vesk-kontrak-detail': '?id_kontrak=1&from=NOTIFICATION',
-};
 
 /** With ROUTE_SHOTS set to a folder, one screenshot per route and account is saved there, to compare a change's looks. */
 const SHOTS = process.env.ROUTE_SHOTS;
@@ -58,7 +48,7 @@ describe.each(['member', 'guest'] as const)(
       async (path, title) => {
         const { page, errors } = phone;
         errors.length = 0;
-        await page.goto(path + (ARGUMENTS[path] ?? ''));
+        await page.goto(path + (ROUTE_ARGUMENTS[path] ?? ''));
         await expect.poll(() => shownPage(page).count()).toBeGreaterThan(0);
         if (title)
           await expect.poll(() => shownPage(page).getByRole('heading', { name: title }).count()).toBe(1);

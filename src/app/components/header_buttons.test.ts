@@ -17,6 +17,7 @@ import { useMainController } from '@/app/features/shell/main/controllers/main_co
 import HeaderBar from './HeaderBar.vue';
 import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';
+import ReturnButton from './ReturnButton.vue';
 
 beforeEach(() => {
   provideSessionView(useMainController);
@@ -66,5 +67,20 @@ describe('header buttons', () => {
     expect(nav.toNamed).toHaveBeenCalledWith({ route: '/user-profile' });
     await wrapper.find('[aria-label="Back"]').trigger('click');
     expect(nav.back).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the back arrow tapped twice', () => {
+  it.each([
+    ['a double tap', 40, 1],
+    ['a second tap a person means', 150, 2],
+  ])('%s (%i ms apart) goes back %i time(s)', async (_case, gap, backs) => {
+    nav.back.mockClear();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const wrapper = mount(ReturnButton);
+    await wrapper.trigger('click');
+    now.mockReturnValue(1000 + gap);
+    await wrapper.trigger('click');
+    expect(nav.back).toHaveBeenCalledTimes(backs);
   });
 });

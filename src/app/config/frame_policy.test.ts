@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { frameHosts, framePolicy, frameSandbox } from './frame_policy';
+import { frameHosts, frameSandbox } from './frame_policy';
 
 describe('the chat frame origin rule', () => {
-  it.each([
-    ['/', "frame-src 'self'"],
-    ['https://web.example/app/', 'frame-src https://web.example'],
-    ['http://localhost:8787', 'frame-src http://localhost:8787'],
-  ])('web address %j allows %j', (setting, policy) => expect(framePolicy(setting)).toBe(policy));
-
   it.each([
     ['/', []],
     ['https://web.example:8443/app', ['web.example']],

@@ -1,14 +1,7 @@
-// The staff chat frame's origin rule, in one place: the app page's content policy (both
-// builds, written into index.html at build time) and the frame's sandbox read it.
+// The staff chat frame's rules beside the page's content policy, which frames only the
+// back end's web origin: the frame's sandbox and the phones' navigation allow-list.
 
-function isAbsolute(address: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(address);
-}
-
-/** The content policy for frames: only the back end's web origin ("/" in the demo: the app's own). */
-export function framePolicy(webUrlSetting: string): string {
-  return `frame-src ${isAbsolute(webUrlSetting) ? new URL(webUrlSetting).origin : "'self'"}`;
-}
+import { isAbsolute } from './content_policy';
 
 /**
  * The frame's sandbox: scripts and forms; its own origin only when that is not the app's,

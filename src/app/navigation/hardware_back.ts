@@ -6,12 +6,21 @@ const IN_FRONT = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popov
 
 type Overlay = HTMLElement & {
   overlayIndex?: number;
+  /** False from the start of its way out (Ionic's overlays). */
+  presented?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
+/** Overlays a press has closed: still on the page while they fade, no longer in front. */
+const closing = new WeakSet<Overlay>();
+
 function overlayInFront(): Overlay | null {
   const open = [...document.querySelectorAll<Overlay>(IN_FRONT)].filter(
-    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+    (overlay) =>
+      (overlay.overlayIndex ?? 0) > 0 &&
+      !overlay.classList.contains('overlay-hidden') &&
+      overlay.presented !== false &&
+      !closing.has(overlay),
   );
   return open.at(-1) ?? null;
 }
@@ -31,19 +40,22 @@ export function takeBackPresses(handler: () => boolean): () => void {
 
 /**
  * One press of the phone's back button: the dialog or picker in front closes first; else
- * back to the page beneath; on the first page the app closes. A loading dialog is closed
- * only by its own work, so back waits while it is up.
+ * back to the page beneath, or to the role's shell from a page with nothing beneath, as the
+ * app's arrow goes; on the shell the app closes. A loading dialog is closed only by its own
+ * work, so back waits while it is up.
  */
 export function pressBack(app: PhoneAppAdapter): void {
   const overlay = overlayInFront();
   if (overlay) {
     const busy = overlay.tagName === 'ION-LOADING' || overlay.hasAttribute('data-kv-busy');
-    if (!busy) void overlay.dismiss(undefined, 'backdrop');
+    if (!busy) {
+      closing.add(overlay);
+      void overlay.dismiss(undefined, 'backdrop');
+    }
     return;
   }
   if (pageBack?.()) return;
-  if (Nav.canGoBack()) Nav.back();
-  else void app.exit();
+  Nav.back(() => void app.exit());
 }
 
 /** Called once at start-up. */

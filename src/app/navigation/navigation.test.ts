@@ -15,7 +15,7 @@ describe('the current route', () => {
       history: createMemoryHistory(),
       routes: AppPages.routes.map((page) => ({ path: page.path, component: { render: () => null } })),
     });
-    Nav.attach(router);
+    Nav.attach(router, '/');
     Nav.toNamed(issueLogDetailRoute({ id: 57 }));
     await router.isReady();
     await expect.poll(() => Nav.currentRoute()).toBe('/issue-log-detail?id=57');

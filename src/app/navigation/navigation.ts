@@ -15,10 +15,10 @@ function location({ route, parameters }: RouteTarget) {
  * another land in order and leave exactly one page in front.
  */
 export const Nav = {
-  /** Called once with the app's router, before its first navigation. */
-  attach(appRouter: Router): void {
+  /** Called once with the app's router and its first route, before its first navigation. */
+  attach(appRouter: Router, start: string): void {
     router = appRouter;
-    attachStack(appRouter);
+    attachStack(appRouter, start);
   },
 
   /** Opens a route on top of the current one. */
@@ -36,8 +36,12 @@ export const Nav = {
     void PageStack.clearAndOpen(location(target));
   },
 
-  back(): void {
-    void PageStack.back();
+  /**
+   * Back a page; with nothing beneath, to the shell of the user's role as the only page. On
+   * the shell itself (or signed out) there is nowhere to go: `leave` runs, if given.
+   */
+  back(leave?: () => void): void {
+    void PageStack.back(leave);
   },
 
   /** Whether a page lies beneath the one in front. */

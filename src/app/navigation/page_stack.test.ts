@@ -3,6 +3,7 @@ import { createRouter, createWebHistory } from 'vue-router';
 import {
   attachPresenter,
   attachStack,
+  onPageLeave,
   PageStack,
   pageRegistered,
   stackPages,
@@ -51,5 +52,29 @@ describe('a page whose view is slow to put its element on the page', () => {
     pageRegistered(top(), element);
     expect(element.classList.contains('ion-page-invisible')).toBe(false);
     expect(shown.at(-1)).toBe('reveal /b');
+  });
+});
+
+describe('what a page opened', () => {
+  it('leaves with the page, not when another page covers it', async () => {
+    const { router } = setUp();
+    // No outlet: no page waits for its view's element.
+    attachPresenter(null);
+    await router.push('/a');
+    await vi.waitFor(() => expect(stackPages.value).toHaveLength(1));
+    await PageStack.settled();
+    const first = top();
+    const left: string[] = [];
+    onPageLeave(first, () => left.push('dialog of /a'));
+
+    await PageStack.push({ path: '/b' });
+    expect(left).toEqual([]);
+
+    await PageStack.clearAndOpen({ path: '/b' });
+    await PageStack.settled();
+    expect(left).toEqual(['dialog of /a']);
+    // A page already gone: at once.
+    onPageLeave(first, () => left.push('late dialog of /a'));
+    expect(left).toEqual(['dialog of /a', 'late dialog of /a']);
   });
 });

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowRef, type Component, type ComponentPublicInstance } from 'vue';
 import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw, type Router } from 'vue-router';
+import { sessionShell } from './session_shell';
 
 /**
  * The app's one navigation stack. The browser history holds one entry per page of it
@@ -9,7 +10,9 @@ import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw, ty
  * Every change goes through one queue and waits for the transition before it, so at
  * most one page is ever in front. "Clear the stack" walks the history back to the
  * stack's first entry and replaces that one, so no Back of any kind reaches the old
- * pages; entries that lie forward of it belong to an older stack and are refused.
+ * pages. Every entry names its stack, and the tab keeps the name of the one live stack:
+ * an entry of another (forward of a cleared stack's first entry, before a reload, in an
+ * earlier document of the tab) is refused, or, when the app starts on one, is a start.
  */
 
 /** One page of the stack. */
@@ -52,6 +55,10 @@ let presenter: StackPresenter | null = null;
 let nextKey = 1;
 /** The stack this document's history entries belong to; entries of an older one are refused. */
 let stackId = newStackId();
+/** Where the app starts when it finds itself on an entry of an older stack. */
+let startPath = '/';
+/** The app started on an entry of an older stack. */
+let staleStart = false;
 /** The history position of the stack's first page. */
 let rootPosition: number | null = null;
 /** Set while the history is walked back to the first page to clear the stack. */
@@ -65,6 +72,33 @@ const traversalWaiters = new Set<() => void>();
 
 function newStackId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+// The tab's one live stack, kept across its documents (reloads, typed addresses).
+const LIVE_STACK = 'kv-live-stack';
+
+function liveStack(): string | null {
+  try {
+    return sessionStorage.getItem(LIVE_STACK);
+  } catch {
+    return null;
+  }
+}
+
+function useStack(id: string): void {
+  stackId = id;
+  try {
+    sessionStorage.setItem(LIVE_STACK, id);
+  } catch {
+    // No storage for the tab: only this document's entries are told apart.
+  }
+}
+
+/** Names the stack on the entry in front, which a typed address or a new tab leaves unnamed. */
+function markEntry(): void {
+  if (typeof window === 'undefined') return;
+  const state: unknown = window.history.state;
+  window.history.replaceState({ ...(state && typeof state === 'object' ? state : {}), kvStack: stackId }, '');
 }
 
 /** The state of the history entry in front, as the router's history keeps it. */
@@ -133,7 +167,39 @@ function registered(page: StackPage): Promise<void> {
   ]);
 }
 
+/** What each page opened that must leave with it (its dialogs and pickers). */
+const departures = new Map<StackPage, Set<() => void>>();
+
+/** The page in front, whose dialogs are the ones opened now. */
+export function pageInFront(): StackPage | undefined {
+  return topPage();
+}
+
+/**
+ * Runs `leave` once `page` leaves the stack (at once if it has left already); the result
+ * forgets it. A popped page leaves when its transition starts, before it is out of sight.
+ */
+export function onPageLeave(page: StackPage, leave: () => void): () => void {
+  if (!stackPages.value.includes(page)) {
+    leave();
+    return () => undefined;
+  }
+  const set = departures.get(page) ?? new Set();
+  departures.set(page, set);
+  set.add(leave);
+  return () => set.delete(leave);
+}
+
+function departed(pages: readonly StackPage[]): void {
+  for (const page of pages) {
+    const set = departures.get(page);
+    departures.delete(page);
+    for (const leave of set ?? []) leave();
+  }
+}
+
 async function render(pages: readonly StackPage[]): Promise<void> {
+  departed(stackPages.value.filter((page) => !pages.includes(page)));
   stackPages.value = pages;
   await nextTick();
 }
@@ -173,6 +239,7 @@ async function popTo(to: RouteLocationNormalized, position: number): Promise<voi
     await registered(entering);
     markIfLate(entering);
   }
+  departed(pages.filter((page) => page !== entering && !beneath.includes(page)));
   if (leaving && leaving !== entering && presenter) await presenter.transition(entering, leaving, 'back');
   else presenter?.reveal(entering);
   await render([...beneath, entering]);
@@ -204,16 +271,34 @@ function apply(to: RouteLocationNormalized): Promise<void> {
   return changes;
 }
 
-/** Connects the stack to the app's router; called once, before the first navigation ends. */
-export function attachStack(appRouter: Router): void {
+/**
+ * Connects the stack to the app's router; called once, before the first navigation ends.
+ * `start` is the route the app starts on when the entry in front belongs to an older stack.
+ */
+export function attachStack(appRouter: Router, start = '/'): void {
   router = appRouter;
-  // A reload keeps the entry in front: its stack stays the one whose Forward entries count.
+  startPath = start;
+  // A reload keeps the entry in front: its stack stays the one whose Forward entries count,
+  // unless the tab has cleared it since (a Back into an earlier document of the tab).
   const reloaded = historyState().kvStack;
-  if (typeof reloaded === 'string') stackId = reloaded;
+  const live = liveStack();
+  staleStart = typeof reloaded === 'string' && live !== null && reloaded !== live;
+  useStack(typeof reloaded === 'string' && !staleStart ? reloaded : stackId);
+  markEntry();
+  if (typeof window !== 'undefined') {
+    // A page kept whole by the browser and shown again by a Back starts afresh if its stack is gone.
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted && liveStack() !== stackId) window.location.reload();
+    });
+  }
   router.beforeEach((_to, from) => {
+    if (from === START_LOCATION && staleStart) {
+      staleStart = false;
+      return { path: startPath, replace: true };
+    }
     if (ownNavigation || rewinding || from === START_LOCATION) return true;
-    // A browser Forward into the pages of a cleared stack. The document's first entry
-    // carries no mark, and it is the one a clear replaces.
+    // A browser Back or Forward into the pages of another stack: one cleared since, or one
+    // from before a reload that a clear has ended. The browser puts the address back.
     const entry = historyState().kvStack;
     if (entry !== undefined && entry !== stackId) return false;
     return true;
@@ -297,10 +382,29 @@ const withStack = (location: Location, extra: Record<string, unknown> = {}) => (
   state: { kvStack: stackId, ...extra },
 });
 
+/** Walks back to the stack's first entry and replaces it with `location`, under a new stack. */
+async function clearTo(location: Location): Promise<void> {
+  const depth = rootPosition === null ? 0 : currentPosition() - rootPosition;
+  if (depth > 0) {
+    const landed = new Promise<void>((resolve) => {
+      rewinding = resolve;
+    });
+    router?.go(-depth);
+    await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
+    rewinding = null;
+  }
+  useStack(newStackId());
+  clearing = true;
+  // No "back" address survives either: the first entry is the whole history now.
+  await navigate({ ...withStack(location, { back: null }), force: true }, true);
+  clearing = false;
+}
+
 export const PageStack = {
+  /** Opens a new page on top, also of the address already in front. */
   push(location: Location): Promise<void> {
     return enqueue(
-      () => navigate(withStack(location), false),
+      () => navigate({ ...withStack(location), force: true }, false),
       (depth) => depth + 1,
     );
   },
@@ -313,33 +417,23 @@ export const PageStack = {
   /** Clears the stack and opens `location` as its only page. */
   clearAndOpen(location: Location): Promise<void> {
     return enqueue(
-      async () => {
-        const depth = rootPosition === null ? 0 : currentPosition() - rootPosition;
-        if (depth > 0) {
-          const landed = new Promise<void>((resolve) => {
-            rewinding = resolve;
-          });
-          router?.go(-depth);
-          await Promise.race([landed, delay(TRAVERSAL_TIME_OUT_MS)]);
-          rewinding = null;
-        }
-        stackId = newStackId();
-        clearing = true;
-        // No "back" address survives either: the first entry is the whole history now.
-        await navigate({ ...withStack(location, { back: null }), force: true }, true);
-        clearing = false;
-      },
+      () => clearTo(location),
       () => 0,
     );
   },
 
-  back(): Promise<void> {
+  /**
+   * Back a page. With nothing beneath (a page opened by its address, a reload, a cold start
+   * on a deep link) the role's shell opens as the only page; on the shell itself, or signed
+   * out, `leave` runs (the phone's button closes the app).
+   */
+  back(leave: () => void = () => undefined): Promise<void> {
     return enqueue(
       async () => {
-        if (depthNow() > 0) await traverse(-1);
-        // Nothing beneath in this document (opened or reloaded on this address): the address
-        // before it, if any, opens as a new start.
-        else if (typeof historyState().back === 'string') router?.back();
+        if (depthNow() > 0) return traverse(-1);
+        const shell = await sessionShell();
+        if (shell && topPage()?.route.path !== shell) await clearTo({ path: shell });
+        else leave();
       },
       (depth) => Math.max(0, depth - 1),
     );

@@ -2,6 +2,7 @@ import type { StoreDefinition } from 'pinia';
 import { liveController, liveControllers, openPages } from '@/app/controllers/controller_registry';
 import { Nav } from '@/app/navigation/navigation';
 import type { RouteArgs, RouteTarget } from '@/app/navigation/route_paths';
+import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 const controllerModules = import.meta.glob<Record<string, unknown>>(
   '../features/*/*/controllers/*_controller.ts',
@@ -34,6 +35,10 @@ export function exposeForJourneys(): void {
       },
       live: liveControllers,
       pages: openPages,
+      /** Opens a Yes/No dialog on the page in front, as a screen's question would. */
+      dialog(text: string): void {
+        new XMsgDialog({ btnType: 'YesNo', contentText: text, btnYesAction: (dialog) => dialog.close() });
+      },
       /** Register-or-get, as a screen does; outside a page's set-up it is the page in front that asks. */
       async use(id: string): Promise<void> {
         (await storeOf(id))();

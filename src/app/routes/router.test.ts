@@ -9,8 +9,15 @@ vi.mock('./app_pages', () => {
     controllers: [],
     component: async () => ({ default: view }),
   });
-  return { AppPages: { routes: ['/home', '/splashscreen', '/news', '/news-list', '/chat'].map(page) } };
+  return {
+    AppPages: { routes: ['/home', '/splashscreen', '/news', '/news-list', '/chat', '/main-guest'].map(page) },
+  };
 });
+
+const stored = new Map<string, string>();
+vi.mock('@/app/helpers/local_storage', () => ({
+  LocalStorage: { item: async (key: string) => stored.get(key) ?? null },
+}));
 
 const { createAppRouter } = await import('./router');
 
@@ -66,6 +73,31 @@ describe('the app router at start-up', () => {
     const atStart = count();
     await frame();
     await frame();
-    expect([atStart, count()]).toEqual([2, 6]);
+    expect([atStart, count()]).toEqual([3, 8]);
+  });
+});
+
+describe('addresses the app does not open as asked', () => {
+  it.each(['/issue-log-detaill?id=1', '/news-list/extra', '/nope'])(
+    'an unknown address %s is a start on the first route',
+    async (address) => {
+      const router = await startedAt(address);
+      expect(router.currentRoute.value.fullPath).toBe('/splashscreen');
+    },
+  );
+
+  it.each([
+    ['a guest', 'Y', '/home', '/main-guest'],
+    ['a guest', 'Y', '/news-list', '/news-list'],
+    ['a member', 'N', '/home', '/home'],
+  ])('%s asking for %s by address lands on %s', async (_who, guest, address, landed) => {
+    stored.set('token', 't');
+    stored.set('is_guest', guest);
+    try {
+      const router = await startedAt(address);
+      expect(router.currentRoute.value.path).toBe(landed);
+    } finally {
+      stored.clear();
+    }
   });
 });

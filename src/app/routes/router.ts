@@ -10,7 +10,9 @@ import { AppConfig } from '@/app/config/app_config';
 import { installControllerTracking, setFrontPath } from '@/app/controllers/controller_registry';
 import { ownedPage } from '@/app/controllers/owned_page';
 import { AppPages, type AppPage, type PageGuard } from './app_pages';
+import { GUEST_ROUTES } from './guest_routes';
 import { Nav } from '@/app/navigation/navigation';
+import { guestSignedIn } from '@/app/navigation/session_shell';
 
 /** A route of the table as the router holds it: entering the page opens its owned controllers. */
 export function routeRecord(page: AppPage): RouteRecordRaw {
@@ -33,6 +35,9 @@ function openingPath(history: RouterHistory): string {
   return history.location.split(/[?#]/)[0] || '/';
 }
 
+/** Any address the table does not know. */
+const UNKNOWN = 'unknown-address';
+
 /** Runs `task` once the next frame is drawn, not before it. */
 function afterNextFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
@@ -51,6 +56,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     routes: [
       { path: '/', redirect: AppConfig.initialRoute },
       ...records.filter((record) => opening.has(record.path)),
+      { path: '/:unknown(.*)*', name: UNKNOWN, component: { render: () => null } },
     ],
   });
   const addLater = (): boolean => {
@@ -61,8 +67,15 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   };
   // A Back or Forward of the browser is matched as soon as it comes: this listener runs before the router's own.
   history.listen(() => void addLater());
-  router.beforeEach((to) =>
-    !to.matched.length && addLater() ? { path: to.path, query: to.query, hash: to.hash } : true,
+  router.beforeEach((to) => {
+    if (to.name !== UNKNOWN) return true;
+    if (addLater()) return { path: to.path, query: to.query, hash: to.hash };
+    // A mistyped or stale address is a start: the first route decides where the session goes.
+    return { path: AppConfig.initialRoute };
+  });
+  // A guest keeps to the guest's screens, whatever address is typed.
+  router.beforeEach(async (to) =>
+    GUEST_ROUTES.has(to.path) || !(await guestSignedIn()) ? true : { path: '/main-guest' },
   );
   void router.isReady().then(
     () => afterNextFrame(addLater),
@@ -75,7 +88,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     if (pinia) installControllerTracking(pinia);
   });
   router.afterEach((to) => setFrontPath(to.path));
-  Nav.attach(router);
+  Nav.attach(router, AppConfig.initialRoute);
   if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
     void import('./e2e_probe').then((probe) => probe.exposeForJourneys());
   }

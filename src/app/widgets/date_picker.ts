@@ -16,6 +16,7 @@ export async function pickDate(initial: string | null): Promise<string | null> {
     backdropDismiss: true,
     htmlAttributes: { 'aria-label': 'Choose a date' },
   });
+  if (!modal) return null;
   await modal.present();
   const { data, role } = await modal.onWillDismiss<string>();
   return role === 'confirm' && typeof data === 'string' && /^\d{4}-\d{2}-\d{2}/.test(data)

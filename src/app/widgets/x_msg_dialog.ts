@@ -2,6 +2,7 @@ import { markRaw } from 'vue';
 import { dialogName, type XDialogHandle, type XMsgDialogOptions } from './x_msg_dialog_options';
 import XMsgDialogView from './XMsgDialogView.vue';
 import { loadOnce } from './load_once';
+import { pageInFront } from '@/app/navigation/page_stack';
 
 // Fetched with the first screen that can open a dialog, so it opens after the connection is gone.
 const modalCode = loadOnce(() => import('./modal_overlay'));
@@ -81,20 +82,29 @@ export class XMsgDialog implements XDialogHandle {
   private async open(options: XMsgDialogOptions, loadingText: string | null): Promise<Modal | null> {
     const release = holdPage();
     const name = dialogName(options, loadingText);
+    // The dialog belongs to the page that asked for it, even when its code comes later.
+    const owner = pageInFront();
     try {
       const { createModal } = await modalCode();
-      const modal = await createModal({
-        component: XMsgDialogView,
-        componentProps: { dialog: markRaw(this), options: markRaw({ ...options }), loadingText },
-        cssClass: 'x-msg-dialog-modal',
-        backdropDismiss: options.barrierDismissible === true,
-        htmlAttributes: {
-          // Ionic's wrapper is the one dialog role; it takes the name from here.
-          ...(name ? { 'aria-label': name } : {}),
-          // The phone's back button leaves a loading dialog to the work it waits for.
-          ...(loadingText !== null ? { 'data-kv-busy': '' } : {}),
+      const modal = await createModal(
+        {
+          component: XMsgDialogView,
+          componentProps: { dialog: markRaw(this), options: markRaw({ ...options }), loadingText },
+          cssClass: 'x-msg-dialog-modal',
+          backdropDismiss: options.barrierDismissible === true,
+          htmlAttributes: {
+            // Ionic's wrapper is the one dialog role; it takes the name from here.
+            ...(name ? { 'aria-label': name } : {}),
+            // The phone's back button leaves a loading dialog to the work it waits for.
+            ...(loadingText !== null ? { 'data-kv-busy': '' } : {}),
+          },
         },
-      });
+        owner,
+      );
+      if (!modal) {
+        this.done = true;
+        return null;
+      }
       void modal.onDidDismiss().then(() => {
         this.done = true;
       });
