@@ -3,6 +3,7 @@ import { getFilePicker, hasExtension } from '@/app/platform/file_picker';
 import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import { documentField, type DocumentKind } from '@/app/features/account/sign_up/controllers/document_kind';
 import type { useSignUpController } from '@/app/features/account/sign_up/controllers/sign_up_controller';
@@ -66,8 +67,10 @@ export async function pressMain(
         XToast.inputErrors(messages);
         return 4;
       }
+      const inFront = pageInFront();
       const loading = XMsgDialog.loading('Submit ...');
       const answer = await controller.submit().finally(() => loading.close());
+      if (!inFront()) return 4;
       if (!answer.status) {
         XToast.danger(answer.message ?? '');
         return 4;
