@@ -1,3 +1,4 @@
+import { emptyFilesWarning } from '@/app/components/pick_allowed_files';
 import { Formatter } from '@/app/helpers/formatter';
 import { getFilePicker, hasExtension } from '@/app/platform/file_picker';
 import { Nav } from '@/app/navigation/navigation';
@@ -95,6 +96,11 @@ export async function chooseDocument(controller: SignUpController, kind: Documen
   }
   if (file.size > kind.max_size) {
     XToast.warning(`Ukuran file tidak boleh lebih dari ${kind.max}MB`);
+    return;
+  }
+  const empty = emptyFilesWarning([file]);
+  if (empty) {
+    XToast.warning(empty);
     return;
   }
   controller.chooseDocument(kind, file);
