@@ -1,4 +1,4 @@
-import { stackPages } from '@/app/navigation/page_stack';
+import { frontPage } from '@/app/controllers/controller_registry';
 
 /**
  * Taken when a write starts, on the page in front; asked when its answer comes. A form the
@@ -6,6 +6,6 @@ import { stackPages } from '@/app/navigation/page_stack';
  * toast over the screen the user went to. The data reloads the write asks for still run.
  */
 export function pageInFront(): () => boolean {
-  const page = stackPages.value.at(-1);
-  return () => stackPages.value.at(-1) === page;
+  const page = frontPage();
+  return () => frontPage() === page;
 }
