@@ -71,6 +71,28 @@ function memberForm(
   };
 }
 
+/** Opens `route` over `start`, signed out. */
+function signedOutForm(start: string, route: string) {
+  return async (page: Page): Promise<Locator> => {
+    await page.goto(start);
+    await probeReady(page);
+    // The start-up has settled on that page before the form opens over it.
+    await expect.poll(async () => (await stack(page)).map((path) => path.toLowerCase())).toEqual([start]);
+    await settled(page);
+    await openRoute(page, route);
+    return front(page);
+  };
+}
+
+/** A day of the month in view, in the payment form's calendar. */
+async function pickDay(page: Page): Promise<void> {
+  await front(page).getByRole('button', { name: 'Choose a date' }).click();
+  const calendar = page.locator('ion-modal.x-date-picker-modal ion-datetime.datetime-ready');
+  await calendar.locator('.calendar-day:not([disabled]):not(.calendar-day-adjacent-day)').first().click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
 /**
  * Every form's write, sent and then left with the browser's Back while its answer is on the
  * way. Its answer (accepted or refused) then shows nothing: no move, no dialog, no toast.
@@ -138,12 +160,7 @@ const ROWS: readonly LeftRow[] = [
   },
   {
     name: 'sign-in',
-    open: async (page) => {
-      await page.goto('/onboarding');
-      await probeReady(page);
-      await openRoute(page, '/sign-in');
-      return front(page);
-    },
+    open: signedOutForm('/onboarding', '/sign-in'),
     send: async (form) => {
       await form.getByPlaceholder('Email').fill('member@kavelio.test');
       await form.getByPlaceholder('Password').fill('salah');
@@ -154,12 +171,7 @@ const ROWS: readonly LeftRow[] = [
   },
   {
     name: 'password reset',
-    open: async (page) => {
-      await page.goto('/sign-in');
-      await probeReady(page);
-      await openRoute(page, '/forgot-password');
-      return front(page);
-    },
+    open: signedOutForm('/sign-in', '/forgot-password'),
     send: async (form) => {
       await form.getByPlaceholder('Email').fill('member@kavelio.test');
       await form.getByRole('button', { name: 'Submit' }).click();
@@ -190,6 +202,27 @@ const ROWS: readonly LeftRow[] = [
     },
     endpoint: 'issue-log-konfirmasi',
     beneath: ['/main', '/issue-log-detail'],
+  },
+  {
+    name: 'bill payment',
+    open: memberForm('/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' }),
+    send: async (form, page) => {
+      await form.getByText('Payment Type').first().waitFor();
+      await form.locator('select').nth(0).selectOption({ label: 'Giro' });
+      await form.getByText('Select Bank').waitFor();
+      await pickDay(page);
+      await form.locator('input[inputmode="decimal"]').fill('250000');
+      await form.locator('textarea').fill('Giro 12');
+      const chooser = page.waitForEvent('filechooser');
+      await form.locator('.proof-picker__file').first().click();
+      await (
+        await chooser
+      ).setFiles({ name: 'giro.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 1) });
+      await form.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+    },
+    endpoint: 'pay-bill',
+    beneath: ['/main'],
   },
   {
     name: 'company document',
