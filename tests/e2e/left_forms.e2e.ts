@@ -204,6 +204,22 @@ const ROWS: readonly LeftRow[] = [
     beneath: ['/main', '/issue-log-detail'],
   },
   {
+    name: 'complaint report',
+    open: memberForm('/helpdesk-report', { type: 'pengaduan' }),
+    send: async (form, page) => {
+      await form.locator('select option:nth-child(2)').waitFor({ state: 'attached' });
+      await form.locator('.report__map-button').click();
+      await page.getByText('Choose Location', { exact: true }).waitFor({ timeout: 6000 });
+      await dialogButton(page, 'Ok').click();
+      await expect.poll(() => form.getByPlaceholder('Address').inputValue()).not.toBe('');
+      await form.locator('select').selectOption({ label: 'Kebocoran pipa' });
+      await form.getByPlaceholder('Description').fill('Pipa bocor di depan gudang');
+      await form.getByRole('button', { name: /SEND/ }).click();
+    },
+    endpoint: 'helpdesk-create-ticket',
+    beneath: ['/main'],
+  },
+  {
     name: 'bill payment',
     open: memberForm('/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' }),
     send: async (form, page) => {
