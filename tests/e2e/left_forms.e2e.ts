@@ -84,6 +84,30 @@ function signedOutForm(start: string, route: string) {
   };
 }
 
+/** The registration wizard, filled up to its documents slide. */
+async function toSignUpDocuments(form: Locator): Promise<void> {
+  const next = form.getByRole('button', { name: 'Next', exact: true });
+  const fill = async (values: Record<string, string>) => {
+    for (const [hint, value] of Object.entries(values))
+      await form.getByPlaceholder(hint, { exact: true }).fill(value);
+  };
+  await next.click();
+  await fill({ 'First Name': 'Sari', 'Last Name': 'Wulandari', Phone: '081234567890' });
+  await fill({ Email: 'sari@majujaya.test', Password: 'Rahasia#1', 'Confirm Password': 'Rahasia#1' });
+  await next.click();
+  await fill({ 'Company Name': 'PT Maju Jaya', 'Company Address': 'Jl. Industri Raya 12' });
+  await fill({ 'Company Email': 'info@majujaya.test', 'Volume Requirement (m3/month)': '250' });
+  await next.click();
+  await form.getByText('Mohon lengkapi data dokumen dibawah ini').waitFor();
+}
+
+/** Picks a file through the registration's document row with this label. */
+async function pickSignUpFile(page: Page, form: Locator, label: string, name: string, bytes: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.sign-up__document', { hasText: label }).getByRole('button').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(bytes, 7) });
+}
+
 /** A day of the month in view, in the payment form's calendar. */
 async function pickDay(page: Page): Promise<void> {
   await front(page).getByRole('button', { name: 'Choose a date' }).click();
@@ -202,6 +226,18 @@ const ROWS: readonly LeftRow[] = [
     },
     endpoint: 'issue-log-konfirmasi',
     beneath: ['/main', '/issue-log-detail'],
+  },
+  {
+    name: 'registration',
+    open: signedOutForm('/sign-in', '/sign-up'),
+    send: async (form, page) => {
+      await toSignUpDocuments(form);
+      for (const label of ['Akta Perusahaan', 'NPWP', 'SKT Pajak', 'SPPKP'])
+        await pickSignUpFile(page, form, label, `${label}.pdf`, 500);
+      await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    },
+    endpoint: 'register',
+    beneath: ['/sign-in'],
   },
   {
     name: 'complaint report',
@@ -330,6 +366,16 @@ const EMPTY_ROWS: readonly [string, (page: Page) => Promise<Locator>, string][] 
 ];
 
 describe('an empty file is refused where it is picked, named in a warning', () => {
+  it('registration document', async () => {
+    const { page, context } = await openPhone(browser());
+    const form = await signedOutForm('/sign-in', '/sign-up')(page);
+    await toSignUpDocuments(form);
+    await pickSignUpFile(page, form, 'Akta Perusahaan', 'kosong.pdf', 0);
+    expect(await toastText(page)).toBe('File kosong tidak diizinkan: kosong.pdf');
+    expect(await form.getByText('kosong.pdf').count()).toBe(0);
+    await context.close();
+  });
+
   it.each(EMPTY_ROWS)('%s', async (_name, open, button) => {
     const { page, context } = await openPhone(browser());
     const form = await open(page);
