@@ -344,7 +344,9 @@ describe.each(MODELS)('%s', (_name, build, data) => {
       const record = { [key]: wrong };
       const answer = build({ status: 1, data: data !== null && 'list' in data ? [record] : record });
       // The current bill keeps the bill's envelope whole under "bill".
-      const root = (answer instanceof LastUsageBillMeterResponse ? answer.bill : answer) as { data: unknown };
+      const root = (answer instanceof LastUsageBillMeterResponse ? answer.bill! : answer) as unknown as {
+        data: unknown;
+      };
       const built = (Array.isArray(root.data) ? root.data[0] : root.data) as Record<string, unknown>;
       const expected = rule === 'textForm' && wrong === true ? 'true' : fallback[rule as string];
       expect(built[camelCase(key)]).toBe(expected);
