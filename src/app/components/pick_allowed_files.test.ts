@@ -7,7 +7,14 @@ vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
 
 import { PICK_FAILED_TEXT, pickAllowedFile, pickAllowedFiles } from './pick_allowed_files';
 
-const file = (name: string): PickedFile => ({ name, path: name, size: 1, mimeType: '', read: vi.fn() });
+/** A picked file; a name starting with "empty" holds no bytes. */
+const file = (name: string): PickedFile => ({
+  name,
+  path: name,
+  size: name.startsWith('empty') ? 0 : 1,
+  mimeType: '',
+  read: vi.fn(),
+});
 
 afterEach(() => {
   setFilePicker(null);
@@ -29,6 +36,29 @@ describe('pickAllowedFiles', () => {
     expect(files.map((f) => f.name)).toEqual(kept);
     if (refused === null) expect(warning).not.toHaveBeenCalled();
     else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
+  });
+});
+
+describe('empty files', () => {
+  it.each([
+    ['one empty file among others', ['a.pdf', 'empty.pdf', 'b.zip'], ['a.pdf', 'b.zip'], 'empty.pdf', null],
+    ['two empty files', ['empty-1.pdf', 'empty-2.pdf'], [], 'empty-1.pdf, empty-2.pdf', null],
+    ['an empty file of another kind, named once', ['empty.exe', 'a.pdf'], ['a.pdf'], null, 'empty.exe'],
+  ])('%s', async (_, names, kept, empty, wrongKind) => {
+    setFilePicker({ pickFiles: vi.fn().mockResolvedValue(names.map(file)), pickImage: vi.fn() });
+    const files = await pickAllowedFiles(['pdf', 'zip']);
+    expect(files.map((f) => f.name)).toEqual(kept);
+    const warnings = [
+      ...(wrongKind ? [`Jenis file tidak diizinkan: ${wrongKind}`] : []),
+      ...(empty ? [`File kosong tidak diizinkan: ${empty}`] : []),
+    ];
+    expect(warning.mock.calls.map(([text]) => text as string)).toEqual(warnings);
+  });
+
+  it('refuses the one file picked when it is empty', async () => {
+    setFilePicker({ pickFiles: vi.fn().mockResolvedValue([file('empty.pdf')]), pickImage: vi.fn() });
+    expect(await pickAllowedFile(['pdf'])).toBeNull();
+    expect(warning).toHaveBeenCalledExactlyOnceWith('File kosong tidak diizinkan: empty.pdf');
   });
 });
 

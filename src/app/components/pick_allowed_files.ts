@@ -34,9 +34,39 @@ export async function pickOrTell(options: PickFilesOptions): Promise<PickedFile[
   }
 }
 
+const names = (files: readonly { name: string }[]) => files.map((file) => file.name).join(', ');
+
+/** The warning for picked files that hold nothing; none when every file holds something. */
+export function emptyFilesWarning(files: readonly { name: string; size: number }[]): string | null {
+  const empty = files.filter((file) => file.size === 0);
+  return empty.length ? `File kosong tidak diizinkan: ${names(empty)}` : null;
+}
+
 function allowed(picked: PickedFile[], extensions: readonly string[]): PickedFile[] {
   const refused = picked.filter((file) => !hasExtension(file.name, extensions));
-  if (refused.length)
-    XToast.warning(`Jenis file tidak diizinkan: ${refused.map((file) => file.name).join(', ')}`);
-  return picked.filter((file) => !refused.includes(file));
+  if (refused.length) XToast.warning(`Jenis file tidak diizinkan: ${names(refused)}`);
+  const kinds = picked.filter((file) => !refused.includes(file));
+  // An empty file would be taken by the server as a document, a proof or an attachment.
+  const empty = emptyFilesWarning(kinds);
+  if (empty) XToast.warning(empty);
+  return kinds.filter((file) => file.size > 0);
+}
+
+/**
+ * Whether a picked picture can be drawn: its bytes decide, not its name (a text file named
+ * ".jpg" would show as a grey square and be uploaded). One that cannot is named in a warning.
+ */
+export async function readablePicture(file: Blob, name: string): Promise<boolean> {
+  const url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return true;
+  } catch {
+    XToast.warning(`Gambar tidak dapat dibaca: ${name}`);
+    return false;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }

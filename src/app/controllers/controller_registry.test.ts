@@ -6,6 +6,7 @@ import { createApp, defineComponent, h, ref } from 'vue';
 import {
   closePage,
   disposeController,
+  frontPage,
   installControllerTracking,
   liveControllers,
   openPage,
@@ -99,6 +100,24 @@ describe('controllers owned by a page', () => {
     expect(liveControllers()).toEqual(['ListController']);
     closePage(front);
     expect(liveControllers()).toEqual([]);
+  });
+
+  it('the page in front follows the router at once, before the page leaving has gone', () => {
+    const list = openPage('/list', []);
+    const form = openPage('/form', []);
+    setFrontPath('/form');
+    expect(frontPage()).toBe(form);
+    // A Back: the router is on the list while the form still plays its way out.
+    setFrontPath('/list');
+    expect(frontPage()).toBe(list);
+    closePage(form);
+    expect(frontPage()).toBe(list);
+    // The same screen opened again is another page.
+    const again = openPage('/form', []);
+    setFrontPath('/form');
+    expect(frontPage()).toBe(again);
+    closePage(again);
+    closePage(list);
   });
 });
 

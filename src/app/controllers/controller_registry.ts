@@ -72,6 +72,14 @@ function creatingPage(): PageScope | undefined {
     if (page) return page;
   }
   // Created outside a page's set-up (a tap, a timer, a push): it belongs to the page in front.
+  return frontPage();
+}
+
+/**
+ * The page in front as the router last settled it: a Back counts at once, before the
+ * page that leaves has finished its transition out.
+ */
+export function frontPage(): PageScope | undefined {
   for (let i = pages.length - 1; i >= 0; i--) if (pages[i].path === frontPath) return pages[i];
   return undefined;
 }

@@ -19,7 +19,7 @@ export class DokumenDataResponse {
     const r = JsonReader.of('DokumenDataResponse', json);
     const m = new DokumenDataResponse();
     m.mDokumenId = r.textOrNumber('m_dokumen_id');
-    m.nama = r.textOrNone('nama');
+    m.nama = r.keyText('nama');
     m.label = r.textOrNumber('label');
     m.sublabel = r.textOrNumber('sublabel');
     m.ext = r.textOrNumber('ext');

@@ -113,6 +113,8 @@ describe('reading rules', () => {
         [12, '12'],
         [2.5, '2.5'],
         [true, 'true'],
+        [{ value: 8 }, ''],
+        [['x'], ''],
         [null, ''],
         [undefined, ''],
       ],
@@ -123,6 +125,19 @@ describe('reading rules', () => {
       [
         ['x', 'x'],
         ['', ''],
+        [null, null],
+        [undefined, null],
+        [12, null],
+        [false, null],
+        [{}, null],
+        [[], null],
+      ],
+    ],
+    [
+      'key text',
+      (r: JsonReader) => r.keyText('k'),
+      [
+        ['x', 'x'],
         [null, null],
         [undefined, null],
         [12, FAILS],
@@ -140,9 +155,9 @@ describe('reading rules', () => {
         [2.5, '2.5'],
         [null, null],
         [undefined, null],
-        [true, FAILS],
-        [{ value: 8 }, FAILS],
-        [['x'], FAILS],
+        [true, null],
+        [{ value: 8 }, null],
+        [['x'], null],
       ],
     ],
     [
@@ -332,6 +347,19 @@ describe('reading rules', () => {
     [[{ id: 1 }, { id: 'x' }], FAILS],
   ])('list of R from %j gives %j', (value, expected) => {
     expect(read((r) => r.list('k', item), value === undefined ? {} : { k: value })).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, null],
+    [null, null],
+    [[], []],
+    [[{ id: 1 }], [1]],
+    [{ id: 1 }, null],
+    ['[]', null],
+    [[{ id: 1 }, 2], null],
+    [[{ id: 1 }, { id: 'x' }], FAILS],
+  ])('list of R if a list from %j gives %j', (value, expected) => {
+    expect(read((r) => r.listIfList('k', item), value === undefined ? {} : { k: value })).toEqual(expected);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 /**
  * The reading rules shared by every response model. A model builds itself with a
- * `JsonReader` over the answer's object; any key that breaks its rule throws a
- * `ModelDecodeError`, so a model is either built whole or not at all.
+ * `JsonReader` over the answer's object. Strict about shape, lenient about what is only
+ * shown: a value a screen only shows reads as its fallback when it is of the wrong kind,
+ * while a wrong shape (a record that is not a record, a list that is not a list, a missing
+ * id or page count) throws a `ModelDecodeError`, so a model is built whole or not at all.
  */
 
 export type JsonObject = Record<string, unknown>;
@@ -130,13 +132,28 @@ export class JsonReader {
     return text;
   }
 
-  /** text: the text form; "" when missing or null. */
+  /**
+   * text: the text form; "" when missing or null, and also for an object or a list, which
+   * has no text form a screen could show.
+   */
   text(key: string): string {
-    return this.textOf(key) ?? '';
+    return typeof this.value(key) === 'object' ? '' : (this.textOf(key) ?? '');
   }
 
-  /** text or none: a JSON text as it is; null when missing or null; any other kind fails. */
+  /**
+   * text or none: a JSON text as it is; null when missing or null. Any other kind is only
+   * shown wrongly, so it reads as none too and the screen shows what it shows for none.
+   */
   textOrNone(key: string): string | null {
+    const value = this.value(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  /**
+   * key text: a JSON text as it is; null when missing or null; any other kind fails. For a
+   * text the app acts on (a kind it posts back, a type it routes by), never only shows.
+   */
+  keyText(key: string): string | null {
     const value = this.value(key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw this.fail(key, `expected a text or null, got ${kindOf(value)}`);
@@ -144,15 +161,14 @@ export class JsonReader {
   }
 
   /**
-   * text or number: a JSON text as it is, a number as its text form; null when missing or null;
-   * any other kind (an object, a list, a flag) fails, so it never reaches a screen raw.
+   * text or number: a JSON text as it is, a number as its text form; null when missing or null.
+   * Any other kind (an object, a list, a flag) reads as none, so it never reaches a screen raw
+   * and one odd value does not refuse the record around it.
    */
   textOrNumber(key: string): string | null {
     const value = this.value(key);
-    if (value === undefined || value === null) return null;
     if (typeof value === 'string') return value;
-    if (typeof value === 'number') return numberText(value);
-    throw this.fail(key, `expected a text, a number or null, got ${kindOf(value)}`);
+    return typeof value === 'number' ? numberText(value) : null;
   }
 
   /**
@@ -257,11 +273,13 @@ export class JsonReader {
   }
 
   /**
-   * list of R if a list: as `list`, except that a value that is no array is none
-   * (for a list a screen draws only "when it is a list").
+   * list of R if a list: as `list`, except that a value that is no array of records is none
+   * (for a list a screen only draws, "when it is a list", and neither pages nor counts).
    */
   listIfList<R>(key: string, build: (json: unknown) => R): R[] | null {
-    return Array.isArray(this.value(key)) ? this.list(key, build) : null;
+    const value = this.value(key);
+    if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
+    return this.list(key, build);
   }
 
   /**

@@ -26,7 +26,7 @@ describe('LastUsageResponse', () => {
     expect(Object.keys(answer.toJson())).toEqual(['status', 'data', 'message']);
   });
 
-  it.each([[{ code: '200' }], [{ data: [] }], [{ message: false }]])('refuses %j', (json) => {
+  it.each([[{ code: '200' }], [{ data: [] }]])('refuses %j', (json) => {
     expect(() => LastUsageResponse.fromJson({ status: 1, ...json })).toThrow(ModelDecodeError);
   });
 

@@ -25,16 +25,12 @@ describe('NotificationReadResponse', () => {
     });
   });
 
-  it.each([
-    [{ status: 1 }],
-    [{ status: '1' }],
-    [{ data: [] }],
-    [{ data: 'ok' }],
-    [{ message: 1 }],
-    [{ code: '200' }],
-  ])('refuses %j', (json) => {
-    expect(() => NotificationReadResponse.fromJson(json)).toThrow(ModelDecodeError);
-  });
+  it.each([[{ status: 1 }], [{ status: '1' }], [{ data: [] }], [{ data: 'ok' }], [{ code: '200' }]])(
+    'refuses %j',
+    (json) => {
+      expect(() => NotificationReadResponse.fromJson(json)).toThrow(ModelDecodeError);
+    },
+  );
 
   it('builds a model or refuses with ModelDecodeError for any JSON', async () => {
     await expectBuildsOrRefuses(

@@ -17,9 +17,9 @@ export class NotificationsDataResultsResponse {
     const r = JsonReader.of('NotificationsDataResultsResponse', json);
     const m = new NotificationsDataResultsResponse();
     m.id = r.strictNumber('id');
-    m.modelId = r.textOrNone('model_id');
+    m.modelId = r.keyText('model_id');
     m.message = r.textOrNone('message');
-    m.notifType = r.textOrNone('notif_type');
+    m.notifType = r.keyText('notif_type');
     m.time = r.textOrNone('time');
     m.readStatus = r.rawText('read_status');
     return m;

@@ -37,7 +37,7 @@ describe('RiwayatPengaduanResponse', () => {
     expect(Object.keys(answer.data![0].toJson())).toEqual(MONTH_KEYS);
   });
 
-  it.each([[{ data: {} }], [{ data: [1, 2] }], [{ data: [[]] }], [{ message: 0 }]])('refuses %j', (json) => {
+  it.each([[{ data: {} }], [{ data: [1, 2] }], [{ data: [[]] }]])('refuses %j', (json) => {
     expect(() => RiwayatPengaduanResponse.fromJson({ status: 1, ...json })).toThrow(ModelDecodeError);
   });
 

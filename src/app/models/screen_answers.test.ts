@@ -50,6 +50,7 @@ type Rule =
   | 'lenientNumber'
   | 'lenientTextList'
   | 'shownOrDash'
+  | 'textForm'
   | { record: Shape }
   | { list: Shape };
 type Shape = Record<string, Rule>;
@@ -86,6 +87,9 @@ const shown = (...keys: string[]): Shape => Object.fromEntries(keys.map((key) =>
 /** Keys whose value of the wrong kind reads as "-" (any JSON builds). */
 const dashed = (...keys: string[]): Shape =>
   Object.fromEntries(keys.map((key) => [key, 'shownOrDash' as const]));
+/** Keys read by their text form: "" for an object or a list. */
+const textForms = (...keys: string[]): Shape =>
+  Object.fromEntries(keys.map((key) => [key, 'textForm' as const]));
 
 const FAQ: Shape = { title: 'shown', items: { list: shown('question', 'answer') } };
 const TOPIC: Shape = shown('id', 'category_id', 'topic');
@@ -248,7 +252,7 @@ const METER_POINT: Shape = shown(
 );
 // The bill's own keys read every JSON value (its text rule); beside them the period's readings.
 const BILL_WITH_METER: Shape = {
-  ...dashed('bill', 'periode', 'no_billing', 'billing_date', 'term_of_payment'),
+  ...textForms('bill', 'periode', 'no_billing', 'billing_date', 'term_of_payment'),
   meter: {
     record: {
       ...shown('periode', 'total_volume', 'volume_industri', 'ba_industri_url'),
@@ -260,6 +264,10 @@ const BILL_WITH_METER: Shape = {
 };
 
 type Build = (json: unknown) => { toJson(): JsonObject };
+
+/** The wrong kinds a shown value can come as. */
+const WRONG_KINDS: unknown[] = [{ value: 8 }, ['Air'], true];
+const camelCase = (key: string) => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
 
 /** Every answer model of these screens, with the shape of its "data" (null: "data" is not read). */
 const MODELS: [string, Build, { record: Shape } | { list: Shape } | null][] = [
@@ -326,6 +334,24 @@ describe.each(MODELS)('%s', (_name, build, data) => {
   it('reads its own JSON back', async () => {
     await expectRoundTrip(build, validEnvelope(validData));
   });
+
+  const shownKeys = data === null ? [] : Object.entries('record' in data ? data.record : data.list);
+  const fallback = { shown: null, shownOrDash: '-', textForm: '' } as Record<string, unknown>;
+  const oneShown = shownKeys.filter(([, rule]) => typeof rule === 'string' && rule in fallback);
+  it.each(oneShown.flatMap(([key, rule]) => WRONG_KINDS.map((wrong) => [key, wrong, rule] as const)))(
+    'builds with the fallback when %s is %j',
+    (key, wrong, rule) => {
+      const record = { [key]: wrong };
+      const answer = build({ status: 1, data: data !== null && 'list' in data ? [record] : record });
+      // The current bill keeps the bill's envelope whole under "bill".
+      const root = (answer instanceof LastUsageBillMeterResponse ? answer.bill! : answer) as unknown as {
+        data: unknown;
+      };
+      const built = (Array.isArray(root.data) ? root.data[0] : root.data) as Record<string, unknown>;
+      const expected = rule === 'textForm' && wrong === true ? 'true' : fallback[rule as string];
+      expect(built[camelCase(key)]).toBe(expected);
+    },
+  );
 });
 
 describe('answers of these screens', () => {
@@ -398,68 +424,187 @@ describe('answers of these screens', () => {
     expect(thread.data!.map((c) => c.attachments)).toEqual([['/a.pdf', null], null]);
   });
 
-  // A value of the wrong JSON type never reaches a screen raw: the answer is refused,
-  // which the screens tell as "Server not response".
-  it.each<[string, Build, unknown]>([
-    ['an issue-log counter {"value":3}', IssueLogResponse.fromJson, { total_waiting: { value: 3 } }],
+  // A value a screen only shows reads as none when it is of the wrong JSON kind; the rest of
+  // the record builds, so one odd field never blanks a screen.
+  type Pick = (answer: never) => unknown;
+  it.each<[string, Build, unknown, Pick, unknown]>([
+    [
+      'an issue-log counter {"value":3}',
+      IssueLogResponse.fromJson,
+      { total_waiting: { value: 3 }, total_done: 4 },
+      (a: IssueLogResponse) => [a.data!.totalWaiting, a.data!.totalDone],
+      [null, '4'],
+    ],
     [
       'a ticket description ["<p>x</p>"]',
       IssueLogResponse.fromJson,
-      { tickets: [{ description: ['<p>x</p>'] }] },
+      { tickets: [{ id: 2, description: ['<p>x</p>'] }] },
+      (a: IssueLogResponse) => [a.data!.tickets![0].id, a.data!.tickets![0].description],
+      [2, null],
     ],
-    ['a ticket topic as a list', IssueLogDetailResponse.fromJson, { topic: ['Air keruh atau berbau'] }],
+    [
+      'a ticket topic as a list',
+      IssueLogDetailResponse.fromJson,
+      { id: 3, topic: ['Air keruh atau berbau'], status: 'Waiting' },
+      (a: IssueLogDetailResponse) => [a.data!.topic, a.data!.status],
+      [null, 'Waiting'],
+    ],
+    [
+      'a staff phone as a list',
+      IssueLogDetailResponse.fromJson,
+      { logs: [{ employee: { phone: ['0812'], fullname: 'Andi' } }] },
+      (a: IssueLogDetailResponse) => a.data!.logs![0].employee,
+      { phone: null, fullname: 'Andi' },
+    ],
+    [
+      'a FAQ title as a list',
+      FaqCategoriesResponse.fromJson,
+      [{ title: ['Akun'], items: [{ question: { q: 'x' }, answer: 'Ya' }] }],
+      (a: FaqCategoriesResponse) => [
+        a.data![0].title,
+        a.data![0].items![0].question,
+        a.data![0].items![0].answer,
+      ],
+      [null, null, 'Ya'],
+    ],
+    [
+      'a topic name true',
+      HelpdeskTopicResponse.fromJson,
+      [{ id: 1, topic: true }],
+      (a: HelpdeskTopicResponse) => [a.data![0].id, a.data![0].topic],
+      ['1', null],
+    ],
+    [
+      'a request counter {"value":8} and a total as a list',
+      ProductRequestResponse.fromJson,
+      { total_waiting: { value: 8 }, total_request: [8], total_done: 2 },
+      (a: ProductRequestResponse) => [a.data!.totalWaiting, a.data!.totalRequest, a.data!.totalDone],
+      [null, null, '2'],
+    ],
+    [
+      'a request description ["<p>x</p>"]',
+      ProductRequestDetailResponse.fromJson,
+      { id: 4, description: ['<p>x</p>'] },
+      (a: ProductRequestDetailResponse) => [a.data!.id, a.data!.description],
+      [4, null],
+    ],
+    [
+      'an address name as a map',
+      ShippingAddressResponse.fromJson,
+      [{ id: 5, address_name: { a: 1 } }],
+      (a: ShippingAddressResponse) => [a.data![0].id, a.data![0].addressName],
+      ['5', null],
+    ],
+    [
+      'a product price {"value":1}',
+      ProductListResponse.fromJson,
+      { results: [{ id: 6, title: 'Air', harga: { value: 1 } }] },
+      (a: ProductListResponse) => a.data!.results![0],
+      { id: '6', title: 'Air', harga: null },
+    ],
+    [
+      'a category title as a list',
+      ProductCategoriesResponse.fromJson,
+      [{ id: 1, title: ['Air'] }],
+      (a: ProductCategoriesResponse) => [a.data![0].id, a.data![0].title],
+      ['1', null],
+    ],
+    [
+      'an inquiry id {"value":6}',
+      VeskListResponse.fromJson,
+      [{ id_inquiry: { value: 6 }, status: 'Open' }],
+      (a: VeskListResponse) => [a.data![0].idInquiry, a.data![0].status],
+      [null, 'Open'],
+    ],
+    [
+      'a product service price true',
+      VeskDetailResponse.fromJson,
+      { products: [{ title: 'Pipa', services: [{ title: 'Pasang', harga: true }] }] },
+      (a: VeskDetailResponse) => a.data!.products![0].services![0],
+      { title: 'Pasang', harga: null },
+    ],
+    [
+      'a news teaser ["<p>x</p>"]',
+      NewsTopResponse.fromJson,
+      [{ id: 1, title: 'Tarif', short_description: ['<p>x</p>'] }],
+      (a: NewsTopResponse) => a.data![0],
+      { id: '1', title: 'Tarif', shortDescription: null },
+    ],
+    [
+      'a news attachment that is no record',
+      NewsTopResponse.fromJson,
+      [{ title: 'Tarif', attachments: ['/a.pdf'] }],
+      (a: NewsTopResponse) => a.data![0],
+      { title: 'Tarif', attachments: null },
+    ],
+    [
+      'a contract item that is a number',
+      RiwayatKontrakResponse.fromJson,
+      [{ no_kontrak: 'K-1', item_kontrak: [7] }],
+      (a: RiwayatKontrakResponse) => a.data![0],
+      { noKontrak: 'K-1', itemKontrak: null },
+    ],
+    [
+      'a document label ["Akta"]',
+      DokumenResponse.fromJson,
+      [{ nama: 'akta', label: ['Akta'] }],
+      (a: DokumenResponse) => a.data![0],
+      { nama: 'akta', label: null },
+    ],
+    [
+      'a location meter that is a text',
+      CustomerLocationResponse.fromJson,
+      { jumlah_titik: 1, meters_industri: ['M-1'] },
+      (a: CustomerLocationResponse) => a.data!,
+      { jumlahTitik: 1, metersIndustri: null },
+    ],
+    [
+      'a meter volume {"v":2} and a photo false',
+      LastUsageBillMeterResponse.fromJson,
+      { bill: 'Rp 5', meter: { titik_industri: [{ nama: 'M1', volume: { v: 2 }, foto_catat: false }] } },
+      (a: LastUsageBillMeterResponse) => [a.bill!.data!.bill, a.meter!.titikIndustri![0]],
+      ['Rp 5', { nama: 'M1', volume: null, fotoCatat: null }],
+    ],
+    [
+      'a meter number ["M-1"]',
+      LastUsageBillMeterResponse.fromJson,
+      { meter: { total_volume: 9, titik_non_industri: [{ meter_number: ['M-1'] }] } },
+      (a: LastUsageBillMeterResponse) => [a.meter!.totalVolume, a.meter!.titikNonIndustri![0].meterNumber],
+      ['9', null],
+    ],
+    [
+      'a refusal message that is a list',
+      WriteResponse.fromJson,
+      undefined,
+      (a: WriteResponse) => a.message,
+      null,
+    ],
+  ])('build with the fallback for %s', (_what, build, data, pick, expected) => {
+    const json = { status: 1, message: data === undefined ? ['Gagal'] : null, data, code: 200 };
+    expect(pick(build(json) as never)).toMatchObject(expected as object);
+  });
+
+  // A wrong shape is refused, which the screens tell as their error state.
+  it.each<[string, Build, unknown]>([
     ['a staff member that is a text', IssueLogDetailResponse.fromJson, { logs: [{ employee: 'Andi' }] }],
     [
       'an attachment list that is a record',
       IssueLogDetailResponse.fromJson,
       { lampiran: { format: 'image' } },
     ],
-    ['a FAQ title as a list', FaqCategoriesResponse.fromJson, [{ title: ['Akun'] }]],
-    ['a FAQ question as a map', FaqCategoriesResponse.fromJson, [{ items: [{ question: { q: 'x' } }] }]],
-    ['a topic name true', HelpdeskTopicResponse.fromJson, [{ topic: true }]],
     ['a comment that is a text', IssueLogCommentResponse.fromJson, ['Halo']],
-    ['a request counter {"value":8}', ProductRequestResponse.fromJson, { total_waiting: { value: 8 } }],
-    ['a request total as a list', ProductRequestResponse.fromJson, { total_request: [8] }],
     ['request rows that are no list', ProductRequestResponse.fromJson, { requests: 'none' }],
-    [
-      'a request description ["<p>x</p>"]',
-      ProductRequestDetailResponse.fromJson,
-      { description: ['<p>x</p>'] },
-    ],
-    ['an address name as a map', ShippingAddressResponse.fromJson, [{ address_name: { a: 1 } }]],
     ['a city that is a text', CityResponse.fromJson, ['Bekasi']],
-    ['a product price {"value":1}', ProductListResponse.fromJson, { results: [{ harga: { value: 1 } }] }],
     ['product results that are no list', ProductListResponse.fromJson, { results: {} }],
-    ['a category title as a list', ProductCategoriesResponse.fromJson, [{ title: ['Air'] }]],
-    ['an inquiry id {"value":6}', VeskListResponse.fromJson, [{ id_inquiry: { value: 6 } }]],
     ['a document that is a number', VeskListResponse.fromJson, [1]],
-    ['a news teaser ["<p>x</p>"]', NewsTopResponse.fromJson, [{ short_description: ['<p>x</p>'] }]],
     ['a news item that is a text', NewsTopResponse.fromJson, ['Berita']],
     ['news results that are no list', NewsPageResponse.fromJson, { results: { id: 1 } }],
-    ['an attachment that is no record', NewsTopResponse.fromJson, [{ attachments: ['/a.pdf'] }]],
     ['history months that are no list', RiwayatKontrakResponse.fromJson, { nama_bulan: 'Mei' }],
     ['a history month that is a text', RiwayatKualitasAirResponse.fromJson, ['Mei']],
-    ['a contract item that is a number', RiwayatKontrakResponse.fromJson, [{ item_kontrak: [7] }]],
-    ['a document label ["Akta"]', DokumenResponse.fromJson, [{ nama: 'akta', label: ['Akta'] }]],
-    ['a document nama that is a number', DokumenResponse.fromJson, [{ nama: 7 }]],
-    ['a location meter that is a text', CustomerLocationResponse.fromJson, { meters_industri: ['M-1'] }],
-    [
-      'a meter volume {"v":2}',
-      LastUsageBillMeterResponse.fromJson,
-      { meter: { titik_industri: [{ volume: { v: 2 } }] } },
-    ],
-    [
-      'a meter number ["M-1"]',
-      LastUsageBillMeterResponse.fromJson,
-      { meter: { titik_non_industri: [{ meter_number: ['M-1'] }] } },
-    ],
+    ['a document kind nama that is a number', DokumenResponse.fromJson, [{ nama: 7 }]],
     ['readings that are a list', LastUsageBillMeterResponse.fromJson, { meter: [] }],
+    ['meter points that are no list', LastUsageBillMeterResponse.fromJson, { meter: { titik_industri: 3 } }],
     ['a virtual account that is a number', VirtualAccountsResponse.fromJson, [8808]],
-    [
-      'a product service price true',
-      VeskDetailResponse.fromJson,
-      { products: [{ services: [{ harga: true }] }] },
-    ],
   ])('refuse %s', (_what, build, data) => {
     expect(() => build({ status: 1, message: null, data, code: 200 })).toThrow(ModelDecodeError);
   });
@@ -469,14 +614,14 @@ describe('answers of these screens', () => {
       try {
         IssueLogDetailResponse.fromJson({
           status: 1,
-          data: { logs: [{}, { employee: { phone: ['0812-secret'] } }] },
+          data: { logs: [{}, { employee: '0812-secret' }] },
         });
       } catch (error) {
         return error as ModelDecodeError;
       }
     })();
     expect(refusal?.model).toBe('IssueLogDetailResponse');
-    expect(refusal?.path).toBe('data.logs[1].employee.phone');
+    expect(refusal?.path).toBe('data.logs[1].employee');
     expect(refusal?.message).not.toContain('secret');
   });
 });

@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue';
 import { ModelDecodeError } from '@/app/models/json_readers';
+import { pageInFront } from './page_in_front';
 import { XToast } from './x_toast';
 
 /** What every answer carries: a REST result or a response model built from one. */
@@ -49,16 +50,17 @@ export function tellFailure(message: string): void {
 }
 
 /**
- * A write: its refusal (with the server's message or `fallback`) or failure is told;
- * answers the accepted answer, or null.
+ * A write: its refusal (with the server's message or `fallback`) or failure is told while
+ * its page is still in front; answers the accepted answer, or null.
  */
 export async function write<A extends Answer>(
   call: () => Promise<A>,
   { fallback = WRITE_REFUSED_TEXT }: { fallback?: string } = {},
 ): Promise<A | null> {
+  const inFront = pageInFront();
   const outcome = await attempt(call, { fallback });
   if (outcome.ok) return outcome.answer;
-  tellFailure(outcome.message);
+  if (inFront()) tellFailure(outcome.message);
   return null;
 }
 

@@ -4,6 +4,7 @@ import type { LoginResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
 import { mainRoute, routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import type { useSignInController } from '@/app/features/account/sign_in/controllers/sign_in_controller';
 
@@ -23,6 +24,7 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
     return;
   }
   void LocalStorage.setItem('unboarding', 'Y');
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Please wait ...');
   let answer: LoginResponse;
   try {
@@ -32,6 +34,7 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
     return;
   }
   loading.close();
+  if (!inFront()) return;
   if (!answer.status) {
     XToast.danger(answer.message ?? '');
   } else if (answer.data?.isGuest === true) {

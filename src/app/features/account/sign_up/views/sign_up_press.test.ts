@@ -199,6 +199,8 @@ describe('choosing a document', () => {
     [TWENTY, 20_000_001, false, 'Ukuran file tidak boleh lebih dari 20MB'],
     [DEFAULT, 15_000_000, true, null],
     [DEFAULT, 15_000_001, false, 'Ukuran file tidak boleh lebih dari 15MB'],
+    [DEFAULT, 1, true, null],
+    [DEFAULT, 0, false, 'File kosong tidak diizinkan: doc.pdf'],
   ])('%j takes a file of %i bytes: %s', async (kind, size, taken, warning) => {
     const controller = await controllerWith([kind]);
     picks(file('doc.pdf', size));

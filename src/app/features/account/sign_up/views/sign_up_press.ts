@@ -1,9 +1,11 @@
+import { emptyFilesWarning } from '@/app/components/pick_allowed_files';
 import { Formatter } from '@/app/helpers/formatter';
 import { pickOrTell } from '@/app/components/pick_allowed_files';
 import { hasExtension } from '@/app/platform/file_picker';
 import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import { documentField, type DocumentKind } from '@/app/features/account/sign_up/controllers/document_kind';
 import type { useSignUpController } from '@/app/features/account/sign_up/controllers/sign_up_controller';
@@ -67,8 +69,10 @@ export async function pressMain(
         XToast.inputErrors(messages);
         return 4;
       }
+      const inFront = pageInFront();
       const loading = XMsgDialog.loading('Submit ...');
       const answer = await controller.submit().finally(() => loading.close());
+      if (!inFront()) return 4;
       if (!answer.status) {
         XToast.danger(answer.message ?? '');
         return 4;
@@ -93,6 +97,11 @@ export async function chooseDocument(controller: SignUpController, kind: Documen
   }
   if (file.size > kind.max_size) {
     XToast.warning(`Ukuran file tidak boleh lebih dari ${kind.max}MB`);
+    return;
+  }
+  const empty = emptyFilesWarning([file]);
+  if (empty) {
+    XToast.warning(empty);
     return;
   }
   controller.chooseDocument(kind, file);

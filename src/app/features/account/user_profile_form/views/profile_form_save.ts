@@ -1,5 +1,6 @@
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XToast } from '@/app/widgets/x_toast';
 import type { UserProfileChange } from '@/app/features/account/user_profile_form/controllers/user_profile_form_controller';
@@ -42,11 +43,13 @@ async function update(
   main: CurrentUser,
   change: UserProfileChange,
 ): Promise<void> {
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Updating...');
   const result = await controller.submit(change);
   loading.close();
+  if (result.status) void main.loadProfile({ withFcm: false });
+  if (!inFront()) return;
   if (result.status) {
-    void main.loadProfile({ withFcm: false });
     Nav.back();
     XToast.info('Profile changed successfully.');
   } else {

@@ -121,8 +121,8 @@ describe('the current bill loads on its first use', () => {
       () => Promise.resolve(envelope({ ...BILL, meter: { titik_industri: [7] } })),
     ],
     [
-      'a meter name as a list',
-      () => Promise.resolve(envelope({ ...BILL, meter: { titik_industri: [{ nama: ['M'] }] } })),
+      'meter points that are no list',
+      () => Promise.resolve(envelope({ ...BILL, meter: { titik_industri: 3 } })),
     ],
     ['a thrown error', () => Promise.reject(new Error('boom'))],
   ])('%s ends the loading state and keeps the bill shown', async (_, second) => {

@@ -5,6 +5,8 @@ import { wholeAmount } from './bill_fields';
 /** The metering fields of the current bill that the meter screens read. */
 export function meterFields() {
   return {
+    /** A bill's answer has been read into these fields (the meter screens show nothing before). */
+    meterRead: ref(false),
     meterPeriod: ref(''),
     totalVolume: ref(0),
     industrialVolume: ref(0),
@@ -31,4 +33,5 @@ export function applyMeter(fields: MeterFields, meter: MeterReadingResponse | nu
   fields.nonIndustrialVolume.value = wholeAmount(meter?.volumeNonIndustri);
   fields.nonIndustrialBaUrl.value = meter?.baNonIndustriUrl ?? '';
   fields.nonIndustrialPoints.value = meter?.titikNonIndustri ?? [];
+  fields.meterRead.value = true;
 }

@@ -104,8 +104,8 @@ describe('virtual accounts and banks', () => {
       'Server not response',
     ],
     [
-      'a bank name as a list',
-      () => Promise.resolve({ status: true, data: [{ bankname: ['B'] }] }),
+      'accounts that are no list',
+      () => Promise.resolve({ status: true, data: { bankname: 'B' } }),
       'Server not response',
     ],
     ['a thrown error', () => Promise.reject(new Error('down')), 'Terjadi kesalahaan'],

@@ -6,6 +6,7 @@ import { pickAllowedFile } from '@/app/components/pick_allowed_files';
 import type { PickedFile } from '@/app/platform/file_picker';
 import XImage from '@/app/widgets/XImage.vue';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import type { DocumentKind } from '@/app/features/company/company_profile_form/controllers/company_profile_form_controller';
 
@@ -54,6 +55,7 @@ export function viewDocument(kind: DocumentKind): void {
 }
 
 async function upload(documents: Documents, kind: DocumentKind, picked: PickedFile): Promise<void> {
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Please wait ...');
   let result: WriteResponse;
   try {
@@ -61,13 +63,14 @@ async function upload(documents: Documents, kind: DocumentKind, picked: PickedFi
   } catch (error) {
     console.error('Uploading a document failed:', error instanceof Error ? error.message : String(error));
     loading.close();
-    XToast.danger('Gagal terhubung ke server');
+    if (inFront()) XToast.danger('Gagal terhubung ke server');
     return;
   }
   loading.close();
+  // The screen stays; its list is reloaded in place.
+  if (result.status) void documents.onLoadDocuments();
+  if (!inFront()) return;
   if (result.status) {
-    // The screen stays; its list is reloaded in place.
-    void documents.onLoadDocuments();
     XToast.info('Document uploaded successfully.');
   } else {
     XToast.danger(result.message ?? '');

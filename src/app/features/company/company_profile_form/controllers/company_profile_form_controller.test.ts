@@ -67,7 +67,7 @@ describe('document kinds', () => {
       () => rest.documents.mockResolvedValue({ ...OK, status: false, data: [] }),
       () => rest.documents.mockResolvedValue({ ...OK, data: { label: 'x' } }),
       () => rest.documents.mockResolvedValue({ ...OK, data: [{ label: 'x' }, 'not a kind'] }),
-      () => rest.documents.mockResolvedValue({ ...OK, data: [{ label: ['Akta'] }] }),
+      () => rest.documents.mockResolvedValue({ ...OK, data: 'Akta' }),
       () => rest.documents.mockResolvedValue({ ...OK, data: null }),
       () => rest.documents.mockRejectedValue(new Error('boom')),
     ]) {

@@ -1,5 +1,6 @@
 import type { WriteResponse } from '@/app/models';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import {
   NO_MEMBER_RIGHT_TEXT,
@@ -15,6 +16,7 @@ const FAILED = 'Terjadi kesalahaan';
 
 /** Runs under the loading dialog, which is closed once before any toast. */
 async function remove(list: MemberList, id: string): Promise<void> {
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Deleting...');
   let result: WriteResponse;
   try {
@@ -22,13 +24,13 @@ async function remove(list: MemberList, id: string): Promise<void> {
   } catch (error) {
     console.error('Deleting a member failed:', error instanceof Error ? error.message : String(error));
     loading.close();
-    XToast.danger(FAILED);
+    if (inFront()) XToast.danger(FAILED);
     return;
   }
   loading.close();
   // The deleted member disappears with the reload.
   if (result.status) void list.onLoad();
-  else XToast.danger(result.message || FAILED);
+  else if (inFront()) XToast.danger(result.message || FAILED);
 }
 
 /** The swipe action's button: only for a team lead; asks first; only "Yes" deletes. */

@@ -1,6 +1,7 @@
 import type { WriteResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XToast } from '@/app/widgets/x_toast';
 import {
@@ -43,18 +44,20 @@ interface MemberList {
 }
 
 async function add(form: FormController, list: MemberList, member: NewMember): Promise<void> {
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Adding member ...');
   let result: WriteResponse;
   try {
     result = await form.submit(member);
   } catch (error) {
     loading.close();
-    XToast.danger(error instanceof Error ? error.message : String(error));
+    if (inFront()) XToast.danger(error instanceof Error ? error.message : String(error));
     return;
   }
   loading.close();
+  if (result.status) void list.onLoad();
+  if (!inFront()) return;
   if (result.status) {
-    void list.onLoad();
     Nav.back();
     XToast.info('Member successfully added.');
   } else {

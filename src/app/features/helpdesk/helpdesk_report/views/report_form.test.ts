@@ -9,6 +9,8 @@ const hooks = vi.hoisted(() => ({
   pickFiles: vi.fn(),
   takePhoto: vi.fn(),
   issueLogLoad: vi.fn(),
+  /** The page the router has in front. */
+  front: 'form' as string,
 }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
@@ -29,6 +31,7 @@ vi.mock('@/app/widgets/x_toast', () => ({
 vi.mock('@/app/navigation/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
 vi.mock('@/app/controllers/controller_registry', () => ({
   liveController: (id: string) => (hooks.live.has(id) ? {} : undefined),
+  frontPage: () => hooks.front,
 }));
 vi.mock('@/app/features/helpdesk/issue_log/controllers/issue_log_controller', () => ({
   useIssueLogController: () => ({ onLoad: hooks.issueLogLoad }),
@@ -53,6 +56,7 @@ beforeEach(() => {
   hooks.events = [];
   hooks.live.clear();
   hooks.issueLogLoad.mockReset();
+  hooks.front = 'form';
 });
 
 async function controller() {
@@ -186,6 +190,22 @@ describe('sendReport', () => {
       'back',
       'info Report added successfully!',
     ]);
+    expect(hooks.issueLogLoad).toHaveBeenCalledTimes(reloads);
+  });
+
+  it.each([
+    ['accepted', { status: true, message: 'ok' }, 1],
+    ['refused', { status: false, message: 'Topic wajib dipilih' }, 0],
+  ])('answered %s after the form was left: only the issue log reloads', async (_, result, reloads) => {
+    const c = await controller();
+    hooks.live.add('IssueLogController');
+    vi.spyOn(c, 'validate').mockResolvedValue([]);
+    vi.spyOn(c, 'submit').mockImplementation(async () => {
+      hooks.front = 'issue log';
+      return result as never;
+    });
+    await sendReport(c);
+    expect(hooks.events).toEqual(['loading Submitting...', 'close']);
     expect(hooks.issueLogLoad).toHaveBeenCalledTimes(reloads);
   });
 

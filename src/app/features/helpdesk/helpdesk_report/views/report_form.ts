@@ -4,6 +4,7 @@ import { liveController } from '@/app/controllers/controller_registry';
 import { Nav } from '@/app/navigation/navigation';
 import { pickAllowedFiles } from '@/app/components/pick_allowed_files';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import { useIssueLogController } from '@/app/features/helpdesk/issue_log/controllers/issue_log_controller';
 import {
@@ -64,11 +65,13 @@ export async function sendReport(controller: HelpdeskReportController): Promise<
     XToast.inputErrors(messages);
     return;
   }
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Submitting...');
   const result = await controller.submit();
   loading.close();
+  if (result.status === true) reloadIssueLog();
+  if (!inFront()) return;
   if (result.status === true) {
-    reloadIssueLog();
     Nav.back();
     XToast.info('Report added successfully!');
     return;

@@ -133,7 +133,7 @@ describe('paging', () => {
     ['data that is not a map', ok([{ id: 1 }]), 'Server not response'],
     ['results that are not a list', ok({ total_page: 3, results: { id: 1 } }), 'Server not response'],
     ['a result that is not a map', ok({ total_page: 3, results: [{ id: 9 }, 'x'] }), 'Server not response'],
-    ['a title of the wrong type', ok({ total_page: 3, results: [{ title: ['x'] }] }), 'Server not response'],
+    ['results that are no list', ok({ total_page: 3, results: { title: 'x' } }), 'Server not response'],
     ['a thrown call', new Error('boom'), 'Terjadi kesalahaan'],
   ])('%s on page 2 is told, keeps page 1 and asks for page 2 again', async (_, answer, message) => {
     rest.news.mockResolvedValueOnce(page([1, 2], 3));
@@ -271,7 +271,7 @@ describe('top-five lists', () => {
     ['a refused answer', refused, 'Server not response'],
     ['data that is not a list', ok({ id: 1 }), 'Server not response'],
     ['an entry that is not a map', ok([{ id: 2 }, null, 'text']), 'Server not response'],
-    ['a teaser of the wrong type', ok([{ id: 2, short_description: ['<p>x</p>'] }]), 'Server not response'],
+    ['an item that is no record', ok([{ id: 2 }, '<p>x</p>']), 'Server not response'],
   ])('%s is told and keeps the list shown', async (_, answer, message) => {
     rest.topAnnouncements.mockResolvedValueOnce(ok([{ id: 1 }])).mockResolvedValueOnce(answer);
     const news = useNewsListController();

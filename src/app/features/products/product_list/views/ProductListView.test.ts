@@ -184,10 +184,11 @@ describe('catalogue details', () => {
     ).toBe(second);
   });
 
-  it('fall back to an empty detail titled "Produk" when the list has no such row', async () => {
+  it('tell a row the list does not hold as not found, under the title "Produk"', async () => {
     const wrapper = await show(ProductDetailView, { index_produk: '9' });
     expect(wrapper.find('h1').text()).toBe('Produk');
-    expect(wrapper.find('[data-test="availability"]').text()).toBe('Not Available');
+    expect(wrapper.find('.missing-record').text()).toBe('Data tidak ditemukan');
+    expect(wrapper.find('[data-test="availability"]').exists()).toBe(false);
   });
 });
 

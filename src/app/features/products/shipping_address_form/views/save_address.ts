@@ -3,6 +3,7 @@ import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
+import { pageInFront } from '@/app/widgets/page_in_front';
 import { XToast } from '@/app/widgets/x_toast';
 import type { AddressInput } from '@/app/features/products/shipping_address_form/controllers/shipping_address_form_controller';
 import { addressMessages, type AddressEditors } from './address_options';
@@ -28,18 +29,24 @@ function reopenList(): void {
 }
 
 async function send(form: AddressForm, list: AddressList, input: AddressInput): Promise<void> {
+  const inFront = pageInFront();
   const loading = XMsgDialog.loading('Submiting...');
   const outcome = await attempt(() => form.submit(input), { fallback: WRITE_REFUSED_TEXT });
   loading.close();
   // A refusal, with or without its message, is told; the form keeps what was typed.
   if (!outcome.ok) {
-    tellFailure(outcome.message);
+    if (inFront()) tellFailure(outcome.message);
     return;
   }
-  XToast.info(form.isNew ? 'Shipping Address added successfully.' : 'Shipping address changed successfully.');
+  if (inFront())
+    XToast.info(
+      form.isNew ? 'Shipping Address added successfully.' : 'Shipping address changed successfully.',
+    );
   await list.onLoad();
   await wait(1000);
-  reopenList();
+  // Left meanwhile (Back during the save or that second): the list beneath has reloaded, and
+  // closing the form now would take the page under it instead.
+  if (inFront()) reopenList();
 }
 
 /** The save button: the checks, then the question, then the post. */

@@ -8,11 +8,15 @@ export function veskProductSetup() {
     // Not observable: the screen draws it once, after the copy.
     const item = markRaw(new VeskItemResponse());
 
+    /** False when the screen was opened for an entry that is not there. */
+    let found = false;
+
     function attach(entry: VeskItemResponse | undefined): void {
       Object.assign(item, new VeskItemResponse(), entry);
+      found = entry !== undefined;
     }
 
-    return { index, item, attach };
+    return { index, item, attach, found: () => found };
   };
 }
 
@@ -23,10 +27,14 @@ export function veskServiceSetup() {
     const index = ref(-1);
     const item = markRaw(new VeskItemResponse());
 
+    /** False when the screen was opened for an entry that is not there. */
+    let found = false;
+
     function attach(entry: VeskItemResponse | undefined): void {
       Object.assign(item, new VeskItemResponse(), entry);
+      found = entry !== undefined;
     }
 
-    return { from, index, item, attach };
+    return { from, index, item, attach, found: () => found };
   };
 }

@@ -48,16 +48,13 @@ async function opened(view: typeof VeskInquiryProductDetailView, routeArgs: Reco
 
 describe('the Vesk item screens', () => {
   it.each<Record<string, string>>([{}, { index: 'abc' }, { index: '2' }])(
-    'a product opened with %j shows the empty form',
+    'a product opened with %j that the document does not hold is told as not found',
     async (routeArgs) => {
       const wrapper = await opened(VeskInquiryProductDetailView, routeArgs);
       expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Produk');
-      expect(wrapper.find('.vesk-item__title').text()).toBe('');
-      expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 0');
-      expect(wrapper.find('.vesk-item__veil').exists()).toBe(false);
-      expect(wrapper.find('.vesk-item__failure').exists()).toBe(true);
-      expect(wrapper.find('.vesk-item__heading').text()).toBe('Service List');
-      expect(wrapper.text()).toContain('No Services Selected');
+      expect(wrapper.find('.missing-record').text()).toBe('Data tidak ditemukan');
+      expect(wrapper.find('.vesk-item__price').exists()).toBe(false);
+      expect(wrapper.text()).not.toContain('No Services Selected');
     },
   );
 
@@ -93,8 +90,10 @@ describe('the Vesk item screens', () => {
     expect(wrapper.find('.vesk-item__heading').exists()).toBe(false);
   });
 
-  it('a service opened without a product beneath and without "from" shows the empty form', async () => {
+  it('a service opened without a product beneath and without "from" is told as not found', async () => {
     const wrapper = await opened(VeskInquiryServiceDetailView, { index: '0' });
     expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Service');
+    expect(wrapper.find('.missing-record').exists()).toBe(true);
+    expect(wrapper.find('.vesk-item__price').exists()).toBe(false);
   });
 });
