@@ -1,0 +1,11 @@
+export interface JourneyReport {
+  testResults?: {
+    name: string;
+    message?: string;
+    assertionResults?: { fullName: string; status: string; failureMessages?: string[] }[];
+  }[];
+}
+
+export declare function failedJourneys(
+  reports: readonly JourneyReport[],
+): { journey: string; failed: number; failures: string[] }[];
