@@ -65,6 +65,13 @@ export async function openPhone(browser: Browser): Promise<PhonePage> {
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await context.addInitScript(recordToasts);
+  // A route handler still fetching when the journey closes its phone would fail after the
+  // journey has ended, in no journey's name: closing lets those go first.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await Promise.all(context.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' })));
+    await close(options);
+  };
   return { context, page, errors, consoleLines };
 }
 
