@@ -9,3 +9,5 @@ export interface JourneyReport {
 export declare function failedJourneys(
   reports: readonly JourneyReport[],
 ): { journey: string; failed: number; failures: string[] }[];
+
+export declare function unhandledErrors(output: string): string[];

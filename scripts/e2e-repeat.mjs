@@ -7,10 +7,11 @@
 // half the cores until the runs end (it stops by itself if this process dies, or after an hour).
 // The app must be built first (`vite build --mode test`); `npm run test:e2e:repeat` does both.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 import { Worker } from 'node:worker_threads';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,6 +45,28 @@ export function failedJourneys(reports) {
     }
   }
   return [...found].map(([journey, { failed, failures }]) => ({ journey, failed, failures }));
+}
+
+/**
+ * The errors vitest caught outside any journey (an unhandled rejection after a journey ended),
+ * from a run's output: each one's message, and the file and journey vitest names for it.
+ * @param {string} output
+ * @returns {string[]}
+ */
+export function unhandledErrors(output) {
+  const lines = stripVTControlCharacters(output).split('\n');
+  const found = [];
+  lines.forEach((line, i) => {
+    if (!/⎯ Unhandled (Rejection|Error)/.test(line)) return;
+    const block = [];
+    for (const next of lines.slice(i + 1)) {
+      if (next.startsWith('⎯')) break;
+      block.push(next);
+    }
+    const origin = block.filter((l) => /originated in|last test to run/.test(l));
+    found.push([...block.slice(0, 2), ...origin].join('\n').trim());
+  });
+  return found;
 }
 
 /** The start of a failure: the message and where it happened, not the whole stack. */
@@ -89,13 +112,19 @@ function runOnce(index, options, reportFile) {
   if (options.workers) args.push(`--maxWorkers=${options.workers}`);
   args.push(...options.filters);
   const started = Date.now();
+  let output = '';
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn('npx', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    for (const stream of [child.stdout, child.stderr])
+      stream.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+      });
     child.on('error', reject);
     child.on('close', (code) => {
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(`e2e-repeat: run ${index} of ${options.runs} ended with ${code} after ${seconds} s`);
-      resolve(seconds);
+      resolve({ seconds, unhandled: unhandledErrors(output) });
     });
   });
 }
@@ -103,16 +132,20 @@ function runOnce(index, options, reportFile) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.load && !options.workers) options.workers = availableParallelism() + 2;
-  const dir = join(ROOT, '.cache', 'e2e-repeat');
-  rmSync(dir, { recursive: true, force: true });
+  // A folder of this hunt's own, so two hunts (one per browser) can run side by side.
+  const dir = join(ROOT, '.cache', 'e2e-repeat', String(process.pid));
   mkdirSync(dir, { recursive: true });
   const stopBurner = options.load ? startBurner() : () => undefined;
   const reports = [];
   const times = [];
+  /** @type {string[]} */
+  const outside = [];
   try {
     for (let run = 1; run <= options.runs; run += 1) {
       const file = join(dir, `run-${run}.json`);
-      times.push(await runOnce(run, options, file));
+      const { seconds, unhandled } = await runOnce(run, options, file);
+      times.push(seconds);
+      outside.push(...unhandled.map((error) => `run ${run}: ${error}`));
       try {
         reports.push(JSON.parse(readFileSync(file, 'utf8')));
       } catch {
@@ -128,9 +161,9 @@ async function main() {
     ? `under load (${options.workers} workers, half the cores burnt)`
     : 'without load';
   console.log(
-    `\ne2e-repeat: ${options.runs} runs ${mode}, ${journeys} journeys run, ${times.reduce((a, b) => a + b, 0)} s`,
+    `\ne2e-repeat: ${options.runs} runs ${mode}, ${journeys} journeys run, ${times.reduce((a, b) => a + b, 0)} s; reports in ${relative(ROOT, dir)}`,
   );
-  if (failed.length === 0) {
+  if (failed.length === 0 && outside.length === 0) {
     console.log('e2e-repeat: no journey failed');
     return;
   }
@@ -139,6 +172,8 @@ async function main() {
     console.log(`\n✗ ${journey} — failed in ${count} of ${options.runs} runs`);
     for (const failure of new Set(failures)) console.log(`  ${failure.replaceAll('\n', '\n  ')}`);
   }
+  if (outside.length) console.log(`\ne2e-repeat: ${outside.length} errors outside any journey:`);
+  for (const error of outside) console.log(`\n✗ ${error.replaceAll('\n', '\n  ')}`);
   process.exitCode = 1;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { failedJourneys, type JourneyReport } from '../../scripts/e2e-repeat.mjs';
+import { failedJourneys, type JourneyReport, unhandledErrors } from '../../scripts/e2e-repeat.mjs';
 
 const file = join(process.cwd(), 'tests/e2e/sign_up.e2e.ts');
 
@@ -45,5 +45,29 @@ describe('the flake hunt', () => {
       },
     ]);
     expect(failedJourneys([run({ 'a walks': 'passed' }), {}])).toEqual([]);
+  });
+});
+
+describe('errors outside any journey', () => {
+  it('are read from the run output with the file and journey vitest names for them', () => {
+    const output = [
+      '\u001b[31m⎯⎯⎯⎯ Unhandled Rejection ⎯⎯⎯⎯⎯\u001b[39m',
+      'Error: apiResponse.json: Response has been disposed',
+      ' ❯ tests/e2e/company_account.e2e.ts:306:34',
+      '    304|     await page.route(',
+      'This error originated in "tests/e2e/company_account.e2e.ts" test file.',
+      'The last test to run before this error was "a stored point".',
+      '⎯⎯⎯⎯⎯⎯⎯⎯⎯',
+      ' Test Files  22 passed (22)',
+    ].join('\n');
+    expect(unhandledErrors(output)).toEqual([
+      [
+        'Error: apiResponse.json: Response has been disposed',
+        ' ❯ tests/e2e/company_account.e2e.ts:306:34',
+        'This error originated in "tests/e2e/company_account.e2e.ts" test file.',
+        'The last test to run before this error was "a stored point".',
+      ].join('\n'),
+    ]);
+    expect(unhandledErrors(' Test Files  22 passed (22)')).toEqual([]);
   });
 });
