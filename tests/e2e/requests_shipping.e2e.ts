@@ -44,8 +44,14 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
       await page.mouse.down();
       await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
       await page.mouse.up();
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return row.locator('ion-item-option').last().isVisible();
+      return row
+        .locator('ion-item-option')
+        .last()
+        .waitFor({ state: 'visible', timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
     })
     .toBe(true);
 }
