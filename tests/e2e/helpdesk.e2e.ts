@@ -8,6 +8,7 @@ import {
   front,
   landed,
   openPhone,
+  settled,
   settledScreenshot,
   signIn,
   toastsGone,
@@ -332,6 +333,9 @@ describe('report location picker', () => {
     const map = page.locator('[data-test="report-map"]');
     await map.locator('.leaflet-tile-loaded').first().waitFor();
     await toastsGone(page);
+    // The loading dialog fades out over the picker as it comes in: a drag before both have
+    // ended goes to the fading dialog, and the map never moves.
+    await settled(page);
     const box = (await map.boundingBox())!;
     // Drag the map up and to the left: the point under the pin moves south-east.
     await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7);
