@@ -336,12 +336,19 @@ describe('report location picker', () => {
     // The loading dialog fades out over the picker as it comes in: a drag before both have
     // ended goes to the fading dialog, and the map never moves.
     await settled(page);
-    const box = (await map.boundingBox())!;
-    // Drag the map up and to the left: the point under the pin moves south-east.
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 12 });
-    await page.mouse.up();
+    const pane = map.locator('.leaflet-map-pane');
+    const untouched = await pane.evaluate((el) => getComputedStyle(el).transform);
+    // Drag the map up and to the left until it has moved: the point under the pin moves south-east.
+    await expect
+      .poll(async () => {
+        const box = (await map.boundingBox())!;
+        await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 12 });
+        await page.mouse.up();
+        return pane.evaluate((el) => getComputedStyle(el).transform);
+      })
+      .not.toBe(untouched);
     await dialogButton(page, 'Ok').click();
     const line = form.locator('[data-test="coordinate-line"]');
     await line.waitFor();
