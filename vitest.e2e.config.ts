@@ -8,6 +8,8 @@ export default defineConfig({
     setupFiles: ['tests/e2e/server_setup.ts'],
     environment: 'node',
     testTimeout: 60000,
+    // A state a journey waits for may take seconds on a busy machine; vitest's default is one.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,

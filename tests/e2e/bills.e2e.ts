@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   demo,
+  expectToast,
   front,
+  landed,
   openPhone,
   openRoute,
-  type PhonePage,
   settledScreenshot,
   signIn,
   toastsGone,
-  toastText,
+  type PhonePage,
   useBrowser,
 } from './support';
 
@@ -81,7 +82,7 @@ describe('current bill', () => {
     await billLoaded(page);
 
     await lines.nth(0).locator('.bill-item__name').click();
-    await page.waitForURL((url) => url.pathname === '/company-usage-tagihan');
+    await landed(page, '/company-usage-tagihan');
     expect(new URL(page.url()).searchParams.get('id')).toBe('0');
     const detail = front(page);
     await expect.poll(() => detail.locator('.line-detail__title').innerText()).toBe('Air Bersih Industri');
@@ -105,10 +106,9 @@ describe('current bill', () => {
   it('a failed first load is told and shows the error state, not Rp 0; its retry shows the bill', async () => {
     const { page, errors, context } = await signedIn();
     await demo.fault('html-500', 1, 'last-usage-bill');
-    await openRoute(page, '/company-usage');
+    await expectToast(page, () => openRoute(page, '/company-usage'), 'Http status error [500]');
     const card = front(page).locator('.bill-card');
     await card.locator('.x-error-state').waitFor();
-    expect(await toastText(page)).toBe('Http status error [500]');
     expect(await card.locator('.x-error-state').innerText()).toContain('Http status error [500]');
     expect(await card.innerText()).not.toContain('Rp');
     expect(await card.getByText('Tidak ada data non industri').count()).toBe(0);
@@ -150,7 +150,7 @@ describe('paying a bill line', () => {
     await openRoute(page, '/company-usage');
     const card = await billLoaded(page);
     await card.getByRole('button', { name: 'Pay Bill', exact: true }).first().click();
-    await page.waitForURL((url) => url.pathname === '/company-usage-pay');
+    await landed(page, '/company-usage-pay');
     const query = new URL(page.url()).searchParams;
     expect([query.get('billing_no'), query.get('from')]).toEqual([`${CURRENT_NO}-1`, 'last-usage-bill']);
     const form = front(page);
@@ -160,22 +160,18 @@ describe('paying a bill line', () => {
     expect(await form.locator('input').first().inputValue()).not.toBe('');
     await settledScreenshot(page, 'bills-pay-form');
 
-    await form.getByRole('button', { name: 'Save' }).click();
-    expect((await toastText(page)).split('\n')).toEqual([
-      'Please select a payment account',
-      'Payment date cannot be blank',
-      'The nominal payment cannot be empty',
-      'The Reff No cannot be empty',
-      'Bukti bayar cannot be empty',
-    ]);
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-toast')
-          .last()
-          .evaluate((el) => getComputedStyle(el).getPropertyValue('--height')),
-      )
-      .toBe('120px');
+    const checks = await expectToast(
+      page,
+      () => form.getByRole('button', { name: 'Save' }).click(),
+      [
+        'Please select a payment account',
+        'Payment date cannot be blank',
+        'The nominal payment cannot be empty',
+        'The Reff No cannot be empty',
+        'Bukti bayar cannot be empty',
+      ].join('\n'),
+    );
+    expect(checks.height).toBe('120px');
     await settledScreenshot(page, 'bills-pay-checks');
     await toastsGone(page);
 
@@ -184,8 +180,11 @@ describe('paying a bill line', () => {
     await form.locator('input[inputmode="decimal"]').fill('1500000');
     await form.locator('textarea').fill('Transfer Maret');
 
-    await chooseFile(page, 0, 'too-big.pdf', 15 * 1024 * 1024 + 1);
-    expect(await toastText(page)).toBe('Ukuran file tidak boleh lebih dari 15 MB');
+    await expectToast(
+      page,
+      () => chooseFile(page, 0, 'too-big.pdf', 15 * 1024 * 1024 + 1),
+      'Ukuran file tidak boleh lebih dari 15 MB',
+    );
     expect(await form.locator('.proof-picker__file').first().innerText()).toContain('(Maks 15 MB)');
     await toastsGone(page);
     await chooseFile(page, 0, 'bukti-transfer.pdf', 15 * 1024 * 1024);
@@ -197,9 +196,14 @@ describe('paying a bill line', () => {
     const billsBefore = await count('/last-usage-bill');
     await form.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Are you sure you will submit this payment?').waitFor();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL((url) => url.pathname === '/company-usage');
-    expect(await toastText(page)).toBe('Pay bill submited.');
+    await expectToast(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'Yes' }).click();
+        await landed(page, '/company-usage');
+      },
+      'Pay bill submited.',
+    );
 
     const post = (await demo.received()).filter((r) => r.path.endsWith('/pay-bill'));
     expect(post).toHaveLength(1);
@@ -238,8 +242,11 @@ describe('paying a bill line', () => {
     await form.locator('textarea').fill('Giro 12');
     await chooseFile(page, 0, 'giro.pdf', 2048);
     await form.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    expect(await toastText(page)).toBe('Tagihan tidak ditemukan');
+    await expectToast(
+      page,
+      () => page.getByRole('button', { name: 'Yes' }).click(),
+      'Tagihan tidak ditemukan',
+    );
     expect(new URL(page.url()).pathname).toBe('/company-usage-pay');
     expect(await form.locator('textarea').inputValue()).toBe('Giro 12');
     const post = (await demo.received()).filter((r) => r.path.endsWith('/pay-bill'));
@@ -255,8 +262,11 @@ describe('the payment proof', () => {
     await openRoute(page, '/company-usage-pay', { billing_no: 'BL-000000-101', from: 'history' });
     const form = front(page);
     await form.getByText('Payment Type').first().waitFor();
-    await chooseFile(page, 0, 'notes.txt', 10);
-    expect(await toastText(page)).toBe('Jenis file tidak diizinkan: notes.txt');
+    await expectToast(
+      page,
+      () => chooseFile(page, 0, 'notes.txt', 10),
+      'Jenis file tidak diizinkan: notes.txt',
+    );
     expect(await form.locator('.proof-picker__name').count()).toBe(0);
     await chooseFile(page, 1, 'potong.PDF', 10);
     await expect.poll(() => form.locator('.proof-picker__name').allInnerTexts()).toEqual(['potong.PDF']);
@@ -288,8 +298,7 @@ describe('the payment method', () => {
       await form.locator('textarea').fill('Bayar');
       if (method === 'Transfer') await form.getByPlaceholder('Bank Account').fill('1234567890');
       await chooseFile(page, 0, 'bukti.pdf', 2048);
-      await form.getByRole('button', { name: 'Save' }).click();
-      expect(await toastText(page)).toBe(message);
+      await expectToast(page, () => form.getByRole('button', { name: 'Save' }).click(), message);
       expect(await count('/pay-bill')).toBe(0);
       expect(errors).toEqual([]);
       await context.close();
@@ -316,16 +325,16 @@ describe('bill by id', () => {
     await billLoaded(page);
 
     await lines.nth(1).locator('.bill-item__name').click();
-    await page.waitForURL((url) => url.pathname === '/company-usage-billing-detail');
+    await landed(page, '/company-usage-billing-detail');
     await expect
       .poll(() => front(page).locator('.line-detail__title').innerText())
       .toBe('Air Bersih Non Industri');
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/company-usage-billing');
+    await landed(page, '/company-usage-billing');
 
     // The side icon opens the metering point at the line's position, non-industrial list.
     await front(page).locator('.bill-item__side').first().click();
-    await page.waitForURL((url) => url.pathname === '/company-usage-volume-detail');
+    await landed(page, '/company-usage-volume-detail');
     const meter = front(page);
     await expect
       .poll(() => meter.locator('.meter-page__body').innerText())

@@ -4,6 +4,7 @@ import {
   currentPath,
   demo,
   front,
+  landed,
   openPhone,
   pressPhoneBack,
   settled,
@@ -23,7 +24,7 @@ const chat = (page: Page) => page.frameLocator('iframe.chat-web-view');
 async function openChat(page: Page): Promise<void> {
   await front(page).locator('.shell-tab-bar').getByRole('button', { name: 'Messages' }).click();
   await front(page).locator('.messages-view__entry .x-ink-well').click();
-  await page.waitForURL((u) => u.pathname === '/chat');
+  await landed(page, '/chat');
   await chat(page).getByText('Pembayaran sudah terverifikasi.').waitFor();
   // A tap during the page transition would go nowhere.
   await settled(page);
@@ -44,7 +45,7 @@ describe('the staff chat', () => {
     }
     await settled(page);
     await back(page);
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await settled(page);
     expect(currentPath(page)).toBe('/main');
     await expect.poll(() => page.locator('iframe.chat-web-view').count()).toBe(0);
@@ -97,6 +98,6 @@ describe('the staff chat', () => {
     await settledScreenshot(page, 'chat-after-outside-link');
 
     await front(page).getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
   });
 });

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import {
   currentPath,
   demo,
+  dismissToasts,
   dialogButton,
+  expectToast,
   front,
+  landed,
   openPhone,
   received,
   settledScreenshot,
   signIn,
-  toastText,
   useBrowser,
 } from './support';
 
@@ -23,11 +25,6 @@ const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-async function dismissToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
-  await page.locator('ion-toast').first().waitFor({ state: 'detached' });
-}
 
 /** Fills the add-member form with a valid new member, Joko Susilo. */
 async function fillNewMember(form: Locator): Promise<void> {
@@ -77,27 +74,29 @@ describe('company members', () => {
 
     // The add form: its checks, then the post.
     await list.getByRole('button', { name: 'Add Member' }).click();
-    await page.waitForURL((u) => u.pathname === '/company-users-form');
+    await landed(page, '/company-users-form');
     const form = front(page);
     await form.getByRole('button', { name: 'ADD MEMBER' }).waitFor();
     await settledScreenshot(page, 'company-users-form');
-    await form.locator('.x-button-parallelogram__button').click();
-    expect((await toastText(page)).split('\n')).toEqual([
-      'First Name field is required.',
-      'Last Name field is required.',
-      'Company Role field is required.',
-      'Phone Number field is required.',
-      'Email field is required.',
-      'Password field is required.',
-      'Confirm Password field is required.',
-    ]);
+    await expectToast(
+      page,
+      () => form.locator('.x-button-parallelogram__button').click(),
+      [
+        'First Name field is required.',
+        'Last Name field is required.',
+        'Company Role field is required.',
+        'Phone Number field is required.',
+        'Email field is required.',
+        'Password field is required.',
+        'Confirm Password field is required.',
+      ].join('\n'),
+    );
     await dismissToasts(page);
     await fillNewMember(form);
     await form.locator('.x-button-parallelogram__button').click();
     await page.locator('.x-msg-dialog').getByText('Are you sure you want to add this member?').waitFor();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Member successfully added.');
-    await page.waitForURL((u) => u.pathname === '/company-users');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Member successfully added.');
+    await landed(page, '/company-users');
     await front(page).getByText('Joko Susilo').waitFor();
     const [added] = await received('/api/tambah-member', 'POST');
     expect(added.fields).toEqual([
@@ -128,7 +127,7 @@ describe('company members', () => {
     await signIn(page, 'member');
     await page.goto('/company-users');
     await front(page).getByRole('button', { name: 'Add Member' }).click();
-    await page.waitForURL((u) => u.pathname === '/company-users-form');
+    await landed(page, '/company-users-form');
     const form = front(page);
     await fillNewMember(form);
     await form.locator('.x-button-parallelogram__button').dblclick();
@@ -136,7 +135,7 @@ describe('company members', () => {
     await page.waitForTimeout(500);
     expect(await page.locator('.x-msg-dialog').count()).toBe(1);
     await dialogButton(page, 'Yes').dblclick();
-    await page.waitForURL((u) => u.pathname === '/company-users');
+    await landed(page, '/company-users');
     await front(page).getByText('Joko Susilo').waitFor();
     expect((await received('/api/tambah-member', 'POST')).length).toBe(1);
     await expect.poll(() => page.locator('.x-msg-dialog').count()).toBe(0);
@@ -154,9 +153,14 @@ describe('company members', () => {
         await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, role_id: '6' } } });
       });
     await signIn(page, 'member');
-    await page.goto('/company-users-form');
-    await page.waitForURL((u) => u.pathname === '/company-users');
-    expect(await toastText(page)).toBe('Anda tidak memiliki hak untuk mengelola member');
+    await expectToast(
+      page,
+      async () => {
+        await page.goto('/company-users-form');
+        await landed(page, '/company-users');
+      },
+      'Anda tidak memiliki hak untuk mengelola member',
+    );
     await front(page).locator('.member-card').first().waitFor();
     expect(await page.getByPlaceholder('First Name').count()).toBe(0);
     expect(await front(page).getByText('Add Member').count()).toBe(0);
@@ -206,8 +210,7 @@ describe('company location', () => {
       'MTR-I-003',
     ]);
 
-    await screen.locator('.meter-card').first().click();
-    expect(await toastText(page)).toBe('Koordinat tidak tersedia');
+    await expectToast(page, () => screen.locator('.meter-card').first().click(), 'Koordinat tidak tersedia');
     expect(await screen.locator('.meter-card--selected').count()).toBe(0);
 
     await screen.locator('.meter-card').nth(2).click();
@@ -233,7 +236,7 @@ describe('company profile form and documents', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     const form = front(page);
     const name = form.getByPlaceholder('Company Name');
     await name.waitFor();
@@ -255,10 +258,9 @@ describe('company profile form and documents', () => {
       .getByText('Are you sure you will change this user profile?')
       .waitFor();
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/update-customer-profile'));
-    await dialogButton(page, 'Yes').click();
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Alamat wajib diisi');
     const body = (await sent).postData() ?? '';
     // The server refuses the empty address; the form stays with the input.
-    expect(await toastText(page)).toBe('Alamat wajib diisi');
     expect(currentPath(page)).toBe('/company-profile-form');
     // Untouched, the map sends the stored point.
     expect(body).toMatch(/name="lat"\r\n\r\n-6\.3458\r\n/);
@@ -274,10 +276,9 @@ describe('company profile form and documents', () => {
     await page.mouse.up();
     await form.locator('.x-button-parallelogram__button').click();
     const moved = page.waitForRequest((r) => r.url().endsWith('/api/update-customer-profile'));
-    await dialogButton(page, 'Yes').click();
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Alamat wajib diisi');
     const lon = Number(/name="lon"\r\n\r\n([^\r]+)\r\n/.exec((await moved).postData() ?? '')?.[1]);
     expect(lon).toBeGreaterThan(107.2);
-    expect(await toastText(page)).toBe('Alamat wajib diisi');
     await dismissToasts(page);
 
     await form.getByPlaceholder('Company Address').fill('Jl. Industri Raya Blok D-1');
@@ -287,9 +288,8 @@ describe('company profile form and documents', () => {
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
     await form.locator('.company-avatar-chooser__picked').waitFor();
     await form.locator('.x-button-parallelogram__button').click();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Company Profile changed successfully.');
-    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Company Profile changed successfully.');
+    await landed(page, '/user-profile');
     const [last] = (await received('/api/update-customer-profile', 'POST')).slice(-1);
     expect(last.fields).toEqual(['lat', 'lon', 'email', 'address', 'avatar']);
     // The web picker knows no local path: the part is named by the file's name.
@@ -327,9 +327,9 @@ describe('company profile form and documents', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     await front(page).getByRole('button', { name: 'Documents' }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-dokumen');
+    await landed(page, '/company-profile-dokumen');
     const screen = front(page);
     await screen.getByText('Akta Perusahaan').waitFor();
     expect(await screen.locator('.document-row__choose-note').allInnerTexts()).toEqual([
@@ -364,16 +364,14 @@ describe('company profile form and documents', () => {
         await chooser
       ).setFiles({ name: 'skt.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) });
     };
-    await choose(npwp, 2_000_001);
-    expect(await toastText(page)).toBe('Ukuran file tidak boleh lebih dari 2MB');
+    await expectToast(page, () => choose(npwp, 2_000_001), 'Ukuran file tidak boleh lebih dari 2MB');
     await dismissToasts(page);
     expect((await received('/api/update-dokumen', 'POST')).length).toBe(0);
 
     const loads = (await received('/api/dokumen', 'GET')).length;
     await choose(skt, 1_000);
     await page.locator('.x-msg-dialog').getByText('Apakah Anda yakin akan mengupload dokumen ini?').waitFor();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Document uploaded successfully.');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Document uploaded successfully.');
     expect(currentPath(page)).toBe('/company-profile-dokumen');
     await skt.locator('.document-row__view:not(.document-row__view--empty)').waitFor();
     expect((await received('/api/dokumen', 'GET')).length).toBe(loads + 1);

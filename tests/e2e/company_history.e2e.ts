@@ -4,14 +4,15 @@ import {
   demo,
   front,
   holdAnswers,
+  landed,
   live,
   openPhone,
   openRoute,
-  type PhonePage,
   received,
   settled,
   settledScreenshot,
   signIn,
+  type PhonePage,
   useBrowser,
 } from './support';
 
@@ -102,7 +103,7 @@ describe('bill history', () => {
     await cards.first().waitFor();
 
     await last.getByRole('button', { name: 'Pay Bill' }).click();
-    await page.waitForURL((url) => url.pathname === '/company-usage-pay');
+    await landed(page, '/company-usage-pay');
     const args = new URL(page.url()).searchParams;
     expect([args.get('billing_no'), args.get('from')]).toEqual([billingNo, 'history']);
     expect(errors).toEqual([]);
@@ -246,7 +247,7 @@ describe('contract history', () => {
 
     // Once the screen has closed, a contract push reloads nothing.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/main');
+    await landed(page, '/main');
     await expect.poll(() => live(page)).not.toContain('CompanyHistoryContractController');
     await push('C');
     await page.waitForTimeout(300);
@@ -346,16 +347,16 @@ describe('company dashboard', () => {
       ['Kontrak', '/company-history-contract', 'CompanyHistoryContractController'],
     ] as const) {
       await front(page).getByText(label, { exact: true }).click();
-      await page.waitForURL((url) => url.pathname === route);
+      await landed(page, route);
       await expect.poll(() => live(page)).toContain(controller);
       await settled(page);
       await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/company-profile');
+      await landed(page, '/company-profile');
       await expect.poll(() => live(page)).not.toContain(controller);
     }
     // A new visit starts on "This Year" again.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/main');
+    await landed(page, '/main');
     await expect.poll(() => live(page)).not.toContain('CompanyProfileController');
     await openRoute(page, '/company-profile');
     await expect

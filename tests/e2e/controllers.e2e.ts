@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { demo, openPhone, signIn, useBrowser } from './support';
+import { demo, landed, openPhone, signIn, useBrowser } from './support';
 
 // Navigation and controller look-ups go through the test build's probe (routes/e2e_probe.ts),
 // which does what a screen does: open a route, ask the registry for a controller.
@@ -47,7 +47,7 @@ async function nav(page: Page, name: 'toNamed' | 'back' | 'offAllNamed', ...args
  * the others hidden), and the stack holds exactly `stack`.
  */
 async function settled(page: Page, path: string, stack: string[]): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
+  await landed(page, path);
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect.poll(() => shown.count()).toBe(1);
   await expect.poll(() => shown.evaluate((el) => el.classList.contains('ion-page-invisible'))).toBe(false);

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import {
   demo,
   front,
+  landed,
   openPhone,
   openRoute,
   settledScreenshot,
   signIn,
-  toastText,
+  expectToast,
   useBrowser,
 } from './support';
 
@@ -279,11 +280,15 @@ async function tour(
     await dismissToasts(page);
     const before = await requests(row.endpoint);
     await demo.fault(kind, 1, row.endpoint);
-    if (row.route === null) await signIn(page, account);
-    else await openRoute(page, row.route, row.args);
-    if (kind === 'hang') await passTimeOut(page, open, row.endpoint, before);
-
-    expect(await toastText(page), row.name).toBe(message);
+    await expectToast(
+      page,
+      async () => {
+        if (row.route === null) await signIn(page, account);
+        else await openRoute(page, row.route, row.args);
+        if (kind === 'hang') await passTimeOut(page, open, row.endpoint, before);
+      },
+      message,
+    );
     const screen = front(page);
     if (row.errorState) {
       const state = screen.locator(row.errorState);
@@ -301,14 +306,14 @@ async function tour(
     else if (row.route !== null) {
       // Only a toast: the screen opened again loads again.
       await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/main');
+      await landed(page, '/main');
       await openRoute(page, row.route, row.args);
     }
     await front(page).locator(row.loaded).first().waitFor();
     if (row.errorState) expect(await screen.locator(row.errorState).count(), row.name).toBe(0);
     if (row.route !== null) {
       await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/main');
+      await landed(page, '/main');
     }
   }
   // The browser's own lines about the faulted answers are the only console errors.

@@ -6,6 +6,7 @@ import {
   dialogButton,
   front,
   holdAnswers,
+  landed,
   openPhone,
   openRoute,
   phoneExits,
@@ -40,7 +41,7 @@ describe("the phone's back button", () => {
 
     await settled(page);
     await pressPhoneBack(page);
-    await page.waitForURL((url) => url.pathname === '/main');
+    await landed(page, '/main');
     expect(await phoneExits(page)).toBe(1);
     // The popped page leaves the document once its transition has ended.
     await page.getByText('Logout', { exact: true }).waitFor({ state: 'detached' });
@@ -66,7 +67,7 @@ describe("the phone's back button", () => {
     expect(currentPath(page)).toBe('/user-profile');
     expect(await phoneExits(page)).toBe(0);
     release();
-    await page.waitForURL((url) => url.pathname === '/ONBOARDING');
+    await landed(page, '/ONBOARDING');
     await expect.poll(() => page.getByText('Logging out...').count()).toBe(0);
   });
 });

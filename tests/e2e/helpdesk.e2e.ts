@@ -4,12 +4,15 @@ import type { Page } from 'playwright-core';
 import {
   demo,
   dialogButton,
+  expectToast,
   front,
+  landed,
   openPhone,
-  type PhonePage,
+  settled,
   settledScreenshot,
   signIn,
   toastsGone,
+  type PhonePage,
   useBrowser,
 } from './support';
 
@@ -29,16 +32,10 @@ async function signedIn(): Promise<PhonePage> {
 
 async function openHelpdesk(page: Page) {
   await page.getByText('Helpdesk', { exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === '/helpdesk');
+  await landed(page, '/helpdesk');
   const home = front(page);
   await expect.poll(() => home.locator('[data-test="faq-category"]').count()).toBe(4);
   return home;
-}
-
-async function toastLines(page: Page): Promise<string[]> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return (await toast.innerText()).split('\n');
 }
 
 /** The last ticket of the company as the back end keeps it, read with the app's session. */
@@ -71,7 +68,7 @@ describe('helpdesk home and FAQ', () => {
     await first.locator('.helpdesk__card-head').click();
 
     await first.locator('.helpdesk__item').nth(2).click();
-    await page.waitForURL((url) => url.pathname === '/faq-detail');
+    await landed(page, '/faq-detail');
     const query = new URL(page.url()).searchParams;
     expect([query.get('category_index'), query.get('item_index')]).toEqual(['0', '2']);
     const detail = front(page);
@@ -81,13 +78,13 @@ describe('helpdesk home and FAQ', () => {
     expect(await detail.locator('[data-test="faq-answer"] em').innerText()).toBe('Push Notification');
     await settledScreenshot(page, 'helpdesk-faq-detail');
     await detail.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL((url) => url.pathname === '/helpdesk');
+    await landed(page, '/helpdesk');
 
     // A link in an answer goes out through the download page; the app stays where it was.
     const service = home.locator('[data-test="faq-category"]').nth(1);
     await service.locator('.helpdesk__card-head').click();
     await service.locator('.helpdesk__item').filter({ hasText: 'Bagaimana cara membayar' }).click();
-    await page.waitForURL((url) => url.pathname === '/faq-detail');
+    await landed(page, '/faq-detail');
     const popup = context.waitForEvent('page');
     await front(page).getByText('unduh panduan pembayaran').click();
     const opened = await popup;
@@ -101,10 +98,10 @@ describe('helpdesk home and FAQ', () => {
     await opened.close();
     expect(new URL(page.url()).pathname).toBe('/faq-detail');
     await front(page).getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL((url) => url.pathname === '/helpdesk');
+    await landed(page, '/helpdesk');
 
     await home.getByText('Masih punya pertanyaan?').click();
-    await page.waitForURL((url) => url.pathname === '/chat');
+    await landed(page, '/chat');
     expect(new URL(page.url()).searchParams.get('id')).toBe('1');
     expect(errors).toEqual([]);
   });
@@ -136,7 +133,7 @@ describe('complaint report form', () => {
     const { page, errors } = await signedIn();
     const home = await openHelpdesk(page);
     await home.getByText('Laporan Pengaduan Masalah', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/helpdesk-report');
+    await landed(page, '/helpdesk-report');
     expect(new URL(page.url()).searchParams.get('type')).toBe('pengaduan');
     const form = front(page);
     await form.getByText('Laporan pengaduan Masalah', { exact: true }).waitFor();
@@ -155,37 +152,43 @@ describe('complaint report form', () => {
 
     await settledScreenshot(page, 'helpdesk-report-form');
     const send = form.getByRole('button', { name: /SEND/ });
-    await send.click();
-    expect(await toastLines(page)).toEqual([
-      'Topic field is required.',
-      'Address field is required.',
-      'Map Coordinate field is required.',
-      'Description field is required.',
-    ]);
+    await expectToast(
+      page,
+      () => send.click(),
+      [
+        'Topic field is required.',
+        'Address field is required.',
+        'Map Coordinate field is required.',
+        'Description field is required.',
+      ].join('\n'),
+    );
     await toastsGone(page);
     await form.locator('ion-toggle').click();
     await form.getByPlaceholder('Name').waitFor();
-    await send.click();
-    expect(await toastLines(page)).toEqual([
-      'Topic field is required.',
-      'Address field is required.',
-      'Map Coordinate field is required.',
-      'Contact Name field is required.',
-      'Contact Phone field is required.',
-      'Description field is required.',
-    ]);
-    expect(
-      await page
-        .locator('ion-toast')
-        .last()
-        .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--height')),
-    ).toBe('140px');
+    const checks = await expectToast(
+      page,
+      () => send.click(),
+      [
+        'Topic field is required.',
+        'Address field is required.',
+        'Map Coordinate field is required.',
+        'Contact Name field is required.',
+        'Contact Phone field is required.',
+        'Description field is required.',
+      ].join('\n'),
+    );
+    expect(checks.height).toBe('140px');
     await toastsGone(page);
 
     // No position on this phone: the warning, then the map at the default centre.
-    await form.locator('.report__map-button').click();
-    await page.getByText('Opening Map ...').waitFor();
-    expect(await toastLines(page)).toEqual(['Unable to access location.']);
+    await expectToast(
+      page,
+      async () => {
+        await form.locator('.report__map-button').click();
+        await page.getByText('Opening Map ...').waitFor();
+      },
+      'Unable to access location.',
+    );
     await page.getByText('Choose Location', { exact: true }).waitFor({ timeout: 5000 });
     await page.locator('[data-test="report-map"] .leaflet-tile-loaded').first().waitFor();
     await toastsGone(page);
@@ -245,9 +248,14 @@ describe('complaint report form', () => {
     await form.locator('[data-test="photo-preview"]').waitFor();
     await settledScreenshot(page, 'helpdesk-report-filled');
 
-    await send.click();
-    await page.waitForURL((url) => url.pathname === '/helpdesk');
-    expect(await toastLines(page)).toEqual(['Report added successfully!']);
+    await expectToast(
+      page,
+      async () => {
+        await send.click();
+        await landed(page, '/helpdesk');
+      },
+      'Report added successfully!',
+    );
     const post = (await demo.received()).filter((r) => r.path.endsWith('/helpdesk-create-ticket')).pop()!;
     // Fields in the form's order; the contact name travels although the switch is off.
     expect(post.fields).toEqual([
@@ -294,8 +302,11 @@ describe('complaint report form', () => {
       .toBe('LatLon : -6.3401234,107.160123');
     await form.getByPlaceholder('Description').fill('Air keruh');
     await demo.fault('json-422', 1, 'helpdesk-create-ticket');
-    await form.getByRole('button', { name: /SEND/ }).click();
-    expect(await toastLines(page)).toEqual(['The given data was invalid.']);
+    await expectToast(
+      page,
+      () => form.getByRole('button', { name: /SEND/ }).click(),
+      'The given data was invalid.',
+    );
     expect(new URL(page.url()).pathname).toBe('/helpdesk-report');
     expect(await form.getByPlaceholder('Description').inputValue()).toBe('Air keruh');
     expect(await form.getByPlaceholder('Address').inputValue()).not.toBe('');
@@ -322,12 +333,22 @@ describe('report location picker', () => {
     const map = page.locator('[data-test="report-map"]');
     await map.locator('.leaflet-tile-loaded').first().waitFor();
     await toastsGone(page);
-    const box = (await map.boundingBox())!;
-    // Drag the map up and to the left: the point under the pin moves south-east.
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 12 });
-    await page.mouse.up();
+    // The loading dialog fades out over the picker as it comes in: a drag before both have
+    // ended goes to the fading dialog, and the map never moves.
+    await settled(page);
+    const pane = map.locator('.leaflet-map-pane');
+    const untouched = await pane.evaluate((el) => getComputedStyle(el).transform);
+    // Drag the map up and to the left until it has moved: the point under the pin moves south-east.
+    await expect
+      .poll(async () => {
+        const box = (await map.boundingBox())!;
+        await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 12 });
+        await page.mouse.up();
+        return pane.evaluate((el) => getComputedStyle(el).transform);
+      })
+      .not.toBe(untouched);
     await dialogButton(page, 'Ok').click();
     const line = form.locator('[data-test="coordinate-line"]');
     await line.waitFor();
@@ -351,7 +372,7 @@ describe('survey placeholders', () => {
         ).__kavelio.nav.toNamed(route, {}),
       path,
     );
-    await page.waitForURL((url) => url.pathname === path);
+    await landed(page, path);
     const screen = front(page);
     await screen.locator('ion-title').getByText(name, { exact: true }).waitFor();
     await screen.getByText(`${name} is working`, { exact: true }).waitFor();

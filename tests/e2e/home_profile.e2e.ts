@@ -5,7 +5,9 @@ import {
   currentPath,
   demo,
   dialogButton,
+  expectToast,
   front,
+  landed,
   openPhone,
   openRoute,
   received,
@@ -13,7 +15,6 @@ import {
   settledScreenshot,
   signIn,
   stored,
-  toastText,
   useBrowser,
 } from './support';
 import { MONTH_NAMES } from '../../demo-backend/seed/company';
@@ -29,10 +30,10 @@ beforeEach(async () => {
 /** Opens a page from the one in front and goes back once it has come in. */
 async function opensAndReturns(page: Page, tap: () => Promise<void>, route: string, back: string) {
   await tap();
-  await page.waitForURL((u) => u.pathname === route);
+  await landed(page, route);
   await settled(page);
   await page.goBack();
-  await page.waitForURL((u) => u.pathname === back);
+  await landed(page, back);
   // The page that left is taken out of the document once its transition has ended.
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 }
@@ -121,8 +122,7 @@ describe('the members home', () => {
     const home = front(page);
     await home.getByText(LAST_USAGE).waitFor();
     await demo.fault('html-500', 1, 'last-usage');
-    await pull(page);
-    expect(await toastText(page)).toBe('Http status error [500]');
+    await expectToast(page, () => pull(page), 'Http status error [500]');
     expect(await home.locator('.home__period').innerText()).toBe(LAST_USAGE);
     await demo.fault('slow', 1, 'last-usage');
     await pull(page);
@@ -197,7 +197,7 @@ describe('the guest home', () => {
 
     await profileWith(page, { is_guest: 'N' });
     await pull(page);
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await front(page).locator('.home__card').waitFor();
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     await context.close();
@@ -237,7 +237,7 @@ describe('the user profile', () => {
       'Logout',
     ]);
     await profile.getByText('Company', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     await context.close();
   });
 
@@ -245,7 +245,7 @@ describe('the user profile', () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'guest');
     await front(page).getByRole('button', { name: 'User profile' }).click();
-    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await landed(page, '/user-profile');
     const profile = front(page);
     await profile.getByText('Logout', { exact: true }).waitFor();
     expect(await profile.locator('.profile-entry__title').allInnerTexts()).toEqual(['Logout']);
@@ -290,7 +290,7 @@ describe('the user profile', () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');
     await front(page).getByRole('button', { name: 'User profile' }).click();
-    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await landed(page, '/user-profile');
     const tokens = pushTokenUploads(page);
     await front(page).getByText('Logout', { exact: true }).click();
     await page.getByText('Are you sure you want to logout from this account?').waitFor();
@@ -301,7 +301,7 @@ describe('the user profile', () => {
 
     await front(page).getByText('Logout', { exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    await landed(page, '/ONBOARDING');
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'name')).toBeNull();
     expect(tokens).toEqual(['']);
@@ -339,7 +339,7 @@ describe('the user profile', () => {
     const before = (await demo.received()).length;
     await front(page).getByText('Logout', { exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    await landed(page, '/ONBOARDING');
     await front(page).locator('.onboarding-welcome').waitFor();
     expect(await stored(page, 'token')).toBeNull();
     expect((await demo.received()).slice(before)).toEqual([]);
@@ -356,7 +356,7 @@ describe('the end of a session', () => {
     await openRoute(page, '/user-profile');
     await front(page).getByText('Logout', { exact: true }).click();
     await dialogButton(page, 'Yes').click();
-    await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    await landed(page, '/ONBOARDING');
     // The list asks for its first page 5 s after it opened; wait past that moment.
     await page.waitForFunction((t) => performance.now() > t + 6000, opened, { timeout: 10000 });
     expect(currentPath(page)).toBe('/ONBOARDING');
@@ -372,7 +372,7 @@ describe('the account form', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Account', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/user-profile-form');
+    await landed(page, '/user-profile-form');
     await front(page).getByPlaceholder('First Name').waitFor();
   }
 
@@ -391,13 +391,12 @@ describe('the account form', () => {
 
     await form.getByPlaceholder('First Name').fill('');
     await form.getByPlaceholder('Last Name').fill('');
-    await form.getByRole('button', { name: /Update/ }).click();
-    expect(await toastText(page)).toBe('First Name field is required.\nLast Name field is required.');
-    expect(
-      await page
-        .locator('ion-toast')
-        .evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim()),
-    ).toBe('80px');
+    const checks = await expectToast(
+      page,
+      () => form.getByRole('button', { name: /Update/ }).click(),
+      'First Name field is required.\nLast Name field is required.',
+    );
+    expect(checks.height).toBe('80px');
     await settledScreenshot(page, 'user-profile-form-checks');
     expect((await demo.received()).some((r) => r.path === '/api/update-user-profile')).toBe(false);
     expect(errors).toEqual([]);
@@ -424,9 +423,14 @@ describe('the account form', () => {
     await form.locator('.avatar-chooser__picked').waitFor();
     await form.getByRole('button', { name: /Update/ }).click();
     await page.getByText('Are you sure you will change this user profile?').waitFor();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL((u) => u.pathname === '/user-profile');
-    expect(await toastText(page)).toBe('Profile changed successfully.');
+    await expectToast(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'Yes' }).click();
+        await landed(page, '/user-profile');
+      },
+      'Profile changed successfully.',
+    );
     await front(page).getByText('Rini Wijaya').waitFor();
     const update = (await demo.received()).find((r) => r.path === '/api/update-user-profile') as unknown as {
       fields: string[];
@@ -444,8 +448,11 @@ describe('the account form', () => {
     await form.getByPlaceholder('Password', { exact: true }).fill('abc');
     await form.getByPlaceholder('Confirm Password').fill('abc');
     await form.getByRole('button', { name: /Update/ }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    expect(await toastText(page)).toBe('Password minimal 6 karakter');
+    await expectToast(
+      page,
+      () => page.getByRole('button', { name: 'Yes' }).click(),
+      'Password minimal 6 karakter',
+    );
     expect(currentPath(page)).toBe('/user-profile-form');
     expect(await form.getByPlaceholder('Password', { exact: true }).inputValue()).toBe('abc');
     const update = (await demo.received()).find((r) => r.path === '/api/update-user-profile');

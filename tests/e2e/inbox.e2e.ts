@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   demo,
+  expectToast,
   front,
+  landed,
   openPhone,
   openRoute,
   settled,
   settledScreenshot,
   signIn,
-  toastText,
   useBrowser,
 } from './support';
 
@@ -78,7 +79,7 @@ describe('the inbox', () => {
     const ticket = entries(page).filter({ hasText: 'Petugas menambahkan komentar pada tiket anda.' });
     expect(await ticket.locator('.notification-view__status').innerText()).toBe('Status : Unread');
     await ticket.locator('.x-ink-well').click();
-    await page.waitForURL((u) => u.pathname === '/issue-log-comment' && u.searchParams.get('id') === '1');
+    await landed(page, (u) => u.pathname === '/issue-log-comment' && u.searchParams.get('id') === '1');
     await expect
       .poll(async () =>
         (await received()).some((r) => r.method === 'POST' && r.path === '/api/notifications-read/897'),
@@ -86,7 +87,7 @@ describe('the inbox', () => {
       .toBe(true);
     await settled(page);
     await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await expect.poll(() => badge(page, 'Notifications').innerText()).toBe('17');
     expect(errors).toEqual([]);
     await context.close();
@@ -129,7 +130,7 @@ describe('the inbox', () => {
     await settledScreenshot(page, 'inbox-messages');
 
     await conversation.locator('.x-ink-well').click();
-    await page.waitForURL((u) => u.pathname === '/chat' && u.searchParams.get('id') === '1');
+    await landed(page, (u) => u.pathname === '/chat' && u.searchParams.get('id') === '1');
     const frame = front(page).locator('iframe.chat-web-view');
     await frame.waitFor();
     const src = new URL((await frame.getAttribute('src')) ?? '');
@@ -148,7 +149,7 @@ describe('the inbox', () => {
     ).toEqual([]);
 
     await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     // The dot goes with the next recount: a tap on a tab.
     await tab(page, 'Home').click();
     await expect.poll(() => badge(page, 'Messages').count()).toBe(0);
@@ -165,11 +166,14 @@ describe('the inbox', () => {
       (route) => route.abort('internetdisconnected'),
     );
     await tab(page, 'Messages').click();
-    await front(page).locator('.messages-view__entry .x-ink-well').click();
-    await page.waitForURL((u) => u.pathname === '/chat');
-    const toast = page.locator('ion-toast .toast-message').last();
-    await toast.waitFor({ state: 'visible' });
-    expect(await toast.innerText()).toBe('Gagal memuat chat');
+    await expectToast(
+      page,
+      async () => {
+        await front(page).locator('.messages-view__entry .x-ink-well').click();
+        await landed(page, '/chat');
+      },
+      'Gagal memuat chat',
+    );
     await expect.poll(() => front(page).locator('.chat-view__spinner').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/chat');
     await settledScreenshot(page, 'inbox-chat-failed');
@@ -181,10 +185,9 @@ describe('the inbox', () => {
     await signIn(page, 'member');
     // Every notification call fails, the count's included.
     await demo.fault('html-500', 20, '/api/notifications');
-    await tab(page, 'Notifications').click();
+    await expectToast(page, () => tab(page, 'Notifications').click(), 'Http status error [500]');
     const footer = front(page).locator('.x-load-more__footer');
     await expect.poll(() => footer.innerText()).toBe('Failed to load data, tap to try again');
-    expect(await toastText(page)).toBe('Http status error [500]');
     expect(await entries(page).count()).toBe(0);
     await demo.fault(null);
     // Pull the list down.
@@ -214,7 +217,7 @@ describe('the header buttons of a section screen', () => {
       await openRoute(page, '/news');
       await front(page).getByRole('button', { name: 'Notifications' }).waitFor();
       await front(page).locator('.header-bar').getByRole('button', { name: button }).click();
-      await page.waitForURL((u) => u.pathname === '/main');
+      await landed(page, '/main');
       await expect.poll(selected).toMatch(new RegExp(`^${button}( \\d+)?$`));
       await expect.poll(() => front(page).locator(shown).count()).toBeGreaterThan(0);
     }

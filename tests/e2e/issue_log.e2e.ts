@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
   demo,
+  expectToast,
   front,
+  landed,
   openPhone,
   received,
   settledScreenshot,
   signIn,
-  toastText,
   useBrowser,
 } from './support';
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
 async function openIssueLog(): Promise<void> {
   await signIn(page, 'member');
   await page.getByText('Issue Log', { exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === '/issue-log');
+  await landed(page, '/issue-log');
   await front(page).locator('.issue-log__card').first().waitFor();
 }
 
@@ -57,7 +58,7 @@ describe('the issue log', () => {
     await settledScreenshot(page, 'issue-log-search');
 
     await cards().nth(1).click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     const query = new URL(page.url()).searchParams;
     expect([query.get('index'), query.get('id')]).toEqual(['1', '2']);
     // Ticket 2 is closed by the tenant: "Tiket Selesai" and the comments.
@@ -74,9 +75,9 @@ describe('the comment thread composer', () => {
     await page.route('**/demo-assets/people/**', (route) => route.fulfill({ status: 404, body: '' }));
     await openIssueLog();
     await cards().nth(2).click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     await front(page).getByText('Komentar', { exact: false }).last().click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-comment');
+    await landed(page, '/issue-log-comment');
     const thread = front(page);
     await expect.poll(() => thread.locator('.comments__entry').count()).toBe(2);
 
@@ -85,11 +86,16 @@ describe('the comment thread composer', () => {
       await thread.locator('.comments__square').first().click();
       await (await chooser).setFiles(files);
     };
-    await pick([
-      { name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') },
-      { name: 'rusak.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
-    ]);
-    expect(await toastText(page)).toBe('Jenis file tidak diizinkan: setup.exe');
+    await expectToast(
+      page,
+      async () => {
+        await pick([
+          { name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') },
+          { name: 'rusak.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+        ]);
+      },
+      'Jenis file tidak diizinkan: setup.exe',
+    );
     await expect.poll(() => thread.locator('.pending-chip__name').allInnerTexts()).toEqual(['rusak.png']);
     const brokenIcons = thread.locator('.x-icon', { hasText: 'broken_image' });
     await thread.locator('.pending-chip .x-icon', { hasText: 'broken_image' }).waitFor();
@@ -127,7 +133,7 @@ describe('a finished ticket', () => {
     await openIssueLog();
     // The third card is ticket 8: done by the staff, with a picture and two comments.
     await cards().nth(2).click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     const detail = front(page);
     await detail.locator('.ticket__topic').waitFor();
     expect(await detail.locator('.ticket__topic').innerText()).toBe('Topic : Kebocoran pipa');
@@ -151,14 +157,17 @@ describe('a finished ticket', () => {
 
     // The comment thread of the ticket.
     await detail.getByText('Komentar', { exact: false }).last().click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-comment');
+    await landed(page, '/issue-log-comment');
     const thread = front(page);
     await expect.poll(() => thread.locator('.comments__entry').count()).toBe(2);
     expect(await thread.locator('.comments__title').innerText()).toMatch(/^Komentar Tiket IN-\d{4}-0008$/);
 
     // An empty comment without a file is refused by the server, shown in a toast.
-    await thread.locator('.comments__field input').press('Enter');
-    expect(await toastText(page)).toBe('Komentar wajib diisi');
+    await expectToast(
+      page,
+      () => thread.locator('.comments__field input').press('Enter'),
+      'Komentar wajib diisi',
+    );
 
     const chooser = page.waitForEvent('filechooser');
     await thread.locator('.comments__square').first().click();
@@ -180,15 +189,14 @@ describe('a finished ticket', () => {
 
     // Back to the ticket, and close it.
     await thread.locator('[aria-label="Back"]').first().click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     await front(page).locator('.x-button-parallelogram__button').first().click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-confirm');
+    await landed(page, '/issue-log-confirm');
     const confirm = front(page);
     await expect
       .poll(() => confirm.locator('.confirm__title').innerText())
       .toMatch(/^Konfirmasi Tiket IN-\d{4}-0008$/);
-    await confirm.getByText('SUBMIT').click();
-    expect(await toastText(page)).toBe('Description field is required.');
+    await expectToast(page, () => confirm.getByText('SUBMIT').click(), 'Description field is required.');
     await confirm.locator('.confirm__star').nth(3).click();
     expect(await confirm.locator('.confirm__star--on').count()).toBe(4);
     await confirm.locator('textarea').fill('Perbaikan cepat dan rapi.');
@@ -197,7 +205,7 @@ describe('a finished ticket', () => {
     const dialog = page.locator('.x-msg-dialog-modal');
     await dialog.getByText('Are you sure you want to confirm this ticket?').waitFor();
     await dialog.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     await expect
       .poll(() => front(page).locator('.ticket__button-label').allInnerTexts())
       .toEqual(['Tiket\nSelesai', 'Komentar\nTerkait']);
@@ -212,7 +220,7 @@ describe('a finished ticket', () => {
     await openIssueLog();
     await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
     await cards().nth(2).click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     await front(page).locator('.ticket__topic').waitFor();
     const before = (await received('/api/issue-log-detail/8')).length;
     const logsBefore = (await received('/api/issue-log')).length;

@@ -4,13 +4,14 @@ import {
   baseUrl,
   currentPath,
   demo,
+  expectToast,
   front,
+  landed,
   openPhone,
   PHONE,
   settled,
   settledScreenshot,
   stored,
-  toastText,
   useBrowser,
 } from './support';
 
@@ -41,20 +42,21 @@ describe('the main road', () => {
     const { page, errors, context } = await openPhone(browser());
     const started = Date.now();
     await page.goto('/');
-    await page.waitForURL('**/splashscreen');
+    // The splash is on a timer: it is looked at as it shows, not once it has settled.
+    await page.waitForURL((u) => u.pathname === '/splashscreen');
     await expect.poll(() => page.locator('.ion-page .kv-splash').count()).toBeGreaterThan(0);
     await settledScreenshot(page, 'main-road-splash');
-    await page.waitForURL('**/ONBOARDING', { timeout: 15000 });
+    await landed(page, '/ONBOARDING', { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
     await page.getByRole('button', { name: 'Discover the platform' }).waitFor();
     await settledScreenshot(page, 'main-road-onboarding-welcome');
 
     // "Skip and Sign In >>>" pushes sign-in over onboarding: back returns to it.
     await page.getByRole('button', { name: 'Skip and Sign In >>>' }).click();
-    await page.waitForURL('**/sign-in');
+    await landed(page, '/sign-in');
     await settled(page);
     await page.goBack();
-    await page.waitForURL('**/ONBOARDING');
+    await landed(page, '/ONBOARDING');
 
     await page.getByRole('button', { name: 'Discover the platform' }).click();
     await page.getByText('Information & Support').waitFor();
@@ -72,7 +74,7 @@ describe('the main road', () => {
       .toBe(28);
     await settledScreenshot(page, 'main-road-onboarding-closing');
     await getStarted.click();
-    await page.waitForURL('**/sign-in');
+    await landed(page, '/sign-in');
     await page.getByPlaceholder('Email').waitFor();
     await expect.poll(() => stored(page, 'unboarding')).toBe('Y');
     await settledScreenshot(page, 'main-road-sign-in');
@@ -120,7 +122,8 @@ describe('the main road', () => {
 
     const { page, context } = await openPhone(browser());
     await page.goto('/');
-    await page.waitForURL('**/splashscreen');
+    // The splash is on a timer: it is looked at as it shows, not once it has settled.
+    await page.waitForURL((u) => u.pathname === '/splashscreen');
     await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
     await page.locator('.ion-page .kv-splash__logo img').evaluate((img: HTMLImageElement) => img.decode());
     expect(await boxes(page, '.ion-page .kv-splash')).toEqual(painted);
@@ -139,14 +142,13 @@ describe('the main road', () => {
   it('sign-in checks: empty fields give one danger toast with two lines; a wrong password the server message', async () => {
     const { page, context } = await openPhone(browser());
     await page.goto('/sign-in');
-    await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
-    expect(await toastText(page)).toBe('Email cannot empty.\nPassword cannot empty.');
+    const checks = await expectToast(
+      page,
+      () => page.getByRole('button', { name: 'Sign-In', exact: true }).click(),
+      'Email cannot empty.\nPassword cannot empty.',
+    );
     expect(await page.locator('ion-toast').count()).toBe(1);
-    expect(
-      await page
-        .locator('ion-toast')
-        .evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim()),
-    ).toBe('80px');
+    expect(checks.height).toBe('80px');
     await settledScreenshot(page, 'main-road-sign-in-empty');
     expect((await demo.received()).filter((r) => r.path === '/api/login')).toEqual([]);
 
@@ -163,9 +165,12 @@ describe('the main road', () => {
     const { page, context } = await openPhone(browser());
     await page.goto('/sign-in');
     await page.getByRole('button', { name: 'Forgot your password ?' }).click();
-    await page.waitForURL('**/forgot-password');
-    await front(page).getByRole('button', { name: 'Submit' }).click();
-    expect(await toastText(page)).toBe('Email cannot empty.');
+    await landed(page, '/forgot-password');
+    await expectToast(
+      page,
+      () => front(page).getByRole('button', { name: 'Submit' }).click(),
+      'Email cannot empty.',
+    );
     await front(page).getByPlaceholder('Email').fill(MEMBER);
     await front(page).getByRole('button', { name: 'Submit' }).click();
     await expect
@@ -180,7 +185,7 @@ describe('the main road', () => {
   it('member sign-in opens the main shell with the agreement dialog; a reload goes straight back to it', async () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, MEMBER);
-    await page.waitForURL('**/main?**');
+    await landed(page, (u) => u.pathname === '/main' && u.search !== '');
     const url = new URL(page.url());
     expect(url.searchParams.get('status_agr')).toBe('Y');
     const setuju = page.getByRole('button', { name: 'Setuju' });
@@ -213,7 +218,7 @@ describe('the main road', () => {
     // A stored session opens the shell as soon as the profile answers.
     const started = Date.now();
     await page.goto('/');
-    await page.waitForURL((u) => u.pathname === '/main', { timeout: 10000 });
+    await landed(page, '/main', { timeout: 10000 });
     expect(Date.now() - started).toBeLessThan(4000);
     await page.locator('.shell-tab-bar').waitFor();
     expect(await page.getByRole('button', { name: 'Setuju' }).count()).toBe(0);
@@ -251,7 +256,7 @@ describe('the main road', () => {
   it('guest sign-in opens the guest shell without badges or agreement', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, GUEST);
-    await page.waitForURL((u) => u.pathname === '/main-guest');
+    await landed(page, '/main-guest');
     await page.locator('.shell-tab-bar').waitFor();
     await page.waitForTimeout(1500);
     expect(await page.getByRole('button', { name: 'Setuju' }).count()).toBe(0);
@@ -263,13 +268,13 @@ describe('the main road', () => {
   it('an expired session goes to sign-in with the store erased', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, GUEST);
-    await page.waitForURL((u) => u.pathname === '/main-guest');
+    await landed(page, '/main-guest');
     // A home block still loading when the back end forgets the session would end it
     // on this page already and leave no token to reload with.
     await homeBlocksLoaded(page, '/api/top-5-news');
     await demo.reset(); // the back end forgets every session
     await page.goto('/');
-    await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
+    await landed(page, '/sign-in', { timeout: 15000 });
     await expect.poll(() => stored(page, 'token')).toBeNull();
     await context.close();
   });
@@ -277,7 +282,7 @@ describe('the main road', () => {
   it('a session the back end ends within the run resets the current user and the badges', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, MEMBER);
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     const live = () =>
       page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
     await expect
@@ -291,7 +296,7 @@ describe('the main road', () => {
         window as unknown as { __kavelio: { nav: { offAllNamed(r: string): void } } }
       ).__kavelio.nav.offAllNamed('/splashscreen'),
     );
-    await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
+    await landed(page, '/sign-in', { timeout: 15000 });
     const after = await live();
     expect(after).not.toContain('MainController');
     expect(after).not.toContain('NotificationController');
@@ -302,7 +307,7 @@ describe('the main road', () => {
   it('a header button on a section screen opens the main shell on its tab; back returns', async () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, MEMBER);
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await page.getByRole('button', { name: 'Setuju' }).click();
     await page.goto('/helpdesk');
     const messages = page
@@ -311,12 +316,12 @@ describe('the main road', () => {
     await messages.first().waitFor();
     await settledScreenshot(page, 'main-road-section-header');
     await messages.first().click();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     const current = page.locator('.ion-page:not(.ion-page-hidden) .shell-tab-bar [aria-current="page"]');
     await expect.poll(() => current.getAttribute('aria-label')).toBe('Messages');
     await settledScreenshot(page, 'main-road-main-messages-tab');
     await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/helpdesk');
+    await landed(page, '/helpdesk');
     await context.close();
   });
 });

@@ -5,6 +5,7 @@ import {
   demo,
   dialogButton,
   front,
+  landed,
   openPhone,
   openRoute,
   pressPhoneBack,
@@ -56,12 +57,12 @@ describe('a cleared stack is cleared', () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');
     await front(page).getByText('Profile', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile');
+    await landed(page, '/company-profile');
     await front(page).getByLabel('Back').first().click();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await demo.fault('login-redirect', 1);
     await front(page).getByText('Profile', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/sign-in', { timeout: 15000 });
+    await landed(page, '/sign-in', { timeout: 15000 });
     await onlyPageShows(page, '/sign-in', 'Sign-In');
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 
@@ -85,10 +86,10 @@ describe('a cleared stack is cleared', () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');
     await front(page).getByRole('button', { name: 'User profile' }).click();
-    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await landed(page, '/user-profile');
     await front(page).getByText('Logout', { exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL((u) => u.pathname === '/ONBOARDING');
+    await landed(page, '/ONBOARDING');
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     await backLeavesTheOldStack(page, '/ONBOARDING');
     expect(errors).toEqual([]);
@@ -192,13 +193,13 @@ describe('the page in front follows its arguments', () => {
     expect(sent.delivered).toBeGreaterThan(0);
     const banner = page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
     await banner.locator('.local-notification__open').click();
-    await page.waitForURL((u) => u.pathname === '/request-detail' && u.searchParams.get('id') === '105');
+    await landed(page, (u) => u.pathname === '/request-detail' && u.searchParams.get('id') === '105');
     await expect.poll(async () => (await received('/api/product-request-detail/105', 'GET')).length).toBe(1);
     await expect.poll(() => visiblePages(page).count()).toBe(1);
     await front(page).locator('.request__badge').waitFor();
     // Replaced, not stacked: Back returns to the list.
     await front(page).getByLabel('Back').first().click();
-    await page.waitForURL((u) => u.pathname === '/request');
+    await landed(page, '/request');
     // Pictures the demo does not have are the only console lines.
     expect(errors.filter((e) => !e.includes('status of'))).toEqual([]);
     await context.close();
@@ -211,12 +212,12 @@ describe('a saved address', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     await front(page).getByRole('button', { name: 'Shipping Address' }).click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await landed(page, '/shipping-address');
     await front(page).locator('.addresses__card').first().waitFor();
     await front(page).getByText('Add Address').click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    await landed(page, '/shipping-address-form');
     const form = front(page);
     await form.getByPlaceholder('Address Name').fill('Gudang Baru');
     await form.getByPlaceholder('Shipping Address').fill('Jl. Industri 9');
@@ -255,7 +256,7 @@ describe('a quick second tap on the sign-in button', () => {
     await form.getByPlaceholder('Email').fill('member@kavelio.test');
     await form.getByPlaceholder('Password').fill('Demo#2026');
     await form.locator('.x-button-parallelogram__button').first().dblclick();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     expect((await received('/api/login', 'POST')).length).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, front, openPhone, settledScreenshot, signIn, useBrowser } from './support';
+import { demo, front, landed, openPhone, settledScreenshot, signIn, useBrowser } from './support';
 
 const PAGE_DELAY_MS = 5000;
 
@@ -55,7 +55,7 @@ describe('news blocks and their details', () => {
     // The detail shows what the block holds; it asks the back end for nothing.
     const before = (await demo.received()).length;
     await announcements.locator('.news-card').nth(1).click();
-    await page.waitForURL((u) => u.pathname === '/news-detail');
+    await landed(page, '/news-detail');
     expect(route(page).query).toEqual({ type: 'AH', index: '1', id: '211' });
     const detail = front(page);
     await detail.locator('.news-detail__title', { hasText: 'Announcements Detail' }).waitFor();
@@ -66,10 +66,10 @@ describe('news blocks and their details', () => {
     expect((await demo.received()).slice(before).filter((r) => !r.path.includes('count'))).toEqual([]);
 
     await detail.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await block(page, 'Emagazine').getByRole('button', { name: 'Show All' }).click();
     const opened = Date.now();
-    await page.waitForURL((u) => u.pathname === '/news-list');
+    await landed(page, '/news-list');
     expect(route(page).query).toEqual({ type: 'E' });
     const list = front(page);
     await list.locator('.news-list__title', { hasText: 'Emagazine' }).waitFor();
@@ -81,7 +81,7 @@ describe('news blocks and their details', () => {
     await settledScreenshot(page, 'news-list-emagazine');
 
     await list.locator('.news-card').first().click();
-    await page.waitForURL((u) => u.pathname === '/news-detail');
+    await landed(page, '/news-detail');
     expect(route(page).query).toEqual({ type: 'E', index: '0', id: '311' });
     const issue = front(page);
     await issue.locator('.news-detail__title', { hasText: 'Emagazine Detail' }).waitFor();
@@ -90,7 +90,7 @@ describe('news blocks and their details', () => {
     await issue.locator('.news-detail__attachments').scrollIntoViewIfNeeded();
     await settledScreenshot(page, 'news-detail-emagazine-attachments');
     await issue.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL((u) => u.pathname === '/news-list');
+    await landed(page, '/news-list');
 
     // A typed search waits for the search button.
     await list.getByPlaceholder('Search').fill('Edisi 1');
@@ -134,7 +134,7 @@ describe('news blocks and their details', () => {
     expect(route(page).path).toBe('/main-guest');
 
     await issues.locator('.news-card').nth(1).click();
-    await page.waitForURL((u) => u.pathname === '/news-detail');
+    await landed(page, '/news-detail');
     expect(route(page).query).toEqual({ type: 'EH', index: '1', id: '309' });
     await front(page).locator('.news-detail__heading', { hasText: 'Edisi 9:' }).waitFor();
     expect(errors).toEqual([]);
@@ -179,7 +179,7 @@ describe('category badges', () => {
     for (const badge of onHome) expect(badge).toMatchObject({ size: [50, 25], lines: 1, shown: true });
 
     await announcements.locator('.news-block__all').click();
-    await page.waitForURL((u) => u.pathname === '/news-list');
+    await landed(page, '/news-list');
     await front(page).locator('.news-card').first().waitFor({ timeout: 15000 });
     const onList = await badgeTexts(page);
     expect(onList.map((b) => b.category)).toContain('Maintenance Alert');
@@ -234,14 +234,14 @@ describe('the news menu and the announcements list', () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');
     await front(page).locator('.x-box-menu__label', { hasText: 'News' }).click();
-    await page.waitForURL((u) => u.pathname === '/news');
+    await landed(page, '/news');
     const menu = front(page);
     await menu.getByText('News Category').waitFor();
     expect(await menu.locator('.news-tile__label').allInnerTexts()).toEqual(['Announcements', 'Emagazine']);
     await settledScreenshot(page, 'news-menu');
 
     await menu.locator('.news-tile', { hasText: 'Announcements' }).click();
-    await page.waitForURL((u) => u.pathname === '/news-list');
+    await landed(page, '/news-list');
     expect(route(page).query).toEqual({ type: 'A' });
     const list = front(page);
     await list.locator('.news-list__title', { hasText: 'Announcements' }).waitFor();

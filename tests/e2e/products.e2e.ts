@@ -2,14 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   demo,
+  expectToast,
   front,
+  landed,
   launch,
   openPhone,
   received,
   settledScreenshot,
   signIn,
   toastsGone,
-  toastText,
 } from './support';
 
 let browser: Browser;
@@ -36,7 +37,7 @@ const footer = () => front(page).locator('.x-load-more__footer');
 async function openHub(account: 'member' | 'guest'): Promise<void> {
   await signIn(page, account);
   await front(page).getByText('Products', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/product');
+  await landed(page, '/product');
   await front(page).getByText('Product Categories').waitFor();
 }
 
@@ -48,7 +49,7 @@ describe('the product catalogue', () => {
     await settledScreenshot(page, 'products-hub');
 
     await front(page).getByText('Main Product', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/product-category');
+    await landed(page, '/product-category');
     await front(page).getByText('Business Entity').waitFor();
     await front(page).locator('[data-test="category-tile"]').first().waitFor();
     expect(await front(page).locator('.category__name').allInnerTexts()).toEqual([
@@ -60,7 +61,7 @@ describe('the product catalogue', () => {
     await settledScreenshot(page, 'products-categories');
 
     await front(page).getByText('Air Bersih Industri').click();
-    await page.waitForURL((url) => url.pathname === '/product-list');
+    await landed(page, '/product-list');
     expect(await front(page).locator('h1').innerText()).toBe('Air Bersih Industri');
     await cards().first().waitFor();
     expect(await front(page).locator('[data-test="group-chip"]').allInnerTexts()).toEqual([
@@ -112,7 +113,7 @@ describe('the product catalogue', () => {
     await settledScreenshot(page, 'products-list-searched');
 
     await cards().first().click();
-    await page.waitForURL((url) => url.pathname === '/product-detail');
+    await landed(page, '/product-detail');
     const detail = front(page);
     expect(await detail.locator('h1').innerText()).toBe('Air Olahan Premium');
     expect(await detail.locator('[data-test="availability"]').innerText()).toBe('Available');
@@ -133,9 +134,14 @@ describe('the product catalogue', () => {
         ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html>500</html>' })
         : route.continue(),
     );
-    await front(page).getByText('Sewa Peralatan').click();
-    await page.waitForURL((url) => url.pathname === '/product-list');
-    expect(await toastText(page)).toBe('Http status error [500]');
+    await expectToast(
+      page,
+      async () => {
+        await front(page).getByText('Sewa Peralatan').click();
+        await landed(page, '/product-list');
+      },
+      'Http status error [500]',
+    );
     await expect.poll(() => footer().innerText()).toBe('Failed to load data, tap to try again');
     expect(await cards().count()).toBe(0);
     expect(await front(page).locator('[data-test="catalogue-empty"]').count()).toBe(0);
@@ -154,8 +160,11 @@ describe('the product catalogue', () => {
 
     await front(page).getByPlaceholder('Search').fill('');
     await demo.fault('html-500', 1, 'product-groups');
-    await front(page).getByRole('button', { name: 'Search' }).click();
-    expect(await toastText(page)).toBe('Http status error [500]');
+    await expectToast(
+      page,
+      () => front(page).getByRole('button', { name: 'Search' }).click(),
+      'Http status error [500]',
+    );
     await expect.poll(() => cards().count()).toBe(5);
     expect(await front(page).locator('[data-test="group-chip"]').count()).toBe(0);
     expect((await query('/api/product-list')).at(-1)).toEqual({ kategori: '3', page: '1' });
@@ -167,7 +176,7 @@ describe('the service catalogue', () => {
   it('from the guest hub: the grid with search always sent, groups of id 0, a service detail', async () => {
     await openHub('guest');
     await front(page).getByText('Service', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/product-service');
+    await landed(page, '/product-service');
     expect(await front(page).locator('h1').innerText()).toBe('Service');
     await cards().first().waitFor();
     expect((await query('/api/product-service'))[0]).toEqual({ page: '1', search: '' });
@@ -194,7 +203,7 @@ describe('the service catalogue', () => {
     await expect.poll(() => cards().count()).toBeGreaterThan(2);
 
     await cards().nth(0).click();
-    await page.waitForURL((url) => url.pathname === '/product-service-detail');
+    await landed(page, '/product-service-detail');
     const detail = front(page);
     expect(await detail.locator('h1').innerText()).toBe('Instalasi Sambungan Baru');
     expect(await detail.locator('[data-test="group-line"]').innerText()).toBe('Instalasi');

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   demo,
+  landed,
   openPhone,
   openRoute,
   received,
@@ -62,7 +63,7 @@ describe('push messages', () => {
     await screenshot(page, 'push-banner');
 
     await banner().locator('.local-notification__open').click();
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     expect(new URL(page.url()).searchParams.get('id')).toBe('1');
     await expect.poll(() => banner().count()).toBe(0);
     await expect
@@ -117,7 +118,7 @@ describe('push messages', () => {
     // The same route in front: the tap replaces the thread instead of stacking another one.
     const depth = await page.evaluate(() => history.length);
     await banner().locator('.local-notification__open').click();
-    await page.waitForURL((url) => url.searchParams.get('id') === '3');
+    await landed(page, (url) => url.searchParams.get('id') === '3');
     expect(new URL(page.url()).pathname).toBe('/issue-log-comment');
     expect(await page.evaluate(() => history.length)).toBe(depth);
     expect(errors).toEqual([]);

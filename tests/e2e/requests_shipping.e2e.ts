@@ -3,15 +3,17 @@ import type { Page } from 'playwright-core';
 import {
   demo,
   dialogButton,
+  dismissToasts,
+  expectToast,
   front,
   holdAnswers,
+  landed,
   live,
   openPhone,
   openRoute,
   received,
   settledScreenshot,
   signIn,
-  toastText,
   useBrowser,
 } from './support';
 
@@ -19,11 +21,6 @@ const browser = useBrowser();
 beforeEach(async () => {
   await demo.reset();
 });
-
-async function dismissToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
-  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 8000 }).toBe(0);
-}
 
 /** The demo back end sends a push message to the member's device; resolves once delivered. */
 async function push(type: string, modelId: string): Promise<void> {
@@ -47,8 +44,14 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
       await page.mouse.down();
       await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
       await page.mouse.up();
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return row.locator('ion-item-option').last().isVisible();
+      return row
+        .locator('ion-item-option')
+        .last()
+        .waitFor({ state: 'visible', timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
     })
     .toBe(true);
 }
@@ -102,7 +105,7 @@ describe('product requests', () => {
     await screen.getByLabel('Search', { exact: true }).click();
     await screen.locator('.requests__card').first().click();
 
-    await page.waitForURL((u) => u.pathname === '/request-detail');
+    await landed(page, '/request-detail');
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ index: '0', id: '104' });
     const detail = front(page);
     await detail.locator('.request__badge').waitFor();
@@ -127,7 +130,7 @@ describe('product requests', () => {
     await page.locator('.x-msg-dialog').waitFor({ state: 'detached' });
 
     await detail.getByText('Komentar').click();
-    await page.waitForURL((u) => u.pathname === '/issue-log-comment');
+    await landed(page, '/issue-log-comment');
     const query = Object.fromEntries(new URL(page.url()).searchParams);
     expect(query).toEqual({
       id: '104',
@@ -164,12 +167,12 @@ describe('product requests', () => {
     await expect.poll(loads).toEqual([2, 2]);
 
     await detail.getByText('Komentar').click();
-    await page.waitForURL((u) => u.pathname === '/issue-log-comment');
+    await landed(page, '/issue-log-comment');
     expect(new URL(page.url()).searchParams.get('index')).toBe('-1');
     await front(page).getByLabel('Back').click();
-    await page.waitForURL((u) => u.pathname === '/request-detail');
+    await landed(page, '/request-detail');
     await front(page).getByLabel('Back').click();
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     await expect.poll(() => live(page)).not.toContain('RequestDetailController');
     await push('R', '103');
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -184,9 +187,8 @@ describe('product requests that fail to load', () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');
     await demo.fault('html-500', 1, 'product-request');
-    await openRoute(page, '/request');
+    await expectToast(page, () => openRoute(page, '/request'), 'Http status error [500]');
     const screen = front(page);
-    expect(await toastText(page)).toBe('Http status error [500]');
     await screen.locator('.x-error-state').getByText('Http status error [500]').waitFor();
     for (const shown of ['.requests__counter', '.semi-doughnut-chart__centre', '.requests__empty'])
       expect(await screen.locator(shown).count()).toBe(0);
@@ -214,9 +216,9 @@ describe('shipping addresses', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     await front(page).getByRole('button', { name: 'Shipping Address' }).click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await landed(page, '/shipping-address');
     const list = front(page);
     await list.locator('.addresses__card').first().waitFor();
     return list;
@@ -246,7 +248,7 @@ describe('shipping addresses', () => {
     await swipeLeft(page, list.locator('ion-item-sliding').nth(1));
     await settledScreenshot(page, 'shipping-swiped');
     await list.getByLabel('Edit').nth(1).click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    await landed(page, '/shipping-address-form');
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
       type: 'edit',
       id: '2',
@@ -260,10 +262,13 @@ describe('shipping addresses', () => {
 
     await form.getByPlaceholder('Address Name').fill('Kantor Pusat Baru');
     await form.locator('.x-button-parallelogram').click();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Shipping address changed successfully.');
+    await expectToast(
+      page,
+      () => dialogButton(page, 'Yes').click(),
+      'Shipping address changed successfully.',
+    );
     // A fresh list takes the place of the old one; back returns to the company form.
-    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await landed(page, '/shipping-address');
     await expect
       .poll(() => front(page).locator('.addresses__name').allInnerTexts())
       .toEqual(['Gudang Utama', 'Kantor Pusat Baru']);
@@ -271,7 +276,7 @@ describe('shipping addresses', () => {
     expect(edit.fields).toEqual(['address_name', 'address', 'phone_number', 'country_id', 'city_id']);
     await dismissToasts(page);
     await front(page).getByLabel('Back').click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -288,7 +293,7 @@ describe('shipping addresses', () => {
 
     await swipeLeft(page, list.locator('ion-item-sliding').first());
     await list.getByLabel('Edit').first().click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    await landed(page, '/shipping-address-form');
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
       type: 'edit',
       id: '3',
@@ -344,8 +349,7 @@ describe('shipping addresses', () => {
     await settledScreenshot(page, 'shipping-list-idless');
     await swipeLeft(page, list.locator('ion-item-sliding').nth(0));
     await list.getByLabel('Delete').nth(0).click();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Server not response');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Server not response');
     await expect.poll(() => list.locator('.addresses__card').count()).toBe(4);
     expect((await demo.received()).some((r) => r.path.endsWith('/shipping-address-hapus/null'))).toBe(false);
     await context.close();
@@ -356,12 +360,17 @@ describe('shipping addresses', () => {
     await signIn(page, 'member');
     await page.goto('/user-profile');
     await front(page).getByText('Company', { exact: true }).click();
-    await page.waitForURL((u) => u.pathname === '/company-profile-form');
+    await landed(page, '/company-profile-form');
     await demo.fault('html-500', 1, 'shipping-address');
-    await front(page).getByRole('button', { name: 'Shipping Address' }).click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await expectToast(
+      page,
+      async () => {
+        await front(page).getByRole('button', { name: 'Shipping Address' }).click();
+        await landed(page, '/shipping-address');
+      },
+      'Http status error [500]',
+    );
     const list = front(page);
-    expect(await toastText(page)).toBe('Http status error [500]');
     await list.locator('.x-error-state').getByText('Http status error [500]').waitFor();
     expect(await list.getByText('Data tidak ditemukan').count()).toBe(0);
     await settledScreenshot(page, 'shipping-list-failed');
@@ -376,10 +385,15 @@ describe('shipping addresses', () => {
           ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html>500</html>' })
           : route.continue(),
       );
-    await list.getByText('Add Address').click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    await expectToast(
+      page,
+      async () => {
+        await list.getByText('Add Address').click();
+        await landed(page, '/shipping-address-form');
+      },
+      'Http status error [500]',
+    );
     const form = front(page);
-    expect(await toastText(page)).toBe('Http status error [500]');
     await dismissToasts(page);
     // The picker asks again for the list that failed.
     await form.getByLabel('Choose Country').click();
@@ -387,8 +401,7 @@ describe('shipping addresses', () => {
     await picker.getByText('Malaysia', { exact: true }).click();
     await dialogButton(page, 'Yes').click();
     await picker.waitFor({ state: 'detached' });
-    await form.getByLabel('Choose City').click();
-    expect(await toastText(page)).toBe('Http status error [500]');
+    await expectToast(page, () => form.getByLabel('Choose City').click(), 'Http status error [500]');
     await picker.locator('.address-picker__failure').getByText('Http status error [500]').waitFor();
     expect(await picker.getByText('Data tidak ditemukan').count()).toBe(0);
     await settledScreenshot(page, 'shipping-picker-failed');
@@ -406,8 +419,7 @@ describe('shipping addresses', () => {
     // The city list's failure toast must not be read for the save's.
     await dismissToasts(page);
     await form.locator('.x-button-parallelogram').click();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Gagal menyimpan data');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Gagal menyimpan data');
     expect(new URL(page.url()).pathname).toBe('/shipping-address-form');
     await context.close();
   });
@@ -416,7 +428,7 @@ describe('shipping addresses', () => {
     const { page, errors, context } = await openPhone(browser());
     const list = await openList(page);
     await list.getByText('Add Address').click();
-    await page.waitForURL((u) => u.pathname === '/shipping-address-form');
+    await landed(page, '/shipping-address-form');
     const form = front(page);
     await form.getByRole('heading', { name: 'Add Address' }).waitFor();
     await form.getByPlaceholder('Address Name').waitFor();
@@ -426,22 +438,18 @@ describe('shipping addresses', () => {
       expect(asked.authorization).toBeNull();
     }
 
-    await form.locator('.x-button-parallelogram').click();
-    expect((await toastText(page)).split('\n')).toEqual([
-      'Address Name field is required.',
-      'Address field is required.',
-      'Phone Number field is required.',
-      'Country field is required.',
-      'City field is required.',
-    ]);
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-toast')
-          .last()
-          .evaluate((el) => getComputedStyle(el).getPropertyValue('--height')),
-      )
-      .toBe('120px');
+    const checks = await expectToast(
+      page,
+      () => form.locator('.x-button-parallelogram').click(),
+      [
+        'Address Name field is required.',
+        'Address field is required.',
+        'Phone Number field is required.',
+        'Country field is required.',
+        'City field is required.',
+      ].join('\n'),
+    );
+    expect(checks.height).toBe('120px');
     await settledScreenshot(page, 'shipping-form-checks');
     await dismissToasts(page);
 
@@ -478,17 +486,15 @@ describe('shipping addresses', () => {
     await form.getByPlaceholder('Phone').fill('nomor');
     await form.locator('.x-button-parallelogram').click();
     await page.locator('.x-msg-dialog').getByText('Are you sure you will save this address?').waitFor();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Format Phone Number tidak valid');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Format Phone Number tidak valid');
     await page.getByText('Submiting...').waitFor({ state: 'detached' });
     expect(await form.getByPlaceholder('Address Name').inputValue()).toBe('Gudang Johor');
     await dismissToasts(page);
 
     await form.getByPlaceholder('Phone').fill('+60 7 251 1234');
     await form.locator('.x-button-parallelogram').click();
-    await dialogButton(page, 'Yes').click();
-    expect(await toastText(page)).toBe('Shipping Address added successfully.');
-    await page.waitForURL((u) => u.pathname === '/shipping-address');
+    await expectToast(page, () => dialogButton(page, 'Yes').click(), 'Shipping Address added successfully.');
+    await landed(page, '/shipping-address');
     await expect
       .poll(() => front(page).locator('.addresses__name').allInnerTexts())
       .toContain('Gudang Johor');

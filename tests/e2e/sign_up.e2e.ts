@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, front, openPhone, settledScreenshot, useBrowser } from './support';
+import {
+  demo,
+  dismissToasts,
+  expectToast,
+  front,
+  landed,
+  openPhone,
+  settledScreenshot,
+  useBrowser,
+} from './support';
 
 const EMAIL = 'sari@majujaya.test';
 const PASSWORD = 'Rahasia#1';
@@ -14,18 +23,11 @@ function button(page: Page, name: string) {
   return front(page).getByRole('button', { name, exact: true });
 }
 
-/** The newest toast's text, its look and its height, then it is dismissed. */
-async function toast(page: Page): Promise<{ text: string; color: string; height: string }> {
-  const element = page.locator('ion-toast').last();
-  await element.locator('.toast-message').waitFor({ state: 'visible' });
-  const seen = {
-    text: await element.locator('.toast-message').innerText(),
-    color: (await element.getAttribute('color')) ?? '',
-    height: await element.evaluate((t) => getComputedStyle(t).getPropertyValue('--height').trim()),
-  };
-  await element.evaluate((t: HTMLElement & { dismiss(): Promise<boolean> }) => t.dismiss());
-  await page.locator('ion-toast').waitFor({ state: 'detached' });
-  return seen;
+/** The toast `action` caused, with this text, its look and its height; then the toasts are dismissed. */
+async function toast(page: Page, action: () => Promise<unknown>, text: string) {
+  const shown = await expectToast(page, action, text);
+  await dismissToasts(page);
+  return shown;
 }
 
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
@@ -92,19 +94,20 @@ describe('the registration wizard', () => {
     // Contact person: every empty field at once, one toast 140 high.
     await button(page, 'Next').click();
     await card.getByText('Contact Person').waitFor();
-    await button(page, 'Next').click();
-    expect(await toast(page)).toEqual({
-      text: [
-        'First Name cannot empty.',
-        'Last Name cannot empty.',
-        'Phone cannot empty.',
-        'Email cannot empty.',
-        'Password cannot empty.',
-        'Confirm Password cannot empty.',
-      ].join('\n'),
-      color: 'danger',
-      height: '140px',
-    });
+    expect(
+      await toast(
+        page,
+        () => button(page, 'Next').click(),
+        [
+          'First Name cannot empty.',
+          'Last Name cannot empty.',
+          'Phone cannot empty.',
+          'Email cannot empty.',
+          'Password cannot empty.',
+          'Confirm Password cannot empty.',
+        ].join('\n'),
+      ),
+    ).toMatchObject({ color: 'danger', height: '140px' });
     await settledScreenshot(page, 'sign-up-contact');
     await fill(page, {
       'First Name': 'Sari',
@@ -114,8 +117,9 @@ describe('the registration wizard', () => {
       Password: PASSWORD,
       'Confirm Password': 'other',
     });
-    await button(page, 'Next').click();
-    expect((await toast(page)).text).toBe(
+    await toast(
+      page,
+      () => button(page, 'Next').click(),
       'Email format is wrong.\nPassword and Confirm Password is not match.',
     );
     await fill(page, { Email: EMAIL, 'Confirm Password': PASSWORD });
@@ -123,8 +127,9 @@ describe('the registration wizard', () => {
 
     // Company profile; Back keeps what was typed.
     await front(page).getByPlaceholder('Company Name').waitFor();
-    await button(page, 'Next').click();
-    expect((await toast(page)).text).toBe(
+    await toast(
+      page,
+      () => button(page, 'Next').click(),
       'Company Name cannot empty.\nCompany Address cannot empty.\nCompany Email cannot empty.\nVolume Requirement cannot empty.',
     );
     await fill(page, {
@@ -153,29 +158,31 @@ describe('the registration wizard', () => {
     );
     await settledScreenshot(page, 'sign-up-documents');
 
-    await button(page, 'Submit').click();
-    expect(await toast(page)).toMatchObject({
-      text: 'Akta Perusahaan cannot empty.\nNPWP cannot empty.\nSKT Pajak cannot empty.\nSPPKP cannot empty.',
-      height: '100px',
-    });
+    expect(
+      await toast(
+        page,
+        () => button(page, 'Submit').click(),
+        'Akta Perusahaan cannot empty.\nNPWP cannot empty.\nSKT Pajak cannot empty.\nSPPKP cannot empty.',
+      ),
+    ).toMatchObject({ height: '100px' });
 
     // Too large and of the wrong kind: refused before anything is sent; a choice made stays.
     await pickFile(page, 'NPWP', 'npwp-small.pdf', 100);
-    await pickFile(page, 'NPWP', 'npwp-big.pdf', 2_000_001);
-    expect(await toast(page)).toMatchObject({
-      text: 'Ukuran file tidak boleh lebih dari 2MB',
-      color: 'warning',
-    });
-    await pickFile(page, 'NPWP', 'npwp.exe', 100);
-    expect((await toast(page)).text).toBe('Jenis file harus pdf, jpg, png');
+    expect(
+      await toast(
+        page,
+        () => pickFile(page, 'NPWP', 'npwp-big.pdf', 2_000_001),
+        'Ukuran file tidak boleh lebih dari 2MB',
+      ),
+    ).toMatchObject({ color: 'warning' });
+    await toast(page, () => pickFile(page, 'NPWP', 'npwp.exe', 100), 'Jenis file harus pdf, jpg, png');
     expect(await rows.nth(1).getByRole('button').innerText()).toBe('npwp-small.pdf');
 
     await pickAll(page);
     expect(await rows.nth(1).getByRole('button').innerText()).toBe('npwp.jpg');
     await settledScreenshot(page, 'sign-up-documents-chosen');
 
-    await button(page, 'Submit').click();
-    expect(await toast(page)).toMatchObject({ text: 'Registration was successful. Please login.' });
+    await toast(page, () => button(page, 'Submit').click(), 'Registration was successful. Please login.');
     await card.getByText('Proses pendaftaran telah selesai').waitFor();
     await card
       .getByText('Jika membutuhkan informasi lebih lanjut, dapat menghubungi kami di email')
@@ -218,7 +225,7 @@ describe('the registration wizard', () => {
     expect(await button(page, 'Sign-In').count()).toBe(1);
 
     await front(page).getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.waitForURL('**/sign-in');
+    await landed(page, '/sign-in');
     expect((await demo.received()).filter((r) => r.path === '/api/register')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
@@ -230,21 +237,23 @@ describe('the registration wizard', () => {
     await button(page, 'Submit').click();
     await front(page).getByText('Proses pendaftaran telah selesai').waitFor();
     await button(page, 'Sign-In').click();
-    await page.waitForURL('**/sign-in');
+    await landed(page, '/sign-in');
 
     await front(page).getByPlaceholder('Email').fill(EMAIL);
     await front(page).getByPlaceholder('Password').fill(PASSWORD);
     await button(page, 'Sign-In').click();
-    await page.waitForURL('**/main-guest');
+    await landed(page, '/main-guest');
   });
 
   it('without the document kinds it shows no rows and posts the nine fields alone', async () => {
     const { page } = await openPhone(browser());
     await demo.fault('html-500', 1, '/dokumen');
-    await toDocuments(page);
+    // The failed load of the kinds is told first; the submit's own toast comes after it.
+    await toast(page, () => toDocuments(page), 'Http status error [500]');
     expect(await front(page).locator('.sign-up__document').count()).toBe(0);
-    await button(page, 'Submit').click();
-    expect(await toast(page)).toMatchObject({ text: 'Akta Perusahaan wajib diunggah', color: 'danger' });
+    expect(
+      await toast(page, () => button(page, 'Submit').click(), 'Akta Perusahaan wajib diunggah'),
+    ).toMatchObject({ color: 'danger' });
     const [post] = (await demo.received()).filter((r) => r.path === '/api/register');
     expect(post.fields).toHaveLength(9);
   });

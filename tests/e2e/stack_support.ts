@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { front } from './support';
+import { front, landed } from './support';
 
 /** The test build's navigation probe, as a screen would move. */
 export type NavProbe = {
@@ -29,7 +29,7 @@ export function visiblePages(page: Page) {
 
 /** The address names `path`, its page is the only one shown, and it shows `text`. */
 export async function onlyPageShows(page: Page, path: string, text: string | RegExp): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path);
+  await landed(page, path);
   await expect.poll(() => visiblePages(page).count()).toBe(1);
   await front(page).getByText(text).first().waitFor();
 }

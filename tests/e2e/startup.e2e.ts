@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot, useBrowser } from './support';
+import { landed, openPhone, screenshot, useBrowser } from './support';
 
 const browser = useBrowser();
 
@@ -7,7 +7,7 @@ describe('start-up', () => {
   it('opens on the splash screen with no console error', async () => {
     const { page, errors, context } = await openPhone(browser());
     await page.goto('/');
-    await page.waitForURL('**/splashscreen');
+    await landed(page, '/splashscreen');
     await expect.poll(() => page.locator('.ion-page .kv-splash').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('#app-shell').count()).toBe(0);
     expect(await page.title()).toBe('Kavelio');

@@ -64,6 +64,14 @@ export async function openPhone(browser: Browser): Promise<PhonePage> {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  await context.addInitScript(recordToasts);
+  // A route handler still fetching when the journey closes its phone would fail after the
+  // journey has ended, in no journey's name: closing lets those go first.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await Promise.all(context.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' })));
+    await close(options);
+  };
   return { context, page, errors, consoleLines };
 }
 
@@ -120,10 +128,10 @@ export async function signIn(page: Page, account: keyof typeof ACCOUNTS): Promis
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Sign-In', exact: true }).click();
   if (account === 'guest') {
-    await page.waitForURL((u) => u.pathname === '/main-guest');
+    await landed(page, '/main-guest');
     return;
   }
-  await page.waitForURL((u) => u.pathname === '/main');
+  await landed(page, '/main');
   await page.getByRole('button', { name: 'Setuju' }).click();
   await page.getByRole('button', { name: 'Setuju' }).waitFor({ state: 'detached' });
 }
@@ -137,7 +145,7 @@ export async function openRoute(page: Page, path: string, args: Record<string, s
       ).__kavelio.nav.toNamed(p, a),
     [path, args] as const,
   );
-  await page.waitForURL((url) => url.pathname === path);
+  await landed(page, path);
 }
 
 /** The controllers alive now. */
@@ -171,11 +179,90 @@ export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** The newest toast's text, once it shows. */
-export async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast .toast-message').last();
-  await toast.waitFor({ state: 'visible' });
-  return toast.innerText();
+interface ShownToast {
+  text: string;
+  color: string;
+  height: string;
+}
+
+type ToastMark = { doc: string; count: number } | null;
+
+/** The toasts one document has shown, in order; `doc` tells a reloaded document from the one before. */
+interface ToastLog {
+  mark(): ToastMark;
+  /** The toasts shown since `mark`; all of this document's when it was taken in another. */
+  since(mark: ToastMark): ShownToast[];
+}
+
+/** Runs in every document of a phone page: keeps each toast once it has shown, even a brief one. */
+function recordToasts(): void {
+  const doc = Math.random().toString(36).slice(2);
+  const shown: ShownToast[] = [];
+  const log: ToastLog = {
+    mark: () => ({ doc, count: shown.length }),
+    since: (mark) => shown.slice(mark?.doc === doc ? mark.count : 0),
+  };
+  Object.assign(window, { __e2eToasts: log });
+  document.addEventListener('ionToastDidPresent', (event) => {
+    const toast = event.target as HTMLElement & { message?: unknown; color?: string };
+    shown.push({
+      text: String(toast.message ?? ''),
+      color: toast.color ?? '',
+      height: getComputedStyle(toast).getPropertyValue('--height').trim(),
+    });
+  });
+}
+
+/**
+ * Runs `action` and waits for the toast it caused: one with this text that showed after the
+ * action began. Toasts of earlier actions never count, nor do other toasts shown meanwhile.
+ */
+export async function expectToast(
+  page: Page,
+  action: () => Promise<unknown>,
+  text: string,
+  timeout = 15000,
+): Promise<ShownToast> {
+  const mark = await page.evaluate(
+    () => (window as unknown as { __e2eToasts?: ToastLog }).__e2eToasts?.mark() ?? null,
+  );
+  await action();
+  try {
+    const found = await page.waitForFunction(
+      ([m, wanted]) =>
+        (window as unknown as { __e2eToasts?: ToastLog }).__e2eToasts
+          ?.since(m)
+          .find((t) => t.text === wanted),
+      [mark, text] as const,
+      { timeout },
+    );
+    return (await found.jsonValue()) as ShownToast;
+  } catch (error) {
+    const shown = await page
+      .evaluate(
+        (m) =>
+          (window as unknown as { __e2eToasts?: ToastLog }).__e2eToasts?.since(m).map((t) => t.text) ??
+          'no toast log: open the page with openPhone',
+        mark,
+      )
+      .catch(() => 'the page is gone');
+    throw new Error(
+      `no toast ${JSON.stringify(text)} after the action; shown since: ${JSON.stringify(shown)}`,
+      {
+        cause: error,
+      },
+    );
+  }
+}
+
+/** Dismisses every toast and waits until they have gone. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document
+      .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast')
+      .forEach((t) => void t.dismiss()),
+  );
+  await toastsGone(page);
 }
 
 /** Waits until every toast has gone. */
@@ -189,20 +276,39 @@ export function dialogButton(page: Page, name: string) {
 }
 
 /**
- * Waits until pictures have loaded and page transitions and fades have ended. A transition
- * has ended when the app's outlet shows one page: Ionic hides the page beneath only then,
- * and its animation may not have started yet when the address has already changed.
+ * Waits until every move asked for so far is on screen and the page is still: the stack's
+ * queue has run, the app's outlet shows one page (Ionic hides the page beneath only when its
+ * transition ends, which may not have begun when the address has already changed), pictures
+ * have loaded and fades have ended.
  */
 export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__kavelio' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __kavelio: { nav: { settled(): Promise<void> } } }).__kavelio.nav.settled(),
+  );
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <=
-        1 &&
+      document.querySelectorAll(
+        'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
+      ).length === 1 &&
       document.querySelectorAll('.x-image--loading').length === 0 &&
       document
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/**
+ * Waits until the page at `where` (a path, or a test of the address) is in front with the
+ * stack settled, so what follows acts on that page and not on the one leaving.
+ */
+export async function landed(
+  page: Page,
+  where: string | ((url: URL) => boolean),
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await page.waitForURL(typeof where === 'string' ? (url) => url.pathname === where : where, options);
+  await settled(page);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { demo, openPhone, received, screenshot, signIn, useBrowser } from './support';
+import { demo, landed, openPhone, received, screenshot, signIn, useBrowser } from './support';
 
 let context: BrowserContext;
 let page: Page;
@@ -31,7 +31,7 @@ const cardTitles = () => front().locator('.vesk-list__card-title').allInnerTexts
 async function openHub(): Promise<void> {
   await signIn(page, 'member');
   await page.getByText('VESK', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/vesk');
+  await landed(page, '/vesk');
   await front().getByText('Vesknel').waitFor();
 }
 
@@ -47,7 +47,7 @@ describe('the Vesk section', () => {
     await screenshot(page, 'vesk-hub');
 
     await front().getByText('Contract', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    await landed(page, '/vesk-kontrak');
     await front().locator('.vesk-list__card').first().waitFor();
     // The list draws its rows over a few frames: wait for all of them.
     await expect.poll(cardTitles).toEqual(['Contract 4', 'Contract 3', 'Contract 2', 'Contract 1']);
@@ -73,7 +73,7 @@ describe('the Vesk section', () => {
     await expect.poll(cardTitles).toEqual(['Contract 2']);
 
     await front().locator('.vesk-list__card').first().click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+    await landed(page, '/vesk-kontrak-detail');
     const query = new URL(page.url()).searchParams;
     expect([query.get('index'), query.get('id_kontrak')]).toEqual(['0', '2']);
     await front().getByText('Contract Detail').waitFor();
@@ -102,7 +102,7 @@ describe('the Vesk section', () => {
     await page.getByText('Preview').waitFor({ state: 'detached' });
 
     await front().locator('.vesk-item-card').first().click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-produk-detail');
+    await landed(page, '/vesk-kontrak-produk-detail');
     expect(new URL(page.url()).searchParams.get('index')).toBe('0');
     await front().getByText('Service List').waitFor();
     expect(await front().locator('.vesk-item__price').innerText()).toMatch(/^Rp \d/);
@@ -113,7 +113,7 @@ describe('the Vesk section', () => {
     if (productServices > 0) {
       const title = await front().locator('.vesk-item-card__title').first().innerText();
       await front().locator('.vesk-item-card').first().click();
-      await page.waitForURL((url) => url.pathname === '/vesk-kontrak-service-detail');
+      await landed(page, '/vesk-kontrak-service-detail');
       expect(new URL(page.url()).searchParams.get('from')).toBe('P');
       await expect.poll(() => front().locator('.vesk-item__title').innerText()).toBe(title);
       await settled();
@@ -127,14 +127,14 @@ describe('the Vesk section', () => {
   it('quotation and inquiry details: the quotation attachment strip, the inquiry hold of 3 s', async () => {
     await openHub();
     await front().getByText('Quotation', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/vesk-quotation');
+    await landed(page, '/vesk-quotation');
     await front().locator('.vesk-list__card').first().waitFor();
     await expect
       .poll(cardTitles)
       .toEqual(['Quotation 5', 'Quotation 4', 'Quotation 3', 'Quotation 2', 'Quotation 1']);
     // Quotation 3 has no attachment.
     await front().locator('.vesk-list__card', { hasText: 'Quotation 3' }).click();
-    await page.waitForURL((url) => url.searchParams.get('id_quotation') === '3');
+    await landed(page, (url) => url.searchParams.get('id_quotation') === '3');
     await front().getByText('Lampiran :').waitFor();
     await front().getByText('Tidak ada lampiran').waitFor();
     await front().getByText('Quotation Status').waitFor();
@@ -142,15 +142,15 @@ describe('the Vesk section', () => {
     await screenshot(page, 'vesk-quotation-detail');
 
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/vesk-quotation');
+    await landed(page, '/vesk-quotation');
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/vesk');
+    await landed(page, '/vesk');
     await front().getByText('Inquiry', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/vesk-inquiry');
+    await landed(page, '/vesk-inquiry');
     await front().locator('.vesk-list__card').first().waitFor();
     const opened = Date.now();
     await front().locator('.vesk-list__card', { hasText: 'Inquiry 1' }).click();
-    await page.waitForURL((url) => url.pathname === '/vesk-inquiry-detail');
+    await landed(page, '/vesk-inquiry-detail');
     await front().getByText('Loading...').waitFor();
     await front().getByText('Inquiry Status').waitFor({ timeout: 8000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
@@ -169,7 +169,7 @@ describe('the Vesk section', () => {
     await demo.push({ type: 'EWC', model_id: '1', title: 'Kontrak', body: 'Kontrak anda diperbarui' });
     await banner().waitFor();
     await banner().locator('.local-notification__open').click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+    await landed(page, '/vesk-kontrak-detail');
     expect(new URL(page.url()).searchParams.get('from')).toBe('NOTIFICATION');
     await front().getByText('Contract No').waitFor({ timeout: 8000 });
     expect(await requests('/api/contract')).toBeGreaterThanOrEqual(1);
@@ -185,7 +185,7 @@ describe('the Vesk section', () => {
     await demo.push({ type: 'ODC', model_id: '99', title: 'Kontrak', body: 'Kontrak lain' });
     await banner().waitFor();
     await banner().locator('.local-notification__open').click();
-    await page.waitForURL((url) => url.searchParams.get('id_kontrak') === '99');
+    await landed(page, (url) => url.searchParams.get('id_kontrak') === '99');
     // The back end knows no such contract: its answer is told, with a retry in place of the rows.
     await front().locator('.x-error-state').getByText('Data tidak ditemukan').waitFor({ timeout: 8000 });
     expect(await requests('/api/contract-detail/99')).toBe(1);
@@ -217,7 +217,7 @@ describe('the Vesk section', () => {
     await expect.poll(demo.streams, { timeout: 10000 }).toEqual([expect.objectContaining({ userId: 11 })]);
     await page.getByText('VESK', { exact: true }).click();
     await front().getByText('Contract', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    await landed(page, '/vesk-kontrak');
     await front().locator('.vesk-list__card').first().waitFor();
     await front().getByPlaceholder('Search').fill('Contract 4');
     await front().getByRole('button', { name: 'Search' }).click();
@@ -225,7 +225,7 @@ describe('the Vesk section', () => {
     const banner = () => page.getByRole('alert').filter({ has: page.locator('.local-notification__open') });
     await demo.push({ type: 'EWC', model_id: '1', title: 'Kontrak', body: 'Kontrak anda diperbarui' });
     await banner().locator('.local-notification__open').click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+    await landed(page, '/vesk-kontrak-detail');
     await expect
       .poll(
         async () => (await front().locator('.vesk-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ')),
@@ -251,18 +251,18 @@ describe('the Vesk section', () => {
     });
     await openHub();
     await front().getByText('Contract', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+    await landed(page, '/vesk-kontrak');
     await expect.poll(() => front().locator('.vesk-list__card').count()).toBe(2);
     for (const [index, validity] of ['1 Bulan', '2 Bulan'].entries()) {
       await front().locator('.vesk-list__card').nth(index).click();
-      await page.waitForURL((url) => url.pathname === '/vesk-kontrak-detail');
+      await landed(page, '/vesk-kontrak-detail');
       await expect
         .poll(async () =>
           (await front().locator('.vesk-row').allInnerTexts()).map((r) => r.replace(/\s+/g, ' ')),
         )
         .toContainEqual(`Validity Period : ${validity}`);
       await front().getByRole('button', { name: 'Back' }).first().click();
-      await page.waitForURL((url) => url.pathname === '/vesk-kontrak');
+      await landed(page, '/vesk-kontrak');
     }
   });
 });
