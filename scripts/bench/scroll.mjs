@@ -42,11 +42,13 @@ export async function scrollFrames(page, cdp) {
   return page.evaluate(() => window.__benchScroll.stop());
 }
 
-/** How far the page's scrolled element (Ionic's content, or the document) went down. */
+/** How far the list went down: the furthest scrolled of the page's scrolled elements. */
 export function scrolledBy(page) {
   return page.evaluate(async () => {
-    const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content');
-    if (!content) return document.scrollingElement.scrollTop;
-    return (await content.getScrollElement()).scrollTop;
+    let furthest = document.scrollingElement.scrollTop;
+    for (const content of document.querySelectorAll('ion-content')) {
+      furthest = Math.max(furthest, (await content.getScrollElement()).scrollTop);
+    }
+    return furthest;
   });
 }
