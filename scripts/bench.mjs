@@ -407,9 +407,9 @@ function printStartup(out, name, runs) {
   out.push(
     `  static splash first paint: app ${spread(pick(app, 'fcp'), ms)} | static HTML page ${spread(page, ms)} | ratio ${spread(paintRatio, times)} | ${verdict(GOALS.splashPaint, median(paintRatio))}`,
   );
-  const taskRatio = app.map((r, i) => r.longest / Math.max(1, tuned[i].longest));
+  const taskRatio = (peer) => app.map((r, i) => r.longest / Math.max(1, peer[i].longest));
   out.push(
-    `  longest task before the first route: app ${spread(pick(app, 'longest'), ms)} | tuned blank page ${spread(pick(tuned, 'longest'), ms)} | ratio ${spread(taskRatio, times)} | ${verdict(GOALS.startTask, median(taskRatio))}`,
+    `  longest task before the first route: app ${spread(pick(app, 'longest'), ms)} | tuned blank page ${spread(pick(tuned, 'longest'), ms)} | ratio ${spread(taskRatio(tuned), times)} | ${verdict(GOALS.startTask, median(taskRatio(tuned)))}; default blank page ${spread(pick(untuned, 'longest'), ms)} (ratio ${spread(taskRatio(untuned), times)})`,
   );
   const homeGoal = name === CONDITIONS[0].name ? GOALS.homeLocal : GOALS.homeSlow;
   out.push(
