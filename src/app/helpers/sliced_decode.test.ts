@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelDecodeError, VeskListResponse } from '@/app/models';
-import { DECODE_SLICE, decodeInSlices } from './sliced_decode';
+import { DECODE_STEP, decodeInSlices } from './sliced_decode';
 
 const documents = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id_inquiry: i + 1, status: i % 3, inquiry_date: '5 Des 2026' }));
@@ -16,7 +16,7 @@ async function outcome(read: () => Promise<VeskListResponse> | VeskListResponse)
 }
 
 describe('a list answer read in slices', () => {
-  const long = DECODE_SLICE * 2 + 3;
+  const long = DECODE_STEP * 2 + 3;
   const badLate = documents(long).map((entry, i) => (i === long - 2 ? 'not a document' : entry));
 
   it.each([
@@ -36,11 +36,17 @@ describe('a list answer read in slices', () => {
     );
   });
 
-  it('gives the page a task between slices', async () => {
+  it.each([
+    ['a slow phone', 20, true],
+    ['a fast phone', 0, false],
+  ])('on %s (%i ms between looks at the clock) hands the page a task: %s', async (_, msPerLook, yields) => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += msPerLook));
     let between = 0;
     const ticking = setInterval(() => (between += 1), 0);
-    await decodeInSlices(answer(documents(long)), VeskListResponse.fromJson);
+    const read = await decodeInSlices(answer(documents(long)), VeskListResponse.fromJson);
     clearInterval(ticking);
-    expect(between).toBeGreaterThanOrEqual(1);
+    expect(read.data).toHaveLength(long);
+    expect(between > 0).toBe(yields);
   });
 });
