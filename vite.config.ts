@@ -138,6 +138,29 @@ function noFirebaseWebSdk(): Plugin {
   };
 }
 
+/**
+ * The app's stylesheet is linked at the end of the body, not in the head: a stylesheet the
+ * parser meets in the body holds back neither the first paint of the static splash above it
+ * (styled by index.html itself) nor its own download, and the entry module still runs only
+ * once it has arrived. No script is involved, so a policy without inline scripts keeps it.
+ */
+function stylesheetAfterSplash(): Plugin {
+  return {
+    name: 'kavelio-stylesheet-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/<link rel="stylesheet"[^>]*>\s*/g) ?? [];
+        if (!links.length) return html;
+        let moved = html;
+        for (const link of links) moved = moved.replace(link, '');
+        return moved.replace('</body>', `  ${links.map((link) => link.trim()).join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 // Ionic elements the app defines itself from @ionic/core (defineCustomElement) and uses as
 // plain custom elements: those that only lazy screens use, so their code loads with the
 // screen instead of through @ionic/vue's one module in the entry; and the ripple, drawn once
@@ -174,6 +197,7 @@ export default defineConfig(({ mode }) => {
       contentPolicyMeta(env),
       staticSplashWordmark(),
       firstScreenPreload(env),
+      stylesheetAfterSplash(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,78 +1,67 @@
-// npm run bench: builds the app and a blank Ionic page (as Ionic builds it by default), serves
-// both, and measures what a user waits for in headless Chromium with the CPU slowed 4× on a
-// phone viewport. Timing runs are interleaved, so a slower moment of the machine weighs on
-// both alike; every line prints the median, the spread of the runs, its goal and the verdict.
-// The goals live here and nowhere else: the tests assert behaviour, not time.
+// npm run bench: builds the app, a blank Ionic page (twice: with the app's own tree-shaking
+// settings, the peer the goals compare against, and as Ionic builds it by default) and two
+// static HTML pages (a page, a long list), serves them gzip'd as a web server would, and
+// measures what a user waits for in headless Chromium on a phone viewport: locally with the
+// CPU slowed 4×, and with the CPU slowed 6× on slow 4G. Timing runs are interleaved, so a
+// slower moment of the machine weighs on all pages alike; every line prints the median, the
+// spread of the runs, its goal and the verdict. The goals live here and nowhere else: the
+// tests assert behaviour, not time.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
-import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { jsValues } from './bench/heap.mjs';
+import {
+  CONDITIONS,
+  PHONE,
+  phonePage,
+  quiet,
+  reportFrameWhen,
+  reported,
+  storeSession,
+  watchPage,
+} from './bench/phone.mjs';
+import { goal, kb, median, ms, p95, plain, spread, times, verdict } from './bench/report.mjs';
+import { SCROLL_MS, scrollFrames, scrolledBy } from './bench/scroll.mjs';
+import { writeStaticPages } from './bench/static_pages.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIXTURE = join(ROOT, 'scripts', 'bench-fixture');
 // Fewer than 5 (BENCH_RUNS=1) only to try the bench out; its verdicts need 5 or more.
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const PHONE = { width: 390, height: 844 };
-const LIST_ENTRIES = 2000;
-const LIST_PAGE_SIZE = 20;
-const ROUND_TRIPS = [10, 200];
+const LIST_CPU = 6;
+const LIST_ENTRIES = 10_000;
+const ROUND_TRIPS = [20, 500];
 // The seeded demo account of the demo back end.
 const DEMO_ACCOUNT = { username: 'member@kavelio.test', password: 'Demo#2026' };
 
 const GOALS = {
-  entryGzip: { text: '≤ 150 KB', met: (v) => v <= 150 * 1024 },
-  firstRouteRatio: { text: '≤ 1.0× the blank page', met: (v) => v <= 1.0 },
-  sessionToHome: { text: '≤ 1.0 s', met: (v) => v <= 1000 },
-  lighthouseScore: { text: '≥ 98', met: (v) => v >= 98 },
-  cls: { text: '0', met: (v) => v < 0.001 },
-  longTasks: { text: '0 tasks > 50 ms', met: (v) => v === 0 },
-  domNodes: { text: '≤ 3,000', met: (v) => v <= 3000 },
-  flat: { text: 'equal at 10 and 200', met: ([a, b]) => a === b },
+  entryGzip: goal('≤ 150 KB', (v) => v <= 150 * 1024),
+  firstRoute: goal('≤ 1.0× the tuned blank page', (v) => v <= 1.0),
+  splashPaint: goal('≤ 1.5× the static page', (v) => v <= 1.5),
+  startTask: goal('≤ 0.5× the tuned blank page', (v) => v <= 0.5),
+  homeLocal: goal('≤ 1.0 s', (v) => v <= 1000),
+  homeSlow: goal('≤ 1.5 s', (v) => v <= 1500),
+  cls: goal('0', (v) => v < 0.001),
+  noFrameOver50: goal('0 frames > 50 ms', (v) => v === 0),
+  frameP95: goal('≤ 2× the static list', (v) => v <= 2),
+  veskTask: goal('no task > 100 ms', (v) => v <= 100),
+  veskRows: goal('≤ 500 ms after the answer', (v) => v <= 500),
+  flat: goal('equal', ([a, b]) => a === b),
+  // A collection leaves a few values of the engine's own (caches, feedback) either way.
+  flatValues: goal('≤ 1 % more', ([a, b]) => b <= a * 1.01),
 };
 
 const guard = setTimeout(() => {
-  console.error('bench: gave up after 25 minutes');
+  console.error('bench: gave up after 45 minutes');
   process.exit(1);
-}, 25 * 60_000);
+}, 45 * 60_000);
 guard.unref();
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** "median (min–max)" of the runs. */
-function spread(values, format) {
-  return `${format(median(values))} (runs ${format(Math.min(...values))}–${format(Math.max(...values))})`;
-}
-
-const ms = (v) => `${Math.round(v)} ms`;
-const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
-const plain = (v) => `${Math.round(v)}`;
-
-function verdict(goal, value) {
-  return `goal ${goal.text}: ${goal.met(value) ? 'met' : 'NOT MET'}`;
-}
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function serve(options) {
   const server = await preview({
@@ -85,7 +74,7 @@ async function serve(options) {
   return { server, url: url.replace(/\/$/, '') };
 }
 
-/** Gzip bytes of a built file, by the path the browser asked for. */
+/** Gzip bytes of a built file, by the address the browser asked for. */
 function gzipSizer(outDir) {
   const sizes = new Map();
   return (url) => {
@@ -106,66 +95,49 @@ function entryPath(outDir) {
   return src;
 }
 
-async function phonePage(browser, { slowdown = CPU_SLOWDOWN } = {}) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page, cdp };
+/** The app's own tree-shaking settings, read from its build configuration. */
+async function appTreeshake() {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'test' }, join(ROOT, 'vite.config.ts'));
+  const treeshake = loaded?.config.build?.rolldownOptions?.treeshake;
+  if (!treeshake) throw new Error('the app build names no tree-shaking settings');
+  return treeshake;
 }
 
-/** Stores the session token the way the app does before any of its scripts run. */
-async function storeSession(context, token) {
-  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', t), token);
-}
-
-/**
- * The time a page's init script reports under `name`, read from the page's console: waiting
- * in the page (a polled function) would run the test tool's own script on the main thread
- * the measure is about, and at 4× its first evaluation alone takes tens of milliseconds.
- */
-function reported(page, name) {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`bench: no "${name}" within 30 s`)), 30_000);
-    page.on('console', (message) => {
-      const [tag, at] = message.text().split(' ');
-      if (tag !== `bench:${name}`) return;
-      clearTimeout(timer);
-      resolve(Number(at));
+async function buildAll(work) {
+  const out = { app: join(work, 'app'), tuned: join(work, 'tuned'), plain: join(work, 'plain') };
+  await build({ root: ROOT, mode: 'test', logLevel: 'warn', build: { outDir: out.app, emptyOutDir: true } });
+  const blank = (outDir, rolldownOptions) =>
+    build({
+      root: FIXTURE,
+      configFile: false,
+      mode: 'test',
+      logLevel: 'warn',
+      plugins: [vue()],
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000, rolldownOptions },
     });
-  });
+  await blank(out.tuned, { treeshake: await appTreeshake() });
+  await blank(out.plain, {});
+  return out;
 }
 
-/**
- * An init script that reports the frame after `shown()` first holds: a mutation makes it true,
- * the next animation frame is the one that draws it.
- */
-function reportFrameWhen(context, name, shown) {
-  const watch = (name, shown) => {
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => console.debug(`bench:${name} ${performance.now()}`));
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  };
-  return context.addInitScript({ content: `(${watch})(${JSON.stringify(name)}, ${shown});` });
+/** The resources a page fetched: address, start and end (ms since its start). */
+function resourcesOf(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+  );
 }
 
 /**
  * The first frame that shows a mounted route: for the app, the frame after the static splash
  * of index.html is removed; for the blank page, the frame after its page becomes visible.
- * With the JS that had arrived by then.
+ * With the page's first contentful paint, its longest task until then and the JS arrived by then.
  */
-async function firstRoute(browser, url, sizeOf, entry) {
-  const { context, page } = await phonePage(browser);
+async function firstRoute(browser, site, condition) {
+  const { context, page } = await phonePage(browser, condition);
   try {
+    await watchPage(context);
     await reportFrameWhen(
       context,
       'first-route',
@@ -175,27 +147,47 @@ async function firstRoute(browser, url, sizeOf, entry) {
         document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)'),
     );
     const shown = reported(page, 'first-route');
-    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    await page.goto(`${site.url}/`, { waitUntil: 'commit', timeout: 60_000 });
     const at = await shown;
-    const resources = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
+    const { tasks, cls } = await page.evaluate(() => window.__bench);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
-    let js = sizeOf(new URL(entry, url).href);
-    for (const { name, end } of resources) {
+    const entry = site.sizeOf(new URL(site.entry, site.url).href);
+    let js = entry;
+    for (const { name, end } of await resourcesOf(page)) {
       const path = new URL(name).pathname;
-      if (end <= at && path.endsWith('.js') && path !== entry) js += sizeOf(name);
+      if (end <= at && path.endsWith('.js') && path !== site.entry) js += site.sizeOf(name);
     }
-    return { at, js, entry: sizeOf(new URL(entry, url).href) };
+    const before = tasks.filter((t) => t.start < at).map((t) => t.duration);
+    return { at, fcp, cls, js, entry, longest: Math.max(0, ...before) };
   } finally {
     await context.close();
   }
 }
 
-/** From opening the app with a stored session to the home showing the user's name and last usage. */
-async function sessionToHome(browser, baseUrl, token) {
-  const { context, page } = await phonePage(browser);
+/** First contentful paint of a page that runs no script. */
+async function firstPaint(browser, url, condition) {
+  const { context, page } = await phonePage(browser, condition);
+  try {
+    await watchPage(context);
+    const painted = reported(page, 'fcp');
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    return await painted;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From opening the app with a stored session to the home showing the user's name and last
+ * usage; with the JS asked for only after the session check's answer.
+ */
+async function sessionToHome(browser, site, token, condition) {
+  const { context, page } = await phonePage(browser, condition);
   try {
     await storeSession(context, token);
+    await watchPage(context);
     await reportFrameWhen(context, 'home', () => {
       const home = document.querySelector(
         '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) .home__user',
@@ -205,136 +197,191 @@ async function sessionToHome(browser, baseUrl, token) {
       return location.pathname === '/main' && name && period;
     });
     const shown = reported(page, 'home');
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit', timeout: 60_000 });
-    return await shown;
-  } finally {
-    await context.close();
-  }
-}
-
-/** One page of the 2,000 notifications, in the notifications' answer shape. */
-function notificationPage(page) {
-  const lastPage = LIST_ENTRIES / LIST_PAGE_SIZE - 1;
-  const results = [];
-  for (let i = 0; i < LIST_PAGE_SIZE; i += 1) {
-    const id = LIST_ENTRIES - (page * LIST_PAGE_SIZE + i);
-    results.push({
-      id,
-      model_id: String(id),
-      message: `Tagihan pemakaian air nomor ${id} sudah terbit.`,
-      notif_type: 'I',
-      time: '2026-11-27 08:38:00',
-      read_status: id % 3 ? '1' : '0',
-    });
-  }
-  return { status: 1, message: 'OK', data: { total_page: lastPage, current_page: page, results } };
-}
-
-async function domCounters(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { nodes, listeners: jsEventListeners, heap: usedSize };
-}
-
-/** The notification list scrolled to its end: long tasks while it grew, and DOM nodes at the end. */
-async function longList(browser, baseUrl, token) {
-  const { context, page, cdp } = await phonePage(browser);
-  try {
-    await storeSession(context, token);
-    await page.route('**/api/notifications?*', (route) => {
-      const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 0);
-      return route.fulfill({ json: notificationPage(asked) });
-    });
-    await context.addInitScript(() => {
-      window.__benchTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await page.goto(`${baseUrl}/`, { waitUntil: 'load', timeout: 60_000 });
-    await page.waitForURL((u) => u.pathname === '/main', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Notifications' }).click();
-    const footer = page.locator('.x-load-more__footer').last();
-    await footer.waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      window.__benchTasks = [];
-    });
-    for (let i = 0; i < 400 && (await footer.innerText()) !== 'No more data'; i += 1) {
-      await page.evaluate(async () => {
-        const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
-        for (const content of contents) {
-          const scroller = await content.getScrollElement();
-          scroller.scrollTop = scroller.scrollHeight;
-        }
-      });
-      await page.waitForTimeout(50);
-    }
-    const done = (await footer.innerText()) === 'No more data';
-    const tasks = await page.evaluate(() => window.__benchTasks);
-    const { nodes } = await domCounters(cdp);
+    await page.goto(`${site.url}/`, { waitUntil: 'commit', timeout: 60_000 });
+    const at = await shown;
+    const { cls } = await page.evaluate(() => window.__bench);
+    const resources = await resourcesOf(page);
+    const answered = resources.find((r) => new URL(r.name).pathname === '/api/profile')?.end ?? Infinity;
+    const late = resources.filter((r) => r.start >= answered && new URL(r.name).pathname.endsWith('.js'));
     return {
-      done,
-      long: tasks.filter((d) => d > 50).length,
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      nodes,
+      at,
+      cls,
+      lateFiles: late.length,
+      lateBytes: late.reduce((sum, r) => sum + site.sizeOf(r.name), 0),
     };
   } finally {
     await context.close();
   }
 }
 
-/** Live stores, DOM nodes, listeners and heap after GC at each count of detail round trips. */
-async function roundTrips(browser, baseUrl, token) {
-  // Counts, not timings: run at full speed, so 200 trips take minutes, not a quarter of an hour.
-  const { context, page, cdp } = await phonePage(browser, { slowdown: 1 });
+/** The rows of an answer: a paged answer's results or a whole list. */
+function rowsOf(answer) {
+  return Array.isArray(answer.data) ? answer.data : answer.data.results;
+}
+
+/** The answer again with `count` rows, copies of its own with ids of their own, complete in one page. */
+function multiplied(answer, count) {
+  const seed = rowsOf(answer);
+  if (!seed.length) throw new Error('bench: the demo answer has no rows to copy');
+  const rows = [];
+  for (let i = 0; i < count; i += 1) {
+    const row = { ...seed[i % seed.length] };
+    for (const key of Object.keys(row)) {
+      if (key === 'id' || key.startsWith('id_') || key === 'model_id')
+        row[key] = typeof row[key] === 'number' ? i + 1 : String(i + 1);
+    }
+    rows.push(row);
+  }
+  if (Array.isArray(answer.data)) return { ...answer, data: rows };
+  const { current_page: page } = answer.data;
+  return { ...answer, data: { ...answer.data, results: rows, total_page: page, total_item: count } };
+}
+
+const LISTS = [
+  {
+    name: 'notifications',
+    route: '/notification',
+    api: '/api/notifications',
+    row: '.notification-view__entry',
+  },
+  {
+    name: 'products',
+    route: '/product-list',
+    args: { index: '0', id: '1' },
+    api: '/api/product-list',
+    row: '[data-test="catalogue-card"]',
+  },
+  {
+    name: 'services',
+    route: '/product-service',
+    api: '/api/product-service',
+    row: '[data-test="catalogue-card"]',
+  },
+  { name: 'Vesk inquiries', route: '/vesk-inquiry', api: '/api/inquiry', row: '.vesk-list__card' },
+];
+
+/**
+ * One of the app's long lists with LIST_ENTRIES rows, opened from the home and scrolled: the
+ * frames meanwhile; with the time from its answer to the first rows drawn and the longest
+ * task from the answer until the list is still.
+ */
+async function appList(browser, site, token, list) {
+  const { context, page, cdp } = await phonePage(browser, { cpu: LIST_CPU });
   try {
     await storeSession(context, token);
-    await page.goto(`${baseUrl}/`, { waitUntil: 'load', timeout: 60_000 });
-    await page.waitForURL((u) => u.pathname === '/main', { timeout: 30_000 });
-    await page.waitForFunction(() => window.__kavelio);
-    const counts = [];
-    let done = 0;
-    for (const target of ROUND_TRIPS) {
-      for (; done < target; done += 1) {
-        await page.evaluate(async () => {
-          const { nav } = window.__kavelio;
-          nav.toNamed('/issue-log-detail', { index: '0', id: '1' });
-          await nav.settled();
-          nav.back();
-          await nav.settled();
+    await watchPage(context);
+    let asked = 0;
+    await page.route(
+      (url) => url.pathname === list.api,
+      async (route) => {
+        asked += 1;
+        const answer = await (await route.fetch()).json();
+        await route.fulfill({
+          json:
+            asked === 1
+              ? multiplied(answer, LIST_ENTRIES)
+              : { ...answer, data: { ...answer.data, results: [] } },
         });
-        await page.waitForURL((u) => u.pathname === '/main');
-      }
-      const stores = await page.evaluate(() => window.__kavelio.live().length);
-      counts.push({ trips: target, stores, ...(await domCounters(cdp)) });
-    }
-    return counts;
+      },
+    );
+    await page.goto(`${site.url}/`, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForURL((u) => u.pathname === '/main', { timeout: 60_000 });
+    await page.waitForFunction(() => window.__kavelio);
+    await quiet(page);
+    await page.evaluate((selector) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(`.ion-page:not(.ion-page-hidden) ${selector}`)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => console.debug(`bench:rows ${performance.now()}`));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, list.row);
+    const drawn = reported(page, 'rows');
+    const opened = await page.evaluate(() => performance.now());
+    await page.evaluate(({ route, args }) => window.__kavelio.nav.toNamed(route, args), list);
+    const rowsAt = await drawn;
+    await quiet(page);
+    const answer = (await resourcesOf(page)).find(
+      (r) => new URL(r.name).pathname === list.api && r.start >= opened,
+    );
+    const { tasks } = await page.evaluate(() => window.__bench);
+    const answerEnd = answer?.end ?? NaN;
+    const afterAnswer = tasks.filter((t) => t.start + t.duration > answerEnd).map((t) => t.duration);
+    const scroll = await scrollFrames(page, cdp);
+    const travelled = await scrolledBy(page);
+    const { cls } = await page.evaluate(() => window.__bench);
+    return {
+      ...frameFigures(scroll),
+      rows: rowsAt - answerEnd,
+      longestAfterAnswer: Math.max(0, ...afterAnswer),
+      travelled,
+      cls,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Lighthouse's mobile run (its own 4× CPU and network model) on the bench's Chromium. */
-async function lighthouseRun(port, url, keepStorage) {
-  const result = await lighthouse(
-    url,
-    {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: keepStorage,
-    },
-    undefined,
-  );
-  const { audits, categories } = result.lhr;
+function frameFigures({ frames, tasks }) {
   return {
-    score: Math.round((categories.performance.score ?? 0) * 100),
-    tbt: audits['total-blocking-time'].numericValue,
-    cls: audits['cumulative-layout-shift'].numericValue,
-    tti: audits.interactive?.numericValue ?? NaN,
+    p95: p95(frames),
+    over50: frames.filter((f) => f > 50).length,
+    frames: frames.length,
+    long: tasks.length,
+    longest: Math.max(0, ...tasks),
   };
+}
+
+/** The static list, scrolled the same way: the limit of the app's lists. */
+async function staticList(browser, url) {
+  const { context, page, cdp } = await phonePage(browser, { cpu: LIST_CPU });
+  try {
+    await page.goto(`${url}/list.html`, { waitUntil: 'load', timeout: 60_000 });
+    await quiet(page);
+    const scroll = await scrollFrames(page, cdp);
+    return { ...frameFigures(scroll), travelled: await scrolledBy(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function domCounters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
+/** Live stores, DOM nodes, listeners and JS values after GC at each count of detail round trips. */
+async function roundTrips(browser, site, token) {
+  // Counts, not timings: run at full speed, so 500 trips take minutes, not most of an hour.
+  const { context, page, cdp } = await phonePage(browser, { cpu: 1 });
+  try {
+    await storeSession(context, token);
+    await page.goto(`${site.url}/`, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForURL((u) => u.pathname === '/main', { timeout: 30_000 });
+    await page.waitForFunction(() => window.__kavelio);
+    const counts = [];
+    let done = 0;
+    for (const target of ROUND_TRIPS) {
+      await page.evaluate(async (trips) => {
+        const { nav } = window.__kavelio;
+        for (let i = 0; i < trips; i += 1) {
+          nav.toNamed('/issue-log-detail', { index: '0', id: '1' });
+          await nav.settled();
+          nav.back();
+          await nav.settled();
+        }
+      }, target - done);
+      done = target;
+      await page.waitForURL((u) => u.pathname === '/main');
+      await quiet(page);
+      const stores = await page.evaluate(() => window.__kavelio.live().length);
+      counts.push({ trips: target, stores, ...(await domCounters(cdp)), values: await jsValues(cdp) });
+    }
+    return counts;
+  } finally {
+    await context.close();
+  }
 }
 
 async function signIn(baseUrl) {
@@ -347,115 +394,137 @@ async function signIn(baseUrl) {
   return token;
 }
 
-/**
- * Puts the session into the browser's default profile, where Lighthouse opens its tab, or
- * takes it out (null): Lighthouse's own storage reset leaves the local storage as it is.
- */
-async function sessionForLighthouse(port, baseUrl, token) {
-  const remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const page = await remote.contexts()[0].newPage();
-  await page.goto(`${baseUrl}/assets/images/Zelvarin.png`);
-  await page.evaluate((t) => {
-    if (t === null) localStorage.removeItem('CapacitorStorage.token');
-    else localStorage.setItem('CapacitorStorage.token', t);
-  }, token);
-  await page.close();
+function printStartup(out, name, runs) {
+  const pick = (list, key) => list.map((r) => r[key]);
+  const { app, tuned, plain: untuned, page, home } = runs;
+  const ratio = (key, peer) => app.map((r, i) => r[key] / peer[i][key]);
+  const routeRatio = ratio('at', tuned);
+  out.push(`— ${name}`);
+  out.push(
+    `  first route on screen: app ${spread(pick(app, 'at'), ms)} | tuned blank page ${spread(pick(tuned, 'at'), ms)} | ratio ${spread(routeRatio, times)} | ${verdict(GOALS.firstRoute, median(routeRatio))}; default blank page ${spread(pick(untuned, 'at'), ms)} (ratio ${spread(ratio('at', untuned), times)})`,
+  );
+  const paintRatio = app.map((r, i) => r.fcp / page[i]);
+  out.push(
+    `  static splash first paint: app ${spread(pick(app, 'fcp'), ms)} | static HTML page ${spread(page, ms)} | ratio ${spread(paintRatio, times)} | ${verdict(GOALS.splashPaint, median(paintRatio))}`,
+  );
+  const taskRatio = (peer) => app.map((r, i) => r.longest / Math.max(1, peer[i].longest));
+  out.push(
+    `  longest task before the first route: app ${spread(pick(app, 'longest'), ms)} | tuned blank page ${spread(pick(tuned, 'longest'), ms)} | ratio ${spread(taskRatio(tuned), times)} | ${verdict(GOALS.startTask, median(taskRatio(tuned)))}; default blank page ${spread(pick(untuned, 'longest'), ms)} (ratio ${spread(taskRatio(untuned), times)})`,
+  );
+  const homeGoal = name === CONDITIONS[0].name ? GOALS.homeLocal : GOALS.homeSlow;
+  out.push(
+    `  stored session → home content shown: ${spread(pick(home, 'at'), ms)} | ${verdict(homeGoal, median(pick(home, 'at')))}; JS asked for after the session check's answer: ${spread(pick(home, 'lateFiles'), plain)} files, ${spread(pick(home, 'lateBytes'), kb)}`,
+  );
+  const cls = [...pick(app, 'cls'), ...pick(home, 'cls')];
+  out.push(
+    `  CLS, cold start and stored session: max ${Math.max(...cls).toFixed(3)} | ${verdict(GOALS.cls, Math.max(...cls))}`,
+  );
+}
+
+function printLists(out, lists) {
+  const pick = (list, key) => list.map((r) => r[key]);
+  const limit = lists.static;
+  out.push(
+    `— ${LIST_ENTRIES}-entry lists, CPU ${LIST_CPU}×, ${SCROLL_MS / 1000} s of continuous wheel scroll`,
+  );
+  out.push(
+    `  static HTML list: frame p95 ${spread(pick(limit, 'p95'), ms)}, frames > 50 ms ${spread(pick(limit, 'over50'), plain)} of ${spread(pick(limit, 'frames'), plain)}, scrolled ${spread(pick(limit, 'travelled'), plain)} px (the limit)`,
+  );
+  for (const { name } of LISTS) {
+    const runs = lists[name];
+    const ratio = runs.map((r, i) => r.p95 / limit[i].p95);
+    out.push(
+      `  ${name}: frame p95 ${spread(pick(runs, 'p95'), ms)} | ratio ${spread(ratio, times)} | ${verdict(GOALS.frameP95, median(ratio))}; frames > 50 ms ${spread(pick(runs, 'over50'), plain)} of ${spread(pick(runs, 'frames'), plain)} | ${verdict(GOALS.noFrameOver50, median(pick(runs, 'over50')))}; long tasks ${spread(pick(runs, 'long'), plain)}, longest ${spread(pick(runs, 'longest'), ms)}; scrolled ${spread(pick(runs, 'travelled'), plain)} px; CLS ${verdict(GOALS.cls, Math.max(...pick(runs, 'cls')))}`,
+    );
+  }
+  const vesk = lists['Vesk inquiries'];
+  out.push(
+    `  Vesk inquiries, the ${LIST_ENTRIES}-document answer: longest task from the answer on ${spread(pick(vesk, 'longestAfterAnswer'), ms)} | ${verdict(GOALS.veskTask, median(pick(vesk, 'longestAfterAnswer')))}; first rows ${spread(pick(vesk, 'rows'), ms)} after the answer | ${verdict(GOALS.veskRows, median(pick(vesk, 'rows')))}`,
+  );
+}
+
+function printTrips(out, trips) {
+  const [few, many] = trips;
+  const flat = ['stores', 'nodes', 'listeners'].map(
+    (key) => `${key} ${few[key]} → ${many[key]} (${verdict(GOALS.flat, [few[key], many[key]])})`,
+  );
+  const values = `JS values ${few.values.count} → ${many.values.count}, ${kb(few.values.bytes)} → ${kb(many.values.bytes)} (${verdict(GOALS.flatValues, [few.values.bytes, many.values.bytes])})`;
+  out.push(
+    `— detail round trips ${few.trips} → ${many.trips} (one run, CPU not slowed): ${flat.join(', ')}, ${values}`,
+  );
 }
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'kavelio-bench-'));
-  const appOut = join(work, 'app');
-  const fixtureOut = join(work, 'fixture');
   const servers = [];
   let browser;
   try {
-    console.log('bench: building the app and the blank Ionic page …');
-    await build({ root: ROOT, mode: 'test', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-    // The blank page gets no bundling tweak: it stands for what Ionic gives by default.
-    await build({
-      root: FIXTURE,
-      configFile: false,
-      mode: 'test',
-      logLevel: 'warn',
-      plugins: [vue()],
-      build: { outDir: fixtureOut, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
-    });
+    console.log('bench: building the app, the blank Ionic page (tuned and default) and the static pages …');
+    const out = await buildAll(work);
+    const staticDir = join(work, 'static');
+    writeStaticPages(staticDir, LIST_ENTRIES);
 
-    const app = await serve({ root: ROOT, mode: 'test', build: { outDir: appOut } });
-    servers.push(app.server);
-    const fixture = await serve({ root: FIXTURE, configFile: false, build: { outDir: fixtureOut } });
-    servers.push(fixture.server);
+    const sites = {};
+    for (const [key, options] of [
+      ['app', { root: ROOT, mode: 'test', build: { outDir: out.app } }],
+      ['tuned', { root: FIXTURE, configFile: false, build: { outDir: out.tuned } }],
+      ['plain', { root: FIXTURE, configFile: false, build: { outDir: out.plain } }],
+      // Served as they are: the root only keeps the preview server off the bench's folders.
+      ['static', { root: work, configFile: false, build: { outDir: staticDir } }],
+    ]) {
+      const served = await serve(options);
+      servers.push(served.server);
+      const outDir = options.build.outDir;
+      sites[key] = {
+        url: served.url,
+        sizeOf: gzipSizer(outDir),
+        entry: key === 'static' ? null : entryPath(outDir),
+      };
+    }
 
-    const port = await freePort();
     // The benchmark also takes /usr/bin/chromium when PATH has none.
     const found = await findChromium(['chromium', 'chromium-browser', '/usr/bin/chromium']);
-    // With a debugging port besides Playwright's pipe, for Lighthouse.
     browser = await chromium.launch({
       executablePath: found.path,
-      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+      args: CHROMIUM_ARGS,
       env: found.env && { ...process.env, ...found.env },
     });
-    const appSize = gzipSizer(appOut);
-    const fixtureSize = gzipSizer(fixtureOut);
-    const appEntry = entryPath(appOut);
-    const fixtureEntry = entryPath(fixtureOut);
-    const token = await signIn(app.url);
+    const token = await signIn(sites.app.url);
 
     console.log(
-      `bench: ${RUNS} interleaved runs, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.width}×${PHONE.height} …`,
+      `bench: ${RUNS} interleaved runs at ${PHONE.width}×${PHONE.height}: ${CONDITIONS.map((c) => c.name).join('; ')} …`,
     );
-    const runs = { app: [], fixture: [], home: [], list: [], splashLh: [], shellLh: [] };
+    const startup = CONDITIONS.map(() => ({ app: [], tuned: [], plain: [], page: [], home: [] }));
+    const lists = { static: [], ...Object.fromEntries(LISTS.map((l) => [l.name, []])) };
     for (let run = 0; run < RUNS; run += 1) {
-      runs.app.push(await firstRoute(browser, `${app.url}/`, appSize, appEntry));
-      runs.fixture.push(await firstRoute(browser, `${fixture.url}/`, fixtureSize, fixtureEntry));
-      runs.home.push(await sessionToHome(browser, app.url, token));
-      runs.list.push(await longList(browser, app.url, token));
+      for (const [i, condition] of CONDITIONS.entries()) {
+        const runs = startup[i];
+        runs.app.push(await firstRoute(browser, sites.app, condition));
+        runs.tuned.push(await firstRoute(browser, sites.tuned, condition));
+        runs.plain.push(await firstRoute(browser, sites.plain, condition));
+        runs.page.push(await firstPaint(browser, `${sites.static.url}/`, condition));
+        runs.home.push(await sessionToHome(browser, sites.app, token, condition));
+      }
+      lists.static.push(await staticList(browser, sites.static.url));
+      for (const list of LISTS) lists[list.name].push(await appList(browser, sites.app, token, list));
+      console.log(`bench: run ${run + 1} of ${RUNS} done`);
     }
-    for (let run = 0; run < RUNS; run += 1) {
-      await sessionForLighthouse(port, app.url, null);
-      runs.splashLh.push(await lighthouseRun(port, `${app.url}/`, false));
-      await sessionForLighthouse(port, app.url, token);
-      runs.shellLh.push(await lighthouseRun(port, `${app.url}/`, true));
-    }
-    const trips = await roundTrips(browser, app.url, token);
+    const trips = await roundTrips(browser, sites.app, token);
 
     const pick = (list, key) => list.map((r) => r[key]);
-    const ratios = runs.app.map((r, i) => r.at / runs.fixture[i].at);
-    const out = [];
-    out.push(
-      `entry chunk, gzip: app ${spread(pick(runs.app, 'entry'), kb)} | blank page ${spread(pick(runs.fixture, 'entry'), kb)} | ratio ${(median(pick(runs.app, 'entry')) / median(pick(runs.fixture, 'entry'))).toFixed(2)} | ${verdict(GOALS.entryGzip, median(pick(runs.app, 'entry')))}`,
+    const lines = [];
+    const [local] = startup;
+    const entry = median(pick(local.app, 'entry'));
+    lines.push(
+      `entry chunk, gzip: app ${kb(entry)} | tuned blank page ${kb(median(pick(local.tuned, 'entry')))} (ratio ${times(entry / median(pick(local.tuned, 'entry')))}) | default blank page ${kb(median(pick(local.plain, 'entry')))} (ratio ${times(entry / median(pick(local.plain, 'entry')))}) | ${verdict(GOALS.entryGzip, entry)}`,
     );
-    out.push(
-      `JS before the first route, gzip: app ${spread(pick(runs.app, 'js'), kb)} | blank page ${spread(pick(runs.fixture, 'js'), kb)} | ratio ${(median(pick(runs.app, 'js')) / median(pick(runs.fixture, 'js'))).toFixed(2)}`,
+    lines.push(
+      `JS before the first route, gzip (local): app ${spread(pick(local.app, 'js'), kb)} | tuned blank page ${spread(pick(local.tuned, 'js'), kb)} | default blank page ${spread(pick(local.plain, 'js'), kb)}`,
     );
-    out.push(
-      `first route on screen: app ${spread(pick(runs.app, 'at'), ms)} | blank page ${spread(pick(runs.fixture, 'at'), ms)} | ratio ${spread(ratios, (v) => `${v.toFixed(2)}×`)} | ${verdict(GOALS.firstRouteRatio, median(ratios))}`,
-    );
-    out.push(
-      `stored session → home content shown: ${spread(runs.home, ms)} | ${verdict(GOALS.sessionToHome, median(runs.home))}`,
-    );
-    for (const [label, list] of [
-      ['splash', runs.splashLh],
-      ['main shell with a stored session', runs.shellLh],
-    ]) {
-      const score = median(pick(list, 'score'));
-      const cls = median(pick(list, 'cls'));
-      out.push(
-        `Lighthouse mobile, ${label}: score ${spread(pick(list, 'score'), plain)}, TBT ${spread(pick(list, 'tbt'), ms)}, CLS ${spread(pick(list, 'cls'), (v) => v.toFixed(3))}, TTI ${spread(pick(list, 'tti'), ms)} | ${verdict(GOALS.lighthouseScore, score)}; CLS ${verdict(GOALS.cls, cls)}`,
-      );
-    }
-    const reached = runs.list.every((r) => r.done);
-    out.push(
-      `${LIST_ENTRIES}-entry notification list scrolled to the end${reached ? '' : ' (END NOT REACHED)'}: tasks > 50 ms ${spread(pick(runs.list, 'long'), plain)}, longest ${spread(pick(runs.list, 'longest'), ms)}, DOM nodes ${spread(pick(runs.list, 'nodes'), plain)} | tasks ${verdict(GOALS.longTasks, median(pick(runs.list, 'long')))}; nodes ${verdict(GOALS.domNodes, median(pick(runs.list, 'nodes')))}`,
-    );
-    const [few, many] = trips;
-    const flat = ['stores', 'nodes', 'listeners'].map(
-      (key) => `${key} ${few[key]} → ${many[key]} (${verdict(GOALS.flat, [few[key], many[key]])})`,
-    );
-    out.push(
-      `detail round trips ${few.trips} → ${many.trips} (one run, CPU not slowed): ${flat.join(', ')}; heap after GC ${kb(few.heap)} → ${kb(many.heap)} (${(((many.heap - few.heap) / few.heap) * 100).toFixed(1)} %, reported)`,
-    );
-    console.log(out.join('\n'));
+    for (const [i, condition] of CONDITIONS.entries()) printStartup(lines, condition.name, startup[i]);
+    printLists(lines, lists);
+    printTrips(lines, trips);
+    console.log(lines.join('\n'));
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

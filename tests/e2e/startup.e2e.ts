@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { landed, openPhone, screenshot, useBrowser } from './support';
 
@@ -14,6 +15,25 @@ describe('start-up', () => {
     await expect.poll(() => page.getByText('Vesknel System').first().isVisible()).toBe(true);
     await screenshot(page, 'startup-splash');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("paints the static splash while the app's stylesheet is still on its way, and starts once it came", async () => {
+    const { page, context } = await openPhone(browser());
+    const held: Route[] = [];
+    const asked = new Promise<void>(
+      (resolve) =>
+        void page.route('**/assets/*.css', (route) => {
+          held.push(route);
+          resolve();
+        }),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await asked;
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    expect(page.url()).not.toContain('/splashscreen');
+    await Promise.all(held.map((route) => route.continue()));
+    await page.waitForURL('**/splashscreen');
     await context.close();
   });
 });

@@ -40,6 +40,7 @@ import {
 } from '@/app/models';
 import { NotificationHelper } from './notification_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
+import { decodeInSlices } from './sliced_decode';
 
 const GET_TIMEOUT = AppConfig.GET_TIMEOUT;
 const POST_TIMEOUT = AppConfig.POST_TIMEOUT;
@@ -264,19 +265,19 @@ export class Rest extends RestClient {
 
   // Vesk documents.
   static async inquiry(): Promise<VeskListResponse> {
-    return VeskListResponse.fromJson(await get('inquiry'));
+    return decodeInSlices(await get('inquiry'), VeskListResponse.fromJson);
   }
   static async inquiryDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`inquiry-detail/${segment(id)}`));
   }
   static async quotation(): Promise<VeskListResponse> {
-    return VeskListResponse.fromJson(await get('quotation'));
+    return decodeInSlices(await get('quotation'), VeskListResponse.fromJson);
   }
   static async quotationDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`quotation-detail/${segment(id)}`));
   }
   static async contract(): Promise<VeskListResponse> {
-    return VeskListResponse.fromJson(await get('contract'));
+    return decodeInSlices(await get('contract'), VeskListResponse.fromJson);
   }
   static async contractDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`contract-detail/${segment(id)}`));

@@ -8,7 +8,14 @@ const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+// The endpoint catalogue is its own download: it comes `comesAfter` ms after it is asked for.
+const catalogue = vi.hoisted(() => ({ comesAfter: 0 }));
+vi.mock('@/app/helpers/rest_loader', () => ({
+  loadRest: () =>
+    catalogue.comesAfter
+      ? new Promise((resolve) => setTimeout(() => resolve(rest), catalogue.comesAfter))
+      : Promise.resolve(rest),
+}));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
@@ -27,6 +34,7 @@ const guest = { status: true, code: 200, data: { isGuest: true } };
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
   store.item.mockResolvedValue('stored-token');
+  catalogue.comesAfter = 0;
   rest.sendFcmToken.mockResolvedValue({ status: true });
   push.launchMessage.mockResolvedValue(null);
   takeLaunchMessage();
@@ -97,17 +105,16 @@ describe('splash session check', () => {
     expect(nav.offNamed).not.toHaveBeenCalled();
   });
 
-  it('loads the shell and home views while the profile call runs, asked after it, and only with a session', async () => {
+  it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
     rest.profile.mockImplementation(() => answerAfter(200, member));
+    catalogue.comesAfter = 100;
     void checkProfile();
     await vi.advanceTimersByTimeAsync(0);
+    expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
+    expect(rest.profile).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
     expect(rest.profile).toHaveBeenCalledOnce();
     expect(nav.offAllNamed).not.toHaveBeenCalled();
-    expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
-    // The call goes out first; the views' code loading does not hold it up.
-    expect(rest.profile.mock.invocationCallOrder[0]).toBeLessThan(
-      pages.preloadViews.mock.invocationCallOrder[0],
-    );
 
     pages.preloadViews.mockClear();
     store.item.mockResolvedValue(null);

@@ -37,12 +37,12 @@ export function checkProfile(): Promise<void> {
         goingTo(routeTo('/ONBOARDING'));
         return;
       }
-      const Rest = await loadRest();
-      const asked = Rest.profile();
       // Most starts with a session end in the member shell on its home tab: its code loads
-      // while the profile call runs, asked after it so the call goes out first.
+      // alongside the endpoint catalogue and the profile call, not after either.
+      const restLoaded = loadRest();
       preloadViews(['/main', '/home']);
-      const answer = await asked;
+      const Rest = await restLoaded;
+      const answer = await Rest.profile();
       if (!answer.status) {
         goingTo(routeTo('/sign-in'));
         return;

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import type { VeskListResponse } from '@/app/models';
 import { useLoadState, type LoadState } from '@/app/widgets/load_state';
 import { idText, matchingEntries, type VeskEntry } from './vesk_documents';
@@ -24,8 +24,9 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
     const isLoading = ref(false);
     /** The search field's text as typed; only the search button (or a refresh) applies it. */
     const keyword = ref('');
-    const allItems = ref<VeskEntry[]>([]);
-    const shownItems = ref<VeskEntry[]>([]);
+    // Shallow: thousands of entries that are only read get no watcher each; a new list replaces the old.
+    const allItems = shallowRef<VeskEntry[]>([]);
+    const shownItems = shallowRef<VeskEntry[]>([]);
     const listLoad = useLoadState();
 
     async function load(): Promise<void> {

@@ -1,0 +1,44 @@
+import { isJsonObject, ModelDecodeError } from '@/app/models/json_readers';
+
+/** Entries read between two looks at the clock. */
+export const DECODE_STEP = 100;
+/** Reading time one task may take before the page gets its turn: well under a frame. */
+const TASK_BUDGET_MS = 10;
+
+/** Lets the page draw and answer a touch before reading on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A list answer read by its own model a step of its "data" at a time, handing the page a
+ * task whenever the reading has held it for a while: a long answer never holds the page in
+ * one task, and a fast phone reads it in one go. The rules, the result and the failures are
+ * those of reading it whole; a failure names the entry's place in the whole list.
+ */
+export async function decodeInSlices<D, A extends { data: D[] | null }>(
+  json: unknown,
+  fromJson: (json: unknown) => A,
+): Promise<A> {
+  const data = isJsonObject(json) && Array.isArray(json['data']) ? json['data'] : null;
+  if (!isJsonObject(json) || !data || data.length <= DECODE_STEP) return fromJson(json);
+  const stepAt = (at: number): A => {
+    try {
+      return fromJson({ ...json, data: data.slice(at, at + DECODE_STEP) });
+    } catch (error) {
+      if (!(error instanceof ModelDecodeError)) throw error;
+      const path = error.path.replace(/^data\[(\d+)\]/, (_, i: string) => `data[${Number(i) + at}]`);
+      throw new ModelDecodeError(error.model, path, error.problem);
+    }
+  };
+  let started = performance.now();
+  const whole = stepAt(0);
+  for (let at = DECODE_STEP; at < data.length; at += DECODE_STEP) {
+    if (performance.now() - started > TASK_BUDGET_MS) {
+      await nextTask();
+      started = performance.now();
+    }
+    whole.data?.push(...(stepAt(at).data ?? []));
+  }
+  return whole;
+}
