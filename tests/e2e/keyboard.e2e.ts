@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ACCOUNTS, demo, front, openPhone, pressPhoneBack, settled, signIn, useBrowser } from './support';
+import {
+  ACCOUNTS,
+  demo,
+  front,
+  landed,
+  openPhone,
+  pressPhoneBack,
+  settled,
+  signIn,
+  useBrowser,
+} from './support';
 
 let context: BrowserContext | undefined;
 let page: Page;
@@ -30,7 +40,7 @@ describe('with a keyboard or a switch', () => {
     expect(await focused()).toBe('Password');
     await page.keyboard.type(ACCOUNTS.member.password);
     await page.keyboard.press('Enter');
-    await page.waitForURL((u) => u.pathname === '/main');
+    await landed(page, '/main');
     expect(errors).toEqual([]);
   });
 
@@ -49,16 +59,16 @@ describe('with a keyboard or a switch', () => {
   it('Back from a record puts the focus on the row that opened it', async () => {
     await signIn(page, 'member');
     await page.getByText('Issue Log', { exact: true }).first().click();
-    await page.waitForURL((url) => url.pathname === '/issue-log');
+    await landed(page, '/issue-log');
     const title = front(page).locator('.issue-log__card-title').nth(2);
     await title.waitFor();
     const name = await title.innerText();
     await title.focus();
     await page.keyboard.press('Enter');
-    await page.waitForURL((url) => url.pathname === '/issue-log-detail');
+    await landed(page, '/issue-log-detail');
     await settled(page);
     await pressPhoneBack(page);
-    await page.waitForURL((url) => url.pathname === '/issue-log');
+    await landed(page, '/issue-log');
     await settled(page);
     await expect.poll(focused).toBe(name);
   });
@@ -120,7 +130,7 @@ describe('with less motion asked for', () => {
     await settled(page);
     await moves();
     await front(page).getByRole('button', { name: 'User profile' }).click();
-    await page.waitForURL((u) => u.pathname === '/user-profile');
+    await landed(page, '/user-profile');
     await settled(page);
     const pageMoves = await moves();
     await front(page).getByText('Logout', { exact: true }).click();

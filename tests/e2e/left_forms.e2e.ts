@@ -4,6 +4,7 @@ import {
   currentPath,
   demo,
   dialogButton,
+  expectToast,
   front,
   holdAnswers,
   openPhone,
@@ -11,7 +12,6 @@ import {
   received,
   settled,
   signIn,
-  toastText,
   useBrowser,
 } from './support';
 
@@ -341,8 +341,7 @@ describe('a form left during its save shows nothing of the outcome over the scre
     const { page, context } = await openPhone(browser());
     await page.clock.install();
     const form = await openAddressForm(page);
-    await fillAddress(page, form);
-    expect(await toastText(page)).toBe('Shipping Address added successfully.');
+    await expectToast(page, () => fillAddress(page, form), 'Shipping Address added successfully.');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/shipping-address');
     await page.clock.runFor(3000);
@@ -370,8 +369,11 @@ describe('an empty file is refused where it is picked, named in a warning', () =
     const { page, context } = await openPhone(browser());
     const form = await signedOutForm('/sign-in', '/sign-up')(page);
     await toSignUpDocuments(form);
-    await pickSignUpFile(page, form, 'Akta Perusahaan', 'kosong.pdf', 0);
-    expect(await toastText(page)).toBe('File kosong tidak diizinkan: kosong.pdf');
+    await expectToast(
+      page,
+      () => pickSignUpFile(page, form, 'Akta Perusahaan', 'kosong.pdf', 0),
+      'File kosong tidak diizinkan: kosong.pdf',
+    );
     expect(await form.getByText('kosong.pdf').count()).toBe(0);
     await context.close();
   });
@@ -379,12 +381,17 @@ describe('an empty file is refused where it is picked, named in a warning', () =
   it.each(EMPTY_ROWS)('%s', async (_name, open, button) => {
     const { page, context } = await openPhone(browser());
     const form = await open(page);
-    const chooser = page.waitForEvent('filechooser');
-    await form.locator(button).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'kosong.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
-    expect(await toastText(page)).toBe('File kosong tidak diizinkan: kosong.pdf');
+    await expectToast(
+      page,
+      async () => {
+        const chooser = page.waitForEvent('filechooser');
+        await form.locator(button).click();
+        await (
+          await chooser
+        ).setFiles({ name: 'kosong.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+      },
+      'File kosong tidak diizinkan: kosong.pdf',
+    );
     expect(await form.getByText('kosong.pdf').count()).toBe(0);
     expect(await received('/api/update-dokumen', 'POST')).toHaveLength(0);
     await context.close();
@@ -396,12 +403,17 @@ describe('an empty file is refused where it is picked, named in a warning', () =
   ])('a %s that is no picture is refused as one that cannot be read', async (_name, open, picked) => {
     const { page, context } = await openPhone(browser());
     const form = await open(page);
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: 'Change picture' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('bukan gambar') });
-    expect(await toastText(page)).toBe('Gambar tidak dapat dibaca: foto.jpg');
+    await expectToast(
+      page,
+      async () => {
+        const chooser = page.waitForEvent('filechooser');
+        await form.getByRole('button', { name: 'Change picture' }).click();
+        await (
+          await chooser
+        ).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('bukan gambar') });
+      },
+      'Gambar tidak dapat dibaca: foto.jpg',
+    );
     expect(await form.locator(picked).count()).toBe(0);
     await context.close();
   });

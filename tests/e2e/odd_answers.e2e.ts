@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demo, front, openPhone, openRoute, settledScreenshot, signIn, useBrowser } from './support';
+import { demo, front, landed, openPhone, openRoute, settledScreenshot, signIn, useBrowser } from './support';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -139,7 +139,7 @@ beforeEach(async () => {
 /** Leaves the screen for the shell, so the next visit starts its load afresh. */
 async function leave(page: Page): Promise<void> {
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/main');
+  await landed(page, '/main');
 }
 
 describe('one odd value shows the screen with its fallback; a wrong shape shows the error state', () => {
@@ -195,7 +195,7 @@ describe('screens opened without what they read', () => {
       for (const invented of ['Rp 0', 'Not Available', 'No Services Selected'])
         expect(body, invented).not.toContain(invented);
       await screen.getByRole('button', { name: 'Back' }).click();
-      await page.waitForURL((url) => url.pathname === '/main');
+      await landed(page, '/main');
       await page.context().close();
     },
   );
