@@ -1,15 +1,20 @@
 import { Capacitor } from '@capacitor/core';
+import type { BrowserPlugin } from '@capacitor/browser';
 
 /** Opens an address outside the app: the phone's browser, or a new tab on the web build. */
 export interface BrowserAdapter {
   openExternal(url: string): Promise<void>;
 }
 
-class NativeBrowser implements BrowserAdapter {
-  async openExternal(url: string): Promise<void> {
+export class NativeBrowser implements BrowserAdapter {
+  constructor(
     // Loaded on first use so the plugin stays out of the start-up chunk.
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url, presentationStyle: 'fullscreen' });
+    private readonly plugin: () => Promise<BrowserPlugin> = async () =>
+      (await import('@capacitor/browser')).Browser,
+  ) {}
+
+  async openExternal(url: string): Promise<void> {
+    await (await this.plugin()).open({ url, presentationStyle: 'fullscreen' });
   }
 }
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 
 /** The phone's persistent key-value store (Preferences; the browser's storage on the web build). */
 export interface KeyValueAdapter {
@@ -10,21 +10,23 @@ export interface KeyValueAdapter {
   keys(): Promise<string[]>;
 }
 
-class PreferencesStore implements KeyValueAdapter {
+export class PreferencesStore implements KeyValueAdapter {
+  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
+
   async get(key: string) {
-    return (await Preferences.get({ key })).value;
+    return (await this.plugin.get({ key })).value;
   }
   async set(key: string, value: string) {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
   async remove(key: string) {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
   async clear() {
-    await Preferences.clear();
+    await this.plugin.clear();
   }
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await this.plugin.keys()).keys;
   }
 }
 
