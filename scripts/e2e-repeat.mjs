@@ -167,12 +167,12 @@ async function main() {
     console.log('e2e-repeat: no journey failed');
     return;
   }
-  console.log(`e2e-repeat: ${failed.length} journeys failed at least once:`);
+  console.log(`e2e-repeat: journeys that failed at least once: ${failed.length}`);
   for (const { journey, failed: count, failures } of failed) {
     console.log(`\n✗ ${journey} — failed in ${count} of ${options.runs} runs`);
     for (const failure of new Set(failures)) console.log(`  ${failure.replaceAll('\n', '\n  ')}`);
   }
-  if (outside.length) console.log(`\ne2e-repeat: ${outside.length} errors outside any journey:`);
+  if (outside.length) console.log(`\ne2e-repeat: errors outside any journey: ${outside.length}`);
   for (const error of outside) console.log(`\n✗ ${error.replaceAll('\n', '\n  ')}`);
   process.exitCode = 1;
 }
