@@ -312,6 +312,12 @@ describe('Back to a long list', () => {
         ).getScrollElement();
         scroller.scrollTop = 150 * 125;
       });
+    // The list draws the rows of the new place on its next frames: wait for them.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .x-virtual-list__row')].some(
+        (row) => Number(row.getAttribute('data-index')) >= 140,
+      ),
+    );
     await settled(page);
     // The card nearest the middle of the screen.
     const tapped = await cards.evaluateAll((all) => {

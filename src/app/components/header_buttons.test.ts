@@ -76,11 +76,16 @@ describe('the back arrow tapped twice', () => {
     ['a second tap a person means', 150, 2],
   ])('%s (%i ms apart) goes back %i time(s)', async (_case, gap, backs) => {
     nav.back.mockClear();
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const wrapper = mount(ReturnButton);
-    await wrapper.trigger('click');
-    now.mockReturnValue(1000 + gap);
-    await wrapper.trigger('click');
+    // Both taps handled at once, as on a busy page: only when each was made counts.
+    const tapAt = (timeStamp: number) => {
+      const click = new MouseEvent('click', { bubbles: true });
+      Object.defineProperty(click, 'timeStamp', { value: timeStamp });
+      wrapper.element.dispatchEvent(click);
+    };
+    tapAt(1000);
+    tapAt(1000 + gap);
+    await wrapper.vm.$nextTick();
     expect(nav.back).toHaveBeenCalledTimes(backs);
   });
 });
