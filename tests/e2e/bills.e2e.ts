@@ -12,6 +12,7 @@ import {
   toastsGone,
   type PhonePage,
   useBrowser,
+  pickDay,
 } from './support';
 
 const NOW = new Date();
@@ -121,22 +122,6 @@ describe('current bill', () => {
     await context.close();
   });
 });
-
-async function pickDay(page: Page): Promise<void> {
-  await front(page).getByRole('button', { name: 'Choose a date' }).click();
-  const calendar = page.locator('ion-modal.x-date-picker-modal ion-datetime.datetime-ready');
-  // A day of the month in view: a day of the month before lies off screen, and tapping it scrolls
-  // the calendar under the tap.
-  const today = new Date();
-  await calendar
-    .locator(
-      `.calendar-day[data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]:not([disabled])`,
-    )
-    .first()
-    .click();
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await calendar.waitFor({ state: 'detached' });
-}
 
 async function chooseFile(page: Page, index: number, name: string, size: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

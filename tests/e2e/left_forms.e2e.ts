@@ -13,6 +13,7 @@ import {
   settled,
   signIn,
   useBrowser,
+  pickDay,
 } from './support';
 
 /** The paths of the pages in the stack, oldest first. */
@@ -106,15 +107,6 @@ async function pickSignUpFile(page: Page, form: Locator, label: string, name: st
   const chooser = page.waitForEvent('filechooser');
   await form.locator('.sign-up__document', { hasText: label }).getByRole('button').click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(bytes, 7) });
-}
-
-/** A day of the month in view, in the payment form's calendar. */
-async function pickDay(page: Page): Promise<void> {
-  await front(page).getByRole('button', { name: 'Choose a date' }).click();
-  const calendar = page.locator('ion-modal.x-date-picker-modal ion-datetime.datetime-ready');
-  await calendar.locator('.calendar-day:not([disabled]):not(.calendar-day-adjacent-day)').first().click();
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await calendar.waitFor({ state: 'detached' });
 }
 
 /**

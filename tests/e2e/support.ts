@@ -337,3 +337,20 @@ export async function pressPhoneBack(page: Page): Promise<void> {
 export function phoneExits(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __kavelioPhone: PhoneProbe }).__kavelioPhone.exits());
 }
+
+/** Opens the form's calendar, taps a day of the month in view and confirms it. */
+export async function pickDay(page: Page): Promise<void> {
+  await front(page).getByRole('button', { name: 'Choose a date' }).click();
+  const calendar = page.locator('ion-modal.x-date-picker-modal ion-datetime.datetime-ready');
+  // A day of the month in view: a day of the month before lies off screen, and tapping it scrolls
+  // the calendar under the tap.
+  const today = new Date();
+  await calendar
+    .locator(
+      `.calendar-day[data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]:not([disabled])`,
+    )
+    .first()
+    .click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
