@@ -299,7 +299,7 @@ async function roundTrips(browser, baseUrl, token) {
       for (; done < target; done += 1) {
         await page.evaluate(async () => {
           const { nav } = window.__kavelio;
-          nav.toNamed('/issue-log-detail', { index: '0', id: '1' });
+          nav.push('/issue-log-detail', { index: '0', id: '1' });
           await nav.settled();
           nav.back();
           await nav.settled();

@@ -133,8 +133,8 @@ export async function openRoute(page: Page, path: string, args: Record<string, s
   await page.evaluate(
     ([p, a]) =>
       (
-        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: Record<string, string>): void } } }
-      ).__kavelio.nav.toNamed(p, a),
+        window as unknown as { __kavelio: { nav: { push(r: string, a: Record<string, string>): void } } }
+      ).__kavelio.nav.push(p, a),
     [path, args] as const,
   );
   await page.waitForURL((url) => url.pathname === path);

@@ -20,9 +20,9 @@ import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
 import { endExpiredSession } from '@/app/controllers/session_reset';
 
-const nav = vi.hoisted(() => ({ path: '/main', offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ path: '/main', clearAndOpen: vi.fn() }));
 vi.mock('@/app/navigation/navigation', () => ({
-  Nav: { isAt: (route: string) => nav.path === route, offAllNamed: nav.offAllNamed },
+  Nav: { isAt: (route: string) => nav.path === route, clearAndOpen: nav.clearAndOpen },
 }));
 
 const ANDROID: DeviceAdapter = {
@@ -233,7 +233,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     expect(Object.keys(result)).toEqual(['status', 'message', 'data', 'code']);
     // Only a GET that lands on the login page ends the session.
     expect(await secure.get('token')).not.toBeNull();
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
   });
 
   it('a GET redirected elsewhere than the login page follows it and keeps the session', async () => {
@@ -253,8 +253,8 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     await prefs.set('name', 'Rina');
     expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
     expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([INSTALLED_KEY]);
-    if (opens) expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
-    else expect(nav.offAllNamed).not.toHaveBeenCalled();
+    if (opens) expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    else expect(nav.clearAndOpen).not.toHaveBeenCalled();
   });
 
   it.each(['GET', 'POST'] as const)(
@@ -320,7 +320,7 @@ describe('the end of a session', () => {
       expect(await call(method)).toEqual(failure('Anda tidak memiliki akses', 401));
       expect(backend.received).toEqual([]);
       expect(await prefs.get('name')).toBe('Rina');
-      expect(nav.offAllNamed).not.toHaveBeenCalled();
+      expect(nav.clearAndOpen).not.toHaveBeenCalled();
     },
   );
 
@@ -394,7 +394,7 @@ describe('on a phone', () => {
       ['GET', '/api/profile'],
       ['GET', '/login'],
     ]);
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 
   it('uploads text fields, files and a list under one key as the multipart body the server reads', async () => {

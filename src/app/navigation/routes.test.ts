@@ -277,9 +277,9 @@ describe('a misspelt route or argument', () => {
       // @ts-expect-error a key the route does not take
       R.issueLogDetailRoute({ idd: 57 });
       // @ts-expect-error an address written by hand
-      Nav.toNamed('/issue-log');
+      Nav.push('/issue-log');
       // @ts-expect-error a target built by hand
-      Nav.offAllNamed({ route: '/sign-in' });
+      Nav.clearAndOpen({ route: '/sign-in' });
     };
     expect(refused).toBeTypeOf('function');
   });

@@ -62,8 +62,8 @@ export function notificationTarget(
 
 /** Opens a route for the router: the screen in front is replaced by one of its own route, never stacked. */
 export function routeNotificationTo(target: NotificationTarget): void {
-  if (Nav.isAt(target.route)) Nav.offNamed(target);
-  else Nav.toNamed(target);
+  if (Nav.isAt(target.route)) Nav.replace(target);
+  else Nav.push(target);
 }
 
 /** Marks the notification read (in the background) and opens the screen of its type. */

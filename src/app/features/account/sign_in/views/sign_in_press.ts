@@ -38,10 +38,10 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
   if (!answer.status) {
     XToast.danger(answer.message ?? '');
   } else if (answer.data?.isGuest === true) {
-    Nav.offAllNamed(routeTo('/main-guest'));
+    Nav.clearAndOpen(routeTo('/main-guest'));
   } else {
     void Rest.sendFcmToken();
-    Nav.offAllNamed(
+    Nav.clearAndOpen(
       mainRoute({
         agreement: answer.data?.agreement ?? '',
         statusAgr: answer.data?.statusAgr || 'T',

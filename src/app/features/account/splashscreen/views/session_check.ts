@@ -22,8 +22,8 @@ export function checkProfile(): Promise<void> {
 
   function goingTo(route: RouteTarget): void {
     const wait = MIN_DISPLAY_MS - (performance.now() - started);
-    if (wait <= 0) Nav.offNamed(route);
-    else setTimeout(() => Nav.offNamed(route), wait);
+    if (wait <= 0) Nav.replace(route);
+    else setTimeout(() => Nav.replace(route), wait);
   }
 
   let launch: Promise<PushMessage | null> | null = null;
@@ -52,11 +52,11 @@ export function checkProfile(): Promise<void> {
       if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
         useMainController();
-        Nav.offAllNamed(routeTo('/main-guest'));
+        Nav.clearAndOpen(routeTo('/main-guest'));
       } else {
         void Rest.sendFcmToken();
         useMainController();
-        Nav.offAllNamed(mainRoute());
+        Nav.clearAndOpen(mainRoute());
       }
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
