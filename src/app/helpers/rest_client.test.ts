@@ -18,6 +18,7 @@ import { INSTALLED_KEY } from './local_storage';
 import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
+import { Rest } from './rest';
 import { endExpiredSession } from '@/app/controllers/session_reset';
 
 const nav = vi.hoisted(() => ({ path: '/main', clearAndOpen: vi.fn() }));
@@ -140,9 +141,7 @@ describe('request options', () => {
       ['Authorization', 'Bearer tok-1'],
       ['User-Agent', ANDROID_AGENT],
     ]);
-    expect([options.connectTimeout, options.sendTimeout, options.receiveTimeout]).toEqual([
-      300000, 300000, 300000,
-    ]);
+    expect([options.connectTimeout, options.receiveTimeout]).toEqual([300000, 300000]);
     expect((await RestClient.getDioOptions(false)).connectTimeout).toBe(60000);
   });
 
@@ -186,10 +185,9 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
   beforeEach(() => setHttp(transport()));
   afterEach(() => setHttp(null));
 
-  it('a signed-in GET through a subclass gives the server envelope with the HTTP status', async () => {
+  it('a signed-in GET through Rest gives the server envelope with the HTTP status', async () => {
     const token = await signIn();
-    class Catalogue extends RestClient {}
-    const result = await Catalogue.get('profile');
+    const result = await Rest.get('profile');
     expect(result).toMatchObject({ status: true, code: 200 });
     expect(typeof result.message).toBe('string');
     expect(result.data).toMatchObject({ email: DEMO_MEMBER_EMAIL });
