@@ -1,3 +1,4 @@
+import { PushTypes } from './push_types';
 import { onScopeDispose } from 'vue';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { AppConfig } from '@/app/config/app_config';
@@ -52,10 +53,10 @@ export function alreadyOnScreen(routeName: string, message: PushMessage): boolea
   const { path, args } = splitRouteName(routeName);
   const type = message.data.type;
   const modelId = message.data.model_id;
-  if (path === '/chat' && type === 'Z') return true;
+  if (path === '/chat' && type === PushTypes.chat) return true;
   return (
     path === '/issue-log-comment' &&
-    (type === 'W' || type === 'T') &&
+    (type === PushTypes.requestComment || type === PushTypes.ticketComment) &&
     modelId === (args.get('id') ?? undefined)
   );
 }
