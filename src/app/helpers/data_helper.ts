@@ -1,4 +1,5 @@
 import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 import { getCookies } from '@/app/platform/cookies';
 import { getGeolocation, type Position } from '@/app/platform/geolocation';
 import { getPermissions, type AppPermission, type PermissionStatus } from '@/app/platform/permissions';
@@ -56,13 +57,13 @@ export class DataHelper {
       await LocalStorage.setItem(key, storedForm(json[key]));
     }
     if (record.token !== null && record.token !== undefined) {
-      await LocalStorage.setItem('token', record.token);
+      await LocalStorage.setItem(StorageKeys.token, record.token);
     }
   }
 
   /** "token" first, then every profile key in order; absent keys are null. */
   static async getProfile(): Promise<Record<string, string | null>> {
-    const profile: Record<string, string | null> = { token: await LocalStorage.item('token') };
+    const profile: Record<string, string | null> = { token: await LocalStorage.item(StorageKeys.token) };
     for (const key of DataHelper.PROFILE_DATA) profile[key] = await LocalStorage.item(key);
     return profile;
   }

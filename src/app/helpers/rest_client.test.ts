@@ -14,7 +14,7 @@ import { NativeHttp, setHttp } from '@/app/platform/http';
 import { setNetwork } from '@/app/platform/network';
 import { setPreferences } from '@/app/platform/preferences';
 import { MemoryStore } from '../../../tests/support/memory_store';
-import { INSTALLED_KEY } from './local_storage';
+import { StorageKeys } from './storage_keys';
 import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
@@ -250,7 +250,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     await prefs.set('push-notification', 'N');
     await prefs.set('name', 'Rina');
     expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
-    expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([INSTALLED_KEY]);
+    expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([StorageKeys.installed]);
     if (opens) expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
     else expect(nav.clearAndOpen).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/app/config/app_config';
 import { getHttp, HttpTimeout } from '@/app/platform/http';
 import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 
 /** What every call of the REST client yields; the keys are always in this order. */
 export interface RestResult {
@@ -109,7 +110,7 @@ export class RestClient {
     withAuth: boolean,
     { timeout = AppConfig.GET_TIMEOUT }: { timeout?: number } = {},
   ) {
-    const token = await LocalStorage.item('token');
+    const token = await LocalStorage.item(StorageKeys.token);
     const device = await AppConfig.deviceInfo();
     const userAgent = [
       'KLOVA/1.0',

@@ -244,6 +244,7 @@ describe('a reader given missing or garbled arguments', () => {
     ['news item', R.newsDetailArgs, {}, { type: 'N', index: 0, id: 0 }],
     ['meter', R.companyUsageVolumeDetailArgs, GARBLED, { index: 0, type: 'A' }],
     ['payment', R.companyUsagePayArgs, {}, { billingNo: '', from: '' }],
+    ['payment', R.companyUsagePayArgs, { from: 'elsewhere' }, { billingNo: '', from: null }],
     ['bill line', R.billLineArgs, { id: '-' }, { index: -1 }],
     ['bill', R.companyUsageBillingArgs, {}, { idBilling: '-1' }],
     [

@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
+import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { NotificationHelper } from '@/app/helpers/notification_helper';
 import type { PushMessage } from '@/app/platform/push';
@@ -32,7 +33,7 @@ export function checkProfile(): Promise<void> {
   async function run(): Promise<void> {
     try {
       // A stored empty text still counts as a token.
-      const token = await LocalStorage.item('token');
+      const token = await LocalStorage.item(StorageKeys.token);
       if (token === null) {
         goingTo(routeTo('/ONBOARDING'));
         return;
