@@ -16,9 +16,11 @@ export const LOCATION_DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
 
 function storedForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'Y' : 'N';
-  return String(value);
+  // Nothing, and nothing else: the records' JSON forms hold only texts, numbers and booleans.
+  return '';
 }
 
 /** The cached profile, the end of a session, runtime permissions and the phone's position. */
