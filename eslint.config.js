@@ -45,8 +45,6 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // Static readers (Model.fromJson) are handed on as functions and use no `this`.
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
-      // Off while screens still print loose JSON values with String(); typed models end those reads.
-      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   {

@@ -298,7 +298,7 @@ async function appList(browser, site, token, list) {
     }, list.row);
     const drawn = reported(page, 'rows');
     const opened = await page.evaluate(() => performance.now());
-    await page.evaluate(({ route, args }) => window.__kavelio.nav.toNamed(route, args), list);
+    await page.evaluate(({ route, args }) => window.__kavelio.nav.push(route, args), list);
     const rowsAt = await drawn;
     await quiet(page);
     const answer = (await resourcesOf(page)).find(
@@ -366,7 +366,7 @@ async function roundTrips(browser, site, token) {
       await page.evaluate(async (trips) => {
         const { nav } = window.__kavelio;
         for (let i = 0; i < trips; i += 1) {
-          nav.toNamed('/issue-log-detail', { index: '0', id: '1' });
+          nav.push('/issue-log-detail', { index: '0', id: '1' });
           await nav.settled();
           nav.back();
           await nav.settled();

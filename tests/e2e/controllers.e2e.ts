@@ -6,9 +6,9 @@ import { demo, landed, openPhone, signIn, useBrowser } from './support';
 // which does what a screen does: open a route, ask the registry for a controller.
 interface Probe {
   nav: {
-    toNamed(route: string, args?: Record<string, string>): void;
+    push(route: string, args?: Record<string, string>): void;
     back(): void;
-    offAllNamed(route: string): void;
+    clearAndOpen(route: string): void;
   };
   live(): string[];
   pages(): { path: string; owned: string[] }[];
@@ -31,7 +31,7 @@ function probe<K extends Exclude<keyof Probe, 'nav'>>(
   ) as Promise<Awaited<ReturnType<Probe[K]>>>;
 }
 
-async function nav(page: Page, name: 'toNamed' | 'back' | 'offAllNamed', ...args: unknown[]): Promise<void> {
+async function nav(page: Page, name: 'push' | 'back' | 'clearAndOpen', ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
       const kv = (window as unknown as { __kavelio: { nav: Record<string, (...x: unknown[]) => void> } })
@@ -68,7 +68,7 @@ beforeEach(async () => {
 
 describe('controllers live as long as their page is in the stack', () => {
   it('a detail page pushed, popped and pushed again starts with a fresh controller', async () => {
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '1' });
+    await nav(page, 'push', '/issue-log-detail', { id: '1' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log-detail']);
     await probe(page, 'use', 'IssueLogDetailController');
     await probe(page, 'mark', 'IssueLogDetailController', 'first visit');
@@ -77,7 +77,7 @@ describe('controllers live as long as their page is in the stack', () => {
     await settled(page, '/main', ['/main']);
     expect(await probe(page, 'live')).not.toContain('IssueLogDetailController');
 
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '2' });
+    await nav(page, 'push', '/issue-log-detail', { id: '2' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log-detail']);
     await probe(page, 'use', 'IssueLogDetailController');
     expect(await probe(page, 'markOf', 'IssueLogDetailController')).toBeNull();
@@ -90,14 +90,14 @@ describe('controllers live as long as their page is in the stack', () => {
   });
 
   it('a controller of a page still in the stack survives the pages pushed over it', async () => {
-    await nav(page, 'toNamed', '/issue-log');
+    await nav(page, 'push', '/issue-log');
     await settled(page, '/issue-log', ['/main', '/issue-log']);
     await probe(page, 'use', 'IssueLogController');
     await probe(page, 'mark', 'IssueLogController', 'the list');
 
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '1' });
+    await nav(page, 'push', '/issue-log-detail', { id: '1' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log', '/issue-log-detail']);
-    await nav(page, 'toNamed', '/issue-log-comment', { id: '1' });
+    await nav(page, 'push', '/issue-log-comment', { id: '1' });
     await settled(page, '/issue-log-comment', [
       '/main',
       '/issue-log',
@@ -119,10 +119,10 @@ describe('controllers live as long as their page is in the stack', () => {
 
   it('a controller a page creates without its binding lives as long as that page', async () => {
     // The ticket opened from a notification, with no issue log beneath: it creates the list itself.
-    await nav(page, 'toNamed', '/issue-log-detail', { id: '1' });
+    await nav(page, 'push', '/issue-log-detail', { id: '1' });
     await settled(page, '/issue-log-detail', ['/main', '/issue-log-detail']);
     await probe(page, 'use', 'IssueLogController');
-    await nav(page, 'toNamed', '/issue-log-comment', { id: '1' });
+    await nav(page, 'push', '/issue-log-comment', { id: '1' });
     await settled(page, '/issue-log-comment', ['/main', '/issue-log-detail', '/issue-log-comment']);
     expect(await probe(page, 'live')).toContain('IssueLogController');
     await nav(page, 'back');
@@ -134,10 +134,10 @@ describe('controllers live as long as their page is in the stack', () => {
   });
 
   it('clearing the stack disposes the controllers of every page in it, not only of the one in front', async () => {
-    await nav(page, 'toNamed', '/product-service');
+    await nav(page, 'push', '/product-service');
     await settled(page, '/product-service', ['/main', '/product-service']);
     await probe(page, 'use', 'ProductServiceController');
-    await nav(page, 'toNamed', '/product-service-detail');
+    await nav(page, 'push', '/product-service-detail');
     await settled(page, '/product-service-detail', ['/main', '/product-service', '/product-service-detail']);
     await probe(page, 'use', 'ProductServiceController');
     await probe(page, 'mark', 'ProductServiceController', 'shared');
@@ -146,10 +146,10 @@ describe('controllers live as long as their page is in the stack', () => {
     await nav(page, 'back');
     await settled(page, '/product-service', ['/main', '/product-service']);
     expect(await probe(page, 'markOf', 'ProductServiceController')).toBe('shared');
-    await nav(page, 'toNamed', '/product-service-detail');
+    await nav(page, 'push', '/product-service-detail');
     await settled(page, '/product-service-detail', ['/main', '/product-service', '/product-service-detail']);
 
-    await nav(page, 'offAllNamed', '/helpdesk');
+    await nav(page, 'clearAndOpen', '/helpdesk');
     await settled(page, '/helpdesk', ['/helpdesk']);
     expect(await probe(page, 'live')).not.toContain('ProductServiceController');
     const mounted = await page.locator('ion-router-outlet > .ion-page').count();

@@ -368,8 +368,8 @@ describe('survey placeholders', () => {
     await page.evaluate(
       (route) =>
         (
-          window as unknown as { __kavelio: { nav: { toNamed(r: string, a: object): void } } }
-        ).__kavelio.nav.toNamed(route, {}),
+          window as unknown as { __kavelio: { nav: { push(r: string, a: object): void } } }
+        ).__kavelio.nav.push(route, {}),
       path,
     );
     await landed(page, path);

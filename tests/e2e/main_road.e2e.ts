@@ -293,8 +293,8 @@ describe('the main road', () => {
     // The splash's profile call meets the login page.
     await page.evaluate(() =>
       (
-        window as unknown as { __kavelio: { nav: { offAllNamed(r: string): void } } }
-      ).__kavelio.nav.offAllNamed('/splashscreen'),
+        window as unknown as { __kavelio: { nav: { clearAndOpen(r: string): void } } }
+      ).__kavelio.nav.clearAndOpen('/splashscreen'),
     );
     await landed(page, '/sign-in', { timeout: 15000 });
     const after = await live();

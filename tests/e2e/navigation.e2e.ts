@@ -23,7 +23,7 @@ beforeEach(() => demo.reset());
 /** Runs navigation steps in the page, `gap` ms apart, as quick taps would. */
 async function taps(
   page: Page,
-  steps: ['toNamed' | 'back' | 'offAllNamed' | 'browserBack', string?][],
+  steps: ['push' | 'back' | 'clearAndOpen' | 'browserBack', string?][],
   gap: number,
 ) {
   await page.evaluate(
@@ -101,7 +101,7 @@ describe('a cleared stack is cleared', () => {
     await signIn(page, 'member');
     await openRoute(page, '/company-usage');
     await openRoute(page, '/user-profile');
-    await taps(page, [['offAllNamed', '/main']], 0);
+    await taps(page, [['clearAndOpen', '/main']], 0);
     await onlyPageShows(page, '/main', 'Profile');
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     await backLeavesTheOldStack(page, '/main');
@@ -118,7 +118,7 @@ describe('quick taps leave exactly one page in front', () => {
       await signIn(page, 'member');
       await openRoute(page, '/helpdesk');
       await front(page).getByText('Laporan Pengaduan Masalah', { exact: true }).waitFor();
-      await taps(page, [['toNamed', route], ['back']], 30);
+      await taps(page, [['push', route], ['back']], 30);
       await onlyPageShows(page, '/helpdesk', 'Laporan Pengaduan Masalah');
       // The helpdesk takes the taps again.
       await front(page).getByText('Masih punya pertanyaan?').click();
@@ -134,7 +134,7 @@ describe('quick taps leave exactly one page in front', () => {
       const { page, errors, context } = await openPhone(browser());
       await signIn(page, 'member');
       const before = (await received('/api/issue-log', 'GET')).length;
-      await taps(page, [['toNamed', '/issue-log'], ['back'], ['toNamed', '/issue-log']], gap);
+      await taps(page, [['push', '/issue-log'], ['back'], ['push', '/issue-log']], gap);
       await onlyPageShows(page, '/issue-log', 'Total Issues Reported');
       await expect.poll(async () => (await received('/api/issue-log', 'GET')).length).toBe(before + 2);
       await front(page).getByLabel('Back').first().click();
@@ -154,7 +154,7 @@ describe('the browser Back during a transition', () => {
       await signIn(page, 'member');
       await openRoute(page, '/issue-log');
       await front(page).getByText('Total Issues Reported').waitFor();
-      await taps(page, [['toNamed', '/news'], ['browserBack']], gap);
+      await taps(page, [['push', '/news'], ['browserBack']], gap);
       // Whichever lands last, the push or the Back, the address is the page in front.
       await navSettled(page);
       const texts: Record<string, string> = {
@@ -387,7 +387,7 @@ describe.each([
       switch (move) {
         case 'push':
           await page.evaluate(
-            (r) => (window as unknown as { __kavelio: WalkProbe }).__kavelio.nav.toNamed(r),
+            (r) => (window as unknown as { __kavelio: WalkProbe }).__kavelio.nav.push(r),
             route,
           );
           break;

@@ -272,7 +272,7 @@ describe('quick taps a person means', () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');
     await openRoute(page, '/news');
-    await page.evaluate(() => (window as unknown as { __kavelio: NavProbe }).__kavelio.nav.toNamed('/news'));
+    await page.evaluate(() => (window as unknown as { __kavelio: NavProbe }).__kavelio.nav.push('/news'));
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(3);
     await navSettled(page);
     await front(page).getByLabel('Back').first().click();

@@ -5,8 +5,8 @@ import { front, landed } from './support';
 /** The test build's navigation probe, as a screen would move. */
 export type NavProbe = {
   nav: {
-    toNamed(route: string, args?: Record<string, string>): void;
-    offAllNamed(route: string, args?: Record<string, string>): void;
+    push(route: string, args?: Record<string, string>): void;
+    clearAndOpen(route: string, args?: Record<string, string>): void;
     back(): void;
     canGoBack(): boolean;
     settled(): Promise<void>;

@@ -141,8 +141,8 @@ export async function openRoute(page: Page, path: string, args: Record<string, s
   await page.evaluate(
     ([p, a]) =>
       (
-        window as unknown as { __kavelio: { nav: { toNamed(r: string, a: Record<string, string>): void } } }
-      ).__kavelio.nav.toNamed(p, a),
+        window as unknown as { __kavelio: { nav: { push(r: string, a: Record<string, string>): void } } }
+      ).__kavelio.nav.push(p, a),
     [path, args] as const,
   );
   await landed(page, path);
@@ -204,9 +204,9 @@ function recordToasts(): void {
   };
   Object.assign(window, { __e2eToasts: log });
   document.addEventListener('ionToastDidPresent', (event) => {
-    const toast = event.target as HTMLElement & { message?: unknown; color?: string };
+    const toast = event.target as HTMLElement & { message?: string; color?: string };
     shown.push({
-      text: String(toast.message ?? ''),
+      text: toast.message ?? '',
       color: toast.color ?? '',
       height: getComputedStyle(toast).getPropertyValue('--height').trim(),
     });

@@ -1,12 +1,12 @@
 import { h } from 'vue';
 import { LocalStorage } from '@/app/helpers/local_storage';
+import { StorageKeys } from '@/app/helpers/storage_keys';
 import { getAppUpdate } from '@/app/platform/app_update';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { XToast } from '@/app/widgets/x_toast';
 
 /** The prompt shows at most once in this many seconds. */
 export const PROMPT_INTERVAL_S = 259_200;
-const SHOWN_AT_KEY = 'app-update-shown-at';
 export const STORE_FAILED_TEXT = 'Halaman toko aplikasi tidak dapat dibuka';
 
 function button(label: string, kind: 'later' | 'update', onClick: () => void) {
@@ -17,11 +17,11 @@ function button(label: string, kind: 'later' | 'update', onClick: () => void) {
 /** Offers a newer store version in Indonesian; true when the prompt was shown. */
 export async function promptAppUpdate(now: number = Date.now()): Promise<boolean> {
   try {
-    const shownAt = Number.parseInt((await LocalStorage.item(SHOWN_AT_KEY)) ?? '', 10);
+    const shownAt = Number.parseInt((await LocalStorage.item(StorageKeys.appUpdateShownAt)) ?? '', 10);
     if (Number.isFinite(shownAt) && now - shownAt < PROMPT_INTERVAL_S * 1000) return false;
     const store = await getAppUpdate().lookup();
     if (!store.updateAvailable) return false;
-    await LocalStorage.setItem(SHOWN_AT_KEY, String(now));
+    await LocalStorage.setItem(StorageKeys.appUpdateShownAt, String(now));
     const dialog: XMsgDialog = new XMsgDialog({
       titleText: 'Perbarui Aplikasi?',
       contentText:

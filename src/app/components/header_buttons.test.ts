@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const nav = vi.hoisted(() => ({ toNamed: vi.fn(), back: vi.fn(), offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), clearAndOpen: vi.fn() }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/helpers/rest', () => ({
   Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
@@ -36,7 +36,7 @@ describe('header buttons', () => {
     await flushPromises();
     await wrapper.find('button').trigger('click');
     expect(main.tabIndex).toBe(tab);
-    expect(nav.toNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('header buttons', () => {
     const wrapper = mount(HeaderBar);
     expect(wrapper.find('.avatar__empty').exists()).toBe(true);
     await wrapper.find('[aria-label="Profile"]').trigger('click');
-    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/user-profile' });
+    expect(nav.push).toHaveBeenCalledWith({ route: '/user-profile' });
     await wrapper.find('[aria-label="Back"]').trigger('click');
     expect(nav.back).toHaveBeenCalledOnce();
   });

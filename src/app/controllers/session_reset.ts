@@ -18,5 +18,5 @@ export function resetSessionControllers(): void {
 export async function endExpiredSession(): Promise<void> {
   await DataHelper.logout();
   resetSessionControllers();
-  if (!Nav.isAt('/sign-in')) Nav.offAllNamed(routeTo('/sign-in'));
+  if (!Nav.isAt('/sign-in')) Nav.clearAndOpen(routeTo('/sign-in'));
 }

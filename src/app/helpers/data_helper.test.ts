@@ -8,7 +8,8 @@ import { webViewCookies } from '../../../tests/support/plugins/web_view_cookies'
 import { MemoryStore } from '../../../tests/support/memory_store';
 import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper, LOCATION_DENIED_FOREVER } from './data_helper';
-import { INSTALLED_KEY, LocalStorage } from './local_storage';
+import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 
 /** A store that records every write and lets each one finish a tick later. */
 class RecordingStore extends MemoryStore {
@@ -115,7 +116,7 @@ describe('profile cache', () => {
     await LocalStorage.setItem('fcm-token', 'device');
     await LocalStorage.setItem('unboarding', 'Y');
     await DataHelper.logout();
-    expect([[...prefs.values.keys()], secure.values.size]).toEqual([[INSTALLED_KEY], 0]);
+    expect([[...prefs.values.keys()], secure.values.size]).toEqual([[StorageKeys.installed], 0]);
   });
 
   it("logout empties the phone web view's cookie jar", async () => {

@@ -1,4 +1,5 @@
 import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 import { getCookies } from '@/app/platform/cookies';
 import { getGeolocation, type Position } from '@/app/platform/geolocation';
 import { getPermissions, type AppPermission, type PermissionStatus } from '@/app/platform/permissions';
@@ -15,9 +16,11 @@ export const LOCATION_DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
 
 function storedForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'Y' : 'N';
-  return String(value);
+  // Nothing, and nothing else: the records' JSON forms hold only texts, numbers and booleans.
+  return '';
 }
 
 /** The cached profile, the end of a session, runtime permissions and the phone's position. */
@@ -56,13 +59,13 @@ export class DataHelper {
       await LocalStorage.setItem(key, storedForm(json[key]));
     }
     if (record.token !== null && record.token !== undefined) {
-      await LocalStorage.setItem('token', record.token);
+      await LocalStorage.setItem(StorageKeys.token, record.token);
     }
   }
 
   /** "token" first, then every profile key in order; absent keys are null. */
   static async getProfile(): Promise<Record<string, string | null>> {
-    const profile: Record<string, string | null> = { token: await LocalStorage.item('token') };
+    const profile: Record<string, string | null> = { token: await LocalStorage.item(StorageKeys.token) };
     for (const key of DataHelper.PROFILE_DATA) profile[key] = await LocalStorage.item(key);
     return profile;
   }

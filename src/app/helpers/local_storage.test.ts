@@ -3,7 +3,8 @@ import { setPreferences } from '@/app/platform/preferences';
 import { NativeSecureStore, setSecureStore } from '@/app/platform/secure_storage';
 import { MemoryStore } from '../../../tests/support/memory_store';
 import { iosKeychain } from '../../../tests/support/plugins/ios_keychain';
-import { INSTALLED_KEY, LocalStorage } from './local_storage';
+import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 
 afterEach(() => {
   setPreferences(null);
@@ -44,7 +45,7 @@ describe('the first start of an install', () => {
     phone.install();
     await LocalStorage.setItem('token', 'session');
     await LocalStorage.setItem('name', 'Rina');
-    if (flagged) await LocalStorage.setItem(INSTALLED_KEY, 'Y');
+    if (flagged) await LocalStorage.setItem(StorageKeys.installed, 'Y');
     await LocalStorage.open();
     expect(await LocalStorage.item('token')).toBe('session');
   });

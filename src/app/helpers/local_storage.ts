@@ -1,13 +1,11 @@
 import { getPreferences } from '@/app/platform/preferences';
 import { getSecureStore } from '@/app/platform/secure_storage';
+import { StorageKeys } from './storage_keys';
 
 /** The session token lives in the phone's secure storage; everything else in the key-value store. */
-const SECURE_KEYS = new Set(['token']);
+const SECURE_KEYS = new Set<string>([StorageKeys.token]);
 
 const storeFor = (key: string) => (SECURE_KEYS.has(key) ? getSecureStore() : getPreferences());
-
-/** Set on the first start of an install; the key-value store goes with the app, the flag with it. */
-export const INSTALLED_KEY = 'installed';
 
 /** The one persistent key-value store of the app. */
 export class LocalStorage {
@@ -15,11 +13,11 @@ export class LocalStorage {
   static async open(): Promise<void> {
     const preferences = getPreferences();
     const keys = await preferences.keys();
-    if (keys.includes(INSTALLED_KEY)) return;
+    if (keys.includes(StorageKeys.installed)) return;
     // iOS keeps the Keychain when the app is deleted: a new install must not sign in with the
     // old token. A store that already holds values is an update from before the flag: kept.
     if (!keys.length) await getSecureStore().clear();
-    await preferences.set(INSTALLED_KEY, 'Y');
+    await preferences.set(StorageKeys.installed, 'Y');
   }
 
   static async item(key: string): Promise<string | null> {
@@ -34,6 +32,6 @@ export class LocalStorage {
   static async erase(): Promise<void> {
     await getPreferences().clear();
     await getSecureStore().clear();
-    await getPreferences().set(INSTALLED_KEY, 'Y');
+    await getPreferences().set(StorageKeys.installed, 'Y');
   }
 }

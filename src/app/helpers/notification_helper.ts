@@ -1,9 +1,11 @@
+import { PushTypes } from './push_types';
 import { onScopeDispose } from 'vue';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { AppConfig } from '@/app/config/app_config';
 import { getLocalNotifications } from '@/app/platform/local_notifications';
 import { getPush, type MessageHandler, type PushMessage } from '@/app/platform/push';
 import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 import { RestClient, type RestResult } from './rest_client';
 
 /** The data of a message that its local notification keeps for the tap. */
@@ -32,7 +34,7 @@ let streamSession: string | null | undefined;
 
 async function upload(): Promise<void> {
   // Without a session the back end can only refuse the token; sign-in uploads it anyway.
-  if ((await LocalStorage.item('token')) === null) return;
+  if ((await LocalStorage.item(StorageKeys.token)) === null) return;
   await NotificationHelper.sendFcmToken();
 }
 
@@ -52,10 +54,10 @@ export function alreadyOnScreen(routeName: string, message: PushMessage): boolea
   const { path, args } = splitRouteName(routeName);
   const type = message.data.type;
   const modelId = message.data.model_id;
-  if (path === '/chat' && type === 'Z') return true;
+  if (path === '/chat' && type === PushTypes.chat) return true;
   return (
     path === '/issue-log-comment' &&
-    (type === 'W' || type === 'T') &&
+    (type === PushTypes.requestComment || type === PushTypes.ticketComment) &&
     modelId === (args.get('id') ?? undefined)
   );
 }
@@ -66,9 +68,9 @@ export function alreadyOnScreen(routeName: string, message: PushMessage): boolea
  * Null without a session or when the back end refuses; a transport failure throws, so it is tried again.
  */
 async function pushStreamAddress(): Promise<string | null> {
-  if ((await LocalStorage.item('token')) === null) return null;
+  if ((await LocalStorage.item(StorageKeys.token)) === null) return null;
   const form = new FormData();
-  form.append('device', (await LocalStorage.item('fcm-token')) ?? '');
+  form.append('device', (await LocalStorage.item(StorageKeys.fcmToken)) ?? '');
   const answer = await RestClient.post('push-ticket', { formData: form, timeout: AppConfig.POST_TIMEOUT });
   if (!answer.status) {
     if (answer.code === 0 || answer.code >= 500) throw new Error('The push stream is out of reach');
@@ -117,10 +119,10 @@ export class NotificationHelper {
     const token = await getPush().deviceToken();
     if (!token) return;
     // Awaited, so a caller that reads "fcm-token" next gets this token.
-    await LocalStorage.setItem('fcm-token', token);
+    await LocalStorage.setItem(StorageKeys.fcmToken, token);
     if (withSend) startUpload(SEND_AFTER_FETCH_MS);
     // The device's messages follow the session; one stream per session (it reconnects by itself).
-    const session = await LocalStorage.item('token');
+    const session = await LocalStorage.item(StorageKeys.token);
     if (session === streamSession) return;
     streamSession = session;
     void getPush()
@@ -131,8 +133,8 @@ export class NotificationHelper {
   /** Uploads the device's push token, or the empty text when push messages are switched off. */
   static async sendFcmToken(): Promise<RestResult> {
     await NotificationHelper.refreshToken(false);
-    const token = (await LocalStorage.item('fcm-token')) ?? '';
-    const wanted = (await LocalStorage.item('push-notification')) !== 'N';
+    const token = (await LocalStorage.item(StorageKeys.fcmToken)) ?? '';
+    const wanted = (await LocalStorage.item(StorageKeys.pushNotification)) !== 'N';
     const form = new FormData();
     form.append('token', wanted ? token : '');
     return RestClient.post('fcm-token', { formData: form, timeout: AppConfig.POST_TIMEOUT });
@@ -140,7 +142,7 @@ export class NotificationHelper {
 
   /** A new device token from the push service. */
   static tokenRefreshHandler(token: string): void {
-    void LocalStorage.setItem('fcm-token', token).catch(() => undefined);
+    void LocalStorage.setItem(StorageKeys.fcmToken, token).catch(() => undefined);
     startUpload(SEND_AFTER_REFRESH_MS);
   }
 

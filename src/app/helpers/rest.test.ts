@@ -528,7 +528,7 @@ describe('Rest.getAddress', () => {
     expect(answer).toMatchObject({ status: true, message: '', code: 200 });
     expect(answer.data![0].label).toMatch(/Kawasan Industri Zelvarin/);
     const [url, init] = fetchSpy.mock.calls.at(-1)!;
-    const sent = new URL(String(url));
+    const sent = new URL(url instanceof Request ? url.url : url);
     expect(sent.origin + sent.pathname).toBe(`${demo.origin}/v1/reverse`);
     expect([...sent.searchParams.entries()]).toEqual([
       ['access_key', GEOCODE_KEY],

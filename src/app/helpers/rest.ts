@@ -117,8 +117,15 @@ async function reverseGeocode(latitude: number, longitude: number): Promise<Rest
   return RestClient._response(false, 'Server not response', null, status);
 }
 
-/** Every endpoint of the back end, one operation each. */
-export class Rest extends RestClient {
+/** Every endpoint of the back end, one operation each, over the client's two generic calls. */
+export class Rest {
+  static get(...args: Parameters<typeof RestClient.get>): Promise<RestResult> {
+    return RestClient.get(...args);
+  }
+  static post(...args: Parameters<typeof RestClient.post>): Promise<RestResult> {
+    return RestClient.post(...args);
+  }
+
   // Account, home and notifications.
   static async profile(): Promise<ProfileResponse> {
     return ProfileResponse.fromJson(await get('profile'));

@@ -14,15 +14,16 @@ import { NativeHttp, setHttp } from '@/app/platform/http';
 import { setNetwork } from '@/app/platform/network';
 import { setPreferences } from '@/app/platform/preferences';
 import { MemoryStore } from '../../../tests/support/memory_store';
-import { INSTALLED_KEY } from './local_storage';
+import { StorageKeys } from './storage_keys';
 import { setSecureStore } from '@/app/platform/secure_storage';
 import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
+import { Rest } from './rest';
 import { endExpiredSession } from '@/app/controllers/session_reset';
 
-const nav = vi.hoisted(() => ({ path: '/main', offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ path: '/main', clearAndOpen: vi.fn() }));
 vi.mock('@/app/navigation/navigation', () => ({
-  Nav: { isAt: (route: string) => nav.path === route, offAllNamed: nav.offAllNamed },
+  Nav: { isAt: (route: string) => nav.path === route, clearAndOpen: nav.clearAndOpen },
 }));
 
 const ANDROID: DeviceAdapter = {
@@ -140,9 +141,7 @@ describe('request options', () => {
       ['Authorization', 'Bearer tok-1'],
       ['User-Agent', ANDROID_AGENT],
     ]);
-    expect([options.connectTimeout, options.sendTimeout, options.receiveTimeout]).toEqual([
-      300000, 300000, 300000,
-    ]);
+    expect([options.connectTimeout, options.receiveTimeout]).toEqual([300000, 300000]);
     expect((await RestClient.getDioOptions(false)).connectTimeout).toBe(60000);
   });
 
@@ -186,10 +185,9 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
   beforeEach(() => setHttp(transport()));
   afterEach(() => setHttp(null));
 
-  it('a signed-in GET through a subclass gives the server envelope with the HTTP status', async () => {
+  it('a signed-in GET through Rest gives the server envelope with the HTTP status', async () => {
     const token = await signIn();
-    class Catalogue extends RestClient {}
-    const result = await Catalogue.get('profile');
+    const result = await Rest.get('profile');
     expect(result).toMatchObject({ status: true, code: 200 });
     expect(typeof result.message).toBe('string');
     expect(result.data).toMatchObject({ email: DEMO_MEMBER_EMAIL });
@@ -233,7 +231,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     expect(Object.keys(result)).toEqual(['status', 'message', 'data', 'code']);
     // Only a GET that lands on the login page ends the session.
     expect(await secure.get('token')).not.toBeNull();
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
   });
 
   it('a GET redirected elsewhere than the login page follows it and keeps the session', async () => {
@@ -252,9 +250,9 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     await prefs.set('push-notification', 'N');
     await prefs.set('name', 'Rina');
     expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
-    expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([INSTALLED_KEY]);
-    if (opens) expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
-    else expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([StorageKeys.installed]);
+    if (opens) expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    else expect(nav.clearAndOpen).not.toHaveBeenCalled();
   });
 
   it.each(['GET', 'POST'] as const)(
@@ -320,7 +318,7 @@ describe('the end of a session', () => {
       expect(await call(method)).toEqual(failure('Anda tidak memiliki akses', 401));
       expect(backend.received).toEqual([]);
       expect(await prefs.get('name')).toBe('Rina');
-      expect(nav.offAllNamed).not.toHaveBeenCalled();
+      expect(nav.clearAndOpen).not.toHaveBeenCalled();
     },
   );
 
@@ -394,7 +392,7 @@ describe('on a phone', () => {
       ['GET', '/api/profile'],
       ['GET', '/login'],
     ]);
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 
   it('uploads text fields, files and a list under one key as the multipart body the server reads', async () => {

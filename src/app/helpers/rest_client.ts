@@ -1,6 +1,7 @@
 import { AppConfig } from '@/app/config/app_config';
 import { getHttp, HttpTimeout } from '@/app/platform/http';
 import { LocalStorage } from './local_storage';
+import { StorageKeys } from './storage_keys';
 
 /** What every call of the REST client yields; the keys are always in this order. */
 export interface RestResult {
@@ -12,11 +13,10 @@ export interface RestResult {
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
-/** Options of one request: headers in order and the three time-outs in milliseconds. */
+/** Options of one request: headers in order and the time-outs in milliseconds. */
 export interface RequestOptions {
   headers: [string, string][];
   connectTimeout: number;
-  sendTimeout: number;
   receiveTimeout: number;
 }
 
@@ -40,7 +40,6 @@ type Outcome = { ok: true; answer: HttpAnswer } | { ok: false; failure: Transpor
 const BASE_OPTIONS: Readonly<RequestOptions> = Object.freeze({
   headers: [],
   connectTimeout: 60000,
-  sendTimeout: 60000,
   receiveTimeout: 60000,
 });
 
@@ -111,7 +110,7 @@ export class RestClient {
     withAuth: boolean,
     { timeout = AppConfig.GET_TIMEOUT }: { timeout?: number } = {},
   ) {
-    const token = await LocalStorage.item('token');
+    const token = await LocalStorage.item(StorageKeys.token);
     const device = await AppConfig.deviceInfo();
     const userAgent = [
       'KLOVA/1.0',
@@ -131,7 +130,6 @@ export class RestClient {
       ...BASE_OPTIONS,
       headers,
       connectTimeout: ms,
-      sendTimeout: ms,
       receiveTimeout: ms,
     } satisfies RequestOptions;
   }
@@ -151,7 +149,7 @@ export class RestClient {
     } = {},
   ): Promise<RestResult> {
     const session = RestClient.session;
-    if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
+    if (!(await AppConfig.isOnline())) return RestClient._response(false, 'Network Offline', null, 0);
     const options = await RestClient.getDioOptions(withAuth, { timeout });
     const tokenMissing = withAuth && !tokenOptional && !hasToken(options);
     if (session !== RestClient.session || tokenMissing) return RestClient.noAccess();
@@ -171,7 +169,7 @@ export class RestClient {
       await RestClient.onSessionEnded();
       return RestClient.noAccess();
     }
-    return RestClient._response(3, SERVER_NOT_RESPONDING, null, 1);
+    return RestClient._response(false, SERVER_NOT_RESPONDING, null, 1);
   }
 
   static async post(
@@ -183,7 +181,7 @@ export class RestClient {
     }: { formData?: FormData | null; timeout?: number; withAuth?: boolean } = {},
   ): Promise<RestResult> {
     const session = RestClient.session;
-    if (!(await AppConfig.isOnline())) return RestClient._response(2, 'Network Offline', null, 0);
+    if (!(await AppConfig.isOnline())) return RestClient._response(false, 'Network Offline', null, 0);
     const options = await RestClient.getDioOptions(withAuth, { timeout });
     if (session !== RestClient.session || (withAuth && !hasToken(options))) return RestClient.noAccess();
     const outcome = await send('POST', AppConfig.apiBaseUrl + path, options, formData);
@@ -191,7 +189,7 @@ export class RestClient {
     if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);
     const { answer } = outcome;
     if (isNonEmptyObject(answer.body)) return RestClient.fromBody(answer.body, answer.status, answer.status);
-    return RestClient._response(3, SERVER_NOT_RESPONDING, null, answer.status);
+    return RestClient._response(false, SERVER_NOT_RESPONDING, null, answer.status);
   }
 
   /** A GET to an outside service: the raw answer or the failure, for callers that map it themselves. */
@@ -208,14 +206,14 @@ export class RestClient {
     if (code >= 400 && code <= 599 && failure.answer) {
       const body = failure.answer.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        return RestClient._response(4, failure.description, null, code);
+        return RestClient._response(false, failure.description, null, code);
       }
       const message = (body as Record<string, unknown>).message;
       if (message === undefined || message === null)
-        return RestClient._response(4, 'Server Unstable', null, code);
-      if (typeof message === 'string') return RestClient._response(4, message, null, code);
+        return RestClient._response(false, 'Server Unstable', null, code);
+      if (typeof message === 'string') return RestClient._response(false, message, null, code);
     }
-    return RestClient._response(4, failure.description, null, code);
+    return RestClient._response(false, failure.description, null, code);
   }
 
   /** Hook run when the back end ends the session: the app erases its store, resets and opens sign-in through it. */
@@ -232,14 +230,14 @@ export class RestClient {
 
   /** The answer when the session is over: no token to send, or the answer of an ended session. */
   private static noAccess(): RestResult {
-    return RestClient._response(3, 'Anda tidak memiliki akses', null, 401);
+    return RestClient._response(false, 'Anda tidak memiliki akses', null, 401);
   }
 
   /** A JSON object answer; a "message" that is not text makes the answer unusable rather than an error. */
   private static fromBody(body: Record<string, unknown>, status: number, unusableCode: number): RestResult {
     const message = body.message;
     if (message !== undefined && message !== null && typeof message !== 'string') {
-      return RestClient._response(3, SERVER_NOT_RESPONDING, null, unusableCode);
+      return RestClient._response(false, SERVER_NOT_RESPONDING, null, unusableCode);
     }
     return RestClient._response(body.status, message ?? null, body.data ?? null, status);
   }

@@ -16,14 +16,14 @@ describe('the current route', () => {
       routes: AppPages.routes.map((page) => ({ path: page.path, component: { render: () => null } })),
     });
     Nav.attach(router, '/');
-    Nav.toNamed(issueLogDetailRoute({ id: 57 }));
+    Nav.push(issueLogDetailRoute({ id: 57 }));
     await router.isReady();
     await expect.poll(() => Nav.currentRoute()).toBe('/issue-log-detail?id=57');
     expect(Nav.currentPath()).toBe('/issue-log-detail');
     expect(Nav.isAt('/issue-log-detail')).toBe(true);
     expect(issueLogDetailArgs(Nav.currentArguments())).toEqual({ id: 57, index: -1 });
 
-    Nav.offNamed(veskKontrakDetailRoute({ id: 'K 7/2', fromNotification: true }));
+    Nav.replace(veskKontrakDetailRoute({ id: 'K 7/2', fromNotification: true }));
     await expect.poll(() => Nav.currentPath()).toBe('/vesk-kontrak-detail');
     expect(Nav.currentRoute()).toBe('/vesk-kontrak-detail?id_kontrak=K+7/2&from=NOTIFICATION');
     expect(veskKontrakDetailArgs(Nav.currentArguments()).id).toBe('K 7/2');

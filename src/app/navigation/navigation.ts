@@ -22,17 +22,17 @@ export const Nav = {
   },
 
   /** Opens a route on top of the current one. */
-  toNamed(target: RouteTarget): void {
+  push(target: RouteTarget): void {
     void PageStack.push(location(target));
   },
 
   /** Replaces the current page with a route; the same route with other arguments starts afresh. */
-  offNamed(target: RouteTarget): void {
+  replace(target: RouteTarget): void {
     void PageStack.replace(location(target));
   },
 
   /** Clears the navigation stack and opens a route: nothing of the old stack can be gone back to. */
-  offAllNamed(target: RouteTarget): void {
+  clearAndOpen(target: RouteTarget): void {
     void PageStack.clearAndOpen(location(target));
   },
 

@@ -320,7 +320,6 @@ export function attachPresenter(outlet: StackPresenter | null): void {
   presenter = outlet;
 }
 
-/** Runs navigation tasks one after another; a task starts when the changes before it are on screen. */
 /** Pages beneath the one in front, as the stack is now. */
 function depthNow(): number {
   const top = topPage();
@@ -332,6 +331,7 @@ function depthNow(): number {
 let queuedMoves = 0;
 let depthAhead = 0;
 
+/** Runs navigation tasks one after another; a task starts when the changes before it are on screen. */
 function enqueue(task: () => Promise<void>, depthAfter: (depth: number) => number): Promise<void> {
   depthAhead = depthAfter(queuedMoves === 0 ? depthNow() : depthAhead);
   queuedMoves += 1;

@@ -244,6 +244,7 @@ describe('a reader given missing or garbled arguments', () => {
     ['news item', R.newsDetailArgs, {}, { type: 'N', index: 0, id: 0 }],
     ['meter', R.companyUsageVolumeDetailArgs, GARBLED, { index: 0, type: 'A' }],
     ['payment', R.companyUsagePayArgs, {}, { billingNo: '', from: '' }],
+    ['payment', R.companyUsagePayArgs, { from: 'elsewhere' }, { billingNo: '', from: null }],
     ['bill line', R.billLineArgs, { id: '-' }, { index: -1 }],
     ['bill', R.companyUsageBillingArgs, {}, { idBilling: '-1' }],
     [
@@ -277,9 +278,9 @@ describe('a misspelt route or argument', () => {
       // @ts-expect-error a key the route does not take
       R.issueLogDetailRoute({ idd: 57 });
       // @ts-expect-error an address written by hand
-      Nav.toNamed('/issue-log');
+      Nav.push('/issue-log');
       // @ts-expect-error a target built by hand
-      Nav.offAllNamed({ route: '/sign-in' });
+      Nav.clearAndOpen({ route: '/sign-in' });
     };
     expect(refused).toBeTypeOf('function');
   });

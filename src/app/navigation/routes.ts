@@ -174,13 +174,22 @@ export function companyUsageVolumeDetailArgs(query: RouteQuery): { index: number
   return { index: intArgument(query, 'id', 0), type: textArgument(query, 'type', '') };
 }
 
+/** The screen a bill is paid from: the current bill, the bill history, or none in particular (''). */
+export type PayFrom = 'last-usage-bill' | 'history' | '';
+const PAY_FROM: readonly string[] = ['last-usage-bill', 'history', ''] satisfies PayFrom[];
+
 /** Pays a bill; `from` names the screen it is paid from. */
-export function companyUsagePayRoute({ billingNo, from }: { billingNo: string; from: string }): RouteTarget {
+export function companyUsagePayRoute({ billingNo, from }: { billingNo: string; from: PayFrom }): RouteTarget {
   return target('/company-usage-pay', { billing_no: billingNo, from });
 }
 
-export function companyUsagePayArgs(query: RouteQuery): { billingNo: string; from: string } {
-  return { billingNo: textArgument(query, 'billing_no', ''), from: textArgument(query, 'from', '') };
+/** `from` is null for a value no screen sends. */
+export function companyUsagePayArgs(query: RouteQuery): { billingNo: string; from: PayFrom | null } {
+  const from = textArgument(query, 'from', '');
+  return {
+    billingNo: textArgument(query, 'billing_no', ''),
+    from: PAY_FROM.includes(from) ? (from as PayFrom) : null,
+  };
 }
 
 /** A line of a bill, by its place in the bill's list. */

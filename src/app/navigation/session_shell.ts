@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
+import { StorageKeys } from '@/app/helpers/storage_keys';
 import type { RoutePath } from './route_paths';
 
 /**
@@ -6,7 +7,9 @@ import type { RoutePath } from './route_paths';
  * key-value store is all, and the secure store (slow on phones) is left alone.
  */
 export async function guestSignedIn(): Promise<boolean> {
-  return (await LocalStorage.item('is_guest')) === 'Y' && !!(await LocalStorage.item('token'));
+  return (
+    (await LocalStorage.item(StorageKeys.isGuest)) === 'Y' && !!(await LocalStorage.item(StorageKeys.token))
+  );
 }
 
 /**
@@ -14,6 +17,6 @@ export async function guestSignedIn(): Promise<boolean> {
  * with nothing beneath goes back to it. Null when no one is signed in.
  */
 export async function sessionShell(): Promise<RoutePath | null> {
-  if (!(await LocalStorage.item('token'))) return null;
-  return (await LocalStorage.item('is_guest')) === 'Y' ? '/main-guest' : '/main';
+  if (!(await LocalStorage.item(StorageKeys.token))) return null;
+  return (await LocalStorage.item(StorageKeys.isGuest)) === 'Y' ? '/main-guest' : '/main';
 }

@@ -29,9 +29,9 @@ export function exposeForJourneys(): void {
     __kavelio: {
       nav: {
         ...Nav,
-        toNamed: (route: string, args?: RouteArgs) => Nav.toNamed(target(route, args)),
-        offNamed: (route: string, args?: RouteArgs) => Nav.offNamed(target(route, args)),
-        offAllNamed: (route: string, args?: RouteArgs) => Nav.offAllNamed(target(route, args)),
+        push: (route: string, args?: RouteArgs) => Nav.push(target(route, args)),
+        replace: (route: string, args?: RouteArgs) => Nav.replace(target(route, args)),
+        clearAndOpen: (route: string, args?: RouteArgs) => Nav.clearAndOpen(target(route, args)),
       },
       live: liveControllers,
       pages: openPages,

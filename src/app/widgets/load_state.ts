@@ -15,7 +15,8 @@ export const LOAD_REFUSED_TEXT = 'Gagal memuat data';
 export const WRITE_REFUSED_TEXT = 'Gagal menyimpan data';
 /** The REST client's own text for an answer it cannot use; a model that refuses the answer says the same. */
 export const UNUSABLE_TEXT = 'Server not response';
-const BROKEN_TEXT = 'Terjadi kesalahaan';
+/** The text of a failure on the way, a throw or a form that could not be sent, when nothing better is known. */
+export const BROKEN_TEXT = 'Terjadi kesalahaan';
 
 /** A failure keeps the refused answer, if there was one, for a screen whose Part reads its code. */
 export type Outcome<A> = { ok: true; answer: A } | { ok: false; message: string; answer?: A };

@@ -5,8 +5,8 @@ const nav = vi.hoisted(() => {
   return {
     currentPath,
     isAt: (route: string) => currentPath() === route,
-    toNamed: vi.fn(),
-    offNamed: vi.fn(),
+    push: vi.fn(),
+    replace: vi.fn(),
   };
 });
 const notifications = vi.hoisted(() => ({ readNotifRefreshBadge: vi.fn(async () => undefined) }));
@@ -20,8 +20,8 @@ import { notificationTarget, routeNotification, routeNotificationTo } from './no
 
 beforeEach(() => {
   nav.currentPath.mockReturnValue('/main');
-  nav.toNamed.mockReset();
-  nav.offNamed.mockReset();
+  nav.push.mockReset();
+  nav.replace.mockReset();
   notifications.readNotifRefreshBadge.mockClear();
 });
 
@@ -77,18 +77,18 @@ describe('notificationTarget', () => {
 
 describe('routeNotificationTo', () => {
   it.each([
-    ['another route in front: pushed', '/issue-log', 'toNamed'],
-    ['the same route in front, other arguments: replaced', '/issue-log-detail', 'offNamed'],
+    ['another route in front: pushed', '/issue-log', 'push'],
+    ['the same route in front, other arguments: replaced', '/issue-log-detail', 'replace'],
   ] as const)('%s', (_name, front, method) => {
     nav.currentPath.mockReturnValue(front);
     routeNotificationTo(issueLogDetailRoute({ id: '57' }));
     expect(nav[method]).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
-    expect(nav[method === 'toNamed' ? 'offNamed' : 'toNamed']).not.toHaveBeenCalled();
+    expect(nav[method === 'push' ? 'replace' : 'push']).not.toHaveBeenCalled();
   });
 
   it('opens a route without arguments', () => {
     routeNotificationTo(routeTo('/company-usage'));
-    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/company-usage' });
+    expect(nav.push).toHaveBeenCalledWith({ route: '/company-usage' });
   });
 });
 
@@ -97,14 +97,14 @@ describe('routeNotification', () => {
     nav.currentPath.mockReturnValue('/issue-log');
     routeNotification('I', '900', '57');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledWith('900');
-    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
+    expect(nav.push).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
   });
 
   it('an unknown type opens nothing but is still marked read', () => {
     expect(() => routeNotification('S', '901', '')).not.toThrow();
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledWith('901');
-    expect(nav.toNamed).not.toHaveBeenCalled();
-    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -115,12 +115,12 @@ describe('routeNotification', () => {
   ])('%s; the screen opens all the same', (_name, id, marks) => {
     routeNotification('T', id, '');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledTimes(marks);
-    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/issue-log' });
+    expect(nav.push).toHaveBeenCalledWith({ route: '/issue-log' });
   });
 
   it('does not wait for the read mark before opening the screen', () => {
     notifications.readNotifRefreshBadge.mockReturnValueOnce(new Promise(() => undefined));
     routeNotification('Z', '902', null);
-    expect(nav.toNamed).toHaveBeenCalledWith({ route: '/chat' });
+    expect(nav.push).toHaveBeenCalledWith({ route: '/chat' });
   });
 });

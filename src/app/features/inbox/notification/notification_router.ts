@@ -1,4 +1,5 @@
 import { useNotificationController } from '@/app/features/inbox/notification/controllers/notification_controller';
+import { PushTypes } from '@/app/helpers/push_types';
 import { Nav } from '@/app/navigation/navigation';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import {
@@ -16,31 +17,43 @@ import {
 export type NotificationTarget = RouteTarget;
 
 const FIXED: Readonly<Record<string, NotificationTarget>> = {
-  B: routeTo('/company-usage'),
-  C: routeTo('/company-history-contract'),
-  P: routeTo('/company-profile'),
-  Q: routeTo('/company-history-quality'),
-  M: routeTo('/company-history-penyambungan'),
-  U: routeTo('/company-users'),
-  X: routeTo('/company-history-usage'),
-  N: newsListRoute({ type: 'A' }),
-  E: newsListRoute({ type: 'E' }),
-  Z: chatRoute(),
+  [PushTypes.bill]: routeTo('/company-usage'),
+  [PushTypes.contracts]: routeTo('/company-history-contract'),
+  [PushTypes.companyProfile]: routeTo('/company-profile'),
+  [PushTypes.waterQuality]: routeTo('/company-history-quality'),
+  [PushTypes.connections]: routeTo('/company-history-penyambungan'),
+  [PushTypes.companyUsers]: routeTo('/company-users'),
+  [PushTypes.usageHistory]: routeTo('/company-history-usage'),
+  [PushTypes.announcements]: newsListRoute({ type: 'A' }),
+  [PushTypes.emagazine]: newsListRoute({ type: 'E' }),
+  [PushTypes.chat]: chatRoute(),
 };
 
 /** Types whose screen shows the object of the model id: [that screen, the screen without one]. */
 const WITH_MODEL: Readonly<
   Record<string, readonly [(id: string) => NotificationTarget, NotificationTarget]>
 > = {
-  I: [(id) => issueLogDetailRoute({ id }), routeTo('/issue-log')],
-  T: [(id) => issueLogCommentRoute({ id }), routeTo('/issue-log')],
-  R: [(id) => requestDetailRoute({ id }), routeTo('/request')],
-  W: [(id) => issueLogCommentRoute({ id }), routeTo('/request')],
+  [PushTypes.ticket]: [(id) => issueLogDetailRoute({ id }), routeTo('/issue-log')],
+  [PushTypes.ticketComment]: [(id) => issueLogCommentRoute({ id }), routeTo('/issue-log')],
+  [PushTypes.request]: [(id) => requestDetailRoute({ id }), routeTo('/request')],
+  [PushTypes.requestComment]: [(id) => issueLogCommentRoute({ id }), routeTo('/request')],
   // Bills and contracts opened from a notification know where they came from.
-  EWB: [(id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }), routeTo('/issue-log')],
-  ODB: [(id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }), routeTo('/issue-log')],
-  EWC: [(id) => veskKontrakDetailRoute({ id, fromNotification: true }), routeTo('/issue-log')],
-  ODC: [(id) => veskKontrakDetailRoute({ id, fromNotification: true }), routeTo('/issue-log')],
+  [PushTypes.billEwb]: [
+    (id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }),
+    routeTo('/issue-log'),
+  ],
+  [PushTypes.billOdb]: [
+    (id) => companyUsageBillingRoute({ idBilling: id, fromNotification: true }),
+    routeTo('/issue-log'),
+  ],
+  [PushTypes.contractEwc]: [
+    (id) => veskKontrakDetailRoute({ id, fromNotification: true }),
+    routeTo('/issue-log'),
+  ],
+  [PushTypes.contractOdc]: [
+    (id) => veskKontrakDetailRoute({ id, fromNotification: true }),
+    routeTo('/issue-log'),
+  ],
 };
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -62,8 +75,8 @@ export function notificationTarget(
 
 /** Opens a route for the router: the screen in front is replaced by one of its own route, never stacked. */
 export function routeNotificationTo(target: NotificationTarget): void {
-  if (Nav.isAt(target.route)) Nav.offNamed(target);
-  else Nav.toNamed(target);
+  if (Nav.isAt(target.route)) Nav.replace(target);
+  else Nav.push(target);
 }
 
 /** Marks the notification read (in the background) and opens the screen of its type. */

@@ -10,7 +10,7 @@ const rest = vi.hoisted(() => ({
   sendFcmToken: vi.fn(),
 }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: { offAllNamed: vi.fn() } }));
+vi.mock('@/app/navigation/navigation', () => ({ Nav: { clearAndOpen: vi.fn() } }));
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: {
     getProfile: async () => ({ ...cache }),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const rest = vi.hoisted(() => ({ login: vi.fn(), sendFcmToken: vi.fn() }));
-const nav = vi.hoisted(() => ({ offAllNamed: vi.fn(), toNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn(), push: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 const store = vi.hoisted(() => ({ setItem: vi.fn(), item: vi.fn() }));
@@ -84,7 +84,7 @@ describe('pressing "Sign-In"', () => {
     expect(loading.opened).toEqual(['Please wait ...']);
     expect(loading.close).toHaveBeenCalledOnce();
     expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Email atau password salah');
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
     expect(dataHelper.setProfile).not.toHaveBeenCalled();
   });
 
@@ -92,10 +92,10 @@ describe('pressing "Sign-In"', () => {
     const order: string[] = [];
     reset.mockImplementation(() => order.push('reset'));
     dataHelper.setProfile.mockImplementation(async () => order.push('profile'));
-    nav.offAllNamed.mockImplementation(() => order.push('nav'));
+    nav.clearAndOpen.mockImplementation(() => order.push('nav'));
     rest.login.mockResolvedValue(login({ status: 1, message: 'ok', data: memberData }));
     await press('member@kavelio.test', 'pw');
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({
       route: '/main',
       parameters: { agreement: 'Terms', status_agr: 'Y' },
     });
@@ -107,7 +107,7 @@ describe('pressing "Sign-In"', () => {
   it('opens "/main" with an empty agreement and "T" when the answer has neither', async () => {
     rest.login.mockResolvedValue(login({ status: 1, data: { is_guest: false, token: 't' } }));
     await press('member@kavelio.test', 'pw');
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({
       route: '/main',
       parameters: { agreement: '', status_agr: 'T' },
     });
@@ -116,7 +116,7 @@ describe('pressing "Sign-In"', () => {
   it('opens "/main-guest" for a guest, with one push-token upload', async () => {
     rest.login.mockResolvedValue(login({ status: 1, data: { is_guest: true, token: 't' } }));
     await press('guest@kavelio.test', 'pw');
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
   });
 

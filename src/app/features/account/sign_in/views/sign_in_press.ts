@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
+import { StorageKeys } from '@/app/helpers/storage_keys';
 import { Rest } from '@/app/helpers/rest';
 import type { LoginResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
@@ -23,7 +24,7 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
     XToast.inputErrors(messages);
     return;
   }
-  void LocalStorage.setItem('unboarding', 'Y');
+  void LocalStorage.setItem(StorageKeys.unboarding, 'Y');
   const inFront = pageInFront();
   const loading = XMsgDialog.loading('Please wait ...');
   let answer: LoginResponse;
@@ -38,10 +39,10 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
   if (!answer.status) {
     XToast.danger(answer.message ?? '');
   } else if (answer.data?.isGuest === true) {
-    Nav.offAllNamed(routeTo('/main-guest'));
+    Nav.clearAndOpen(routeTo('/main-guest'));
   } else {
     void Rest.sendFcmToken();
-    Nav.offAllNamed(
+    Nav.clearAndOpen(
       mainRoute({
         agreement: answer.data?.agreement ?? '',
         statusAgr: answer.data?.statusAgr || 'T',

@@ -3,7 +3,7 @@ import { markRaw, reactive, ref } from 'vue';
 import { fileBaseName, Rest } from '@/app/helpers/rest';
 import { WriteResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
-import { useLoadState } from '@/app/widgets/load_state';
+import { useLoadState, BROKEN_TEXT } from '@/app/widgets/load_state';
 import { documentField, documentKindOf, type DocumentKind } from './document_kind';
 
 /** The registration's text fields, in the order they are posted. */
@@ -74,7 +74,7 @@ export const useSignUpController = defineStore('SignUpController', () => {
       return await Rest.signup(form);
     } catch (error) {
       console.warn('Registration not sent:', error instanceof Error ? error.message : String(error));
-      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
+      return WriteResponse.fromJson({ status: false, message: BROKEN_TEXT });
     }
   }
 

@@ -4,7 +4,7 @@ import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 
 const rest = vi.hoisted(() => ({ documents: vi.fn(), signup: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), warning: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
-const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ replace: vi.fn(), clearAndOpen: vi.fn() }));
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 
 vi.mock('@/app/helpers/rest', async (original) => ({
@@ -178,7 +178,7 @@ describe('the main button', () => {
   it('replaces the wizard by sign-in on the done slide', async () => {
     const controller = await controllerWith([]);
     await pressMain(5, controller, '');
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 });
 

@@ -81,7 +81,7 @@ export async function pressMain(
       return 5;
     }
     default:
-      Nav.offNamed(routeTo('/sign-in'));
+      Nav.replace(routeTo('/sign-in'));
       return slide;
   }
 }

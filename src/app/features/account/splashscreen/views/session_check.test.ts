@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
-const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ replace: vi.fn(), clearAndOpen: vi.fn() }));
 const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
@@ -50,9 +50,9 @@ describe('splash session check', () => {
     store.item.mockResolvedValue(null);
     await checkProfile();
     await vi.advanceTimersByTimeAsync(3999);
-    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/ONBOARDING' });
+    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/ONBOARDING' });
     expect(rest.profile).not.toHaveBeenCalled();
   });
 
@@ -67,9 +67,9 @@ describe('splash session check', () => {
     rest.profile.mockImplementation(() => answerAfter(300, { status: false, code: 0, data: null }));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(3999);
-    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
     expect(shell.useMainController).not.toHaveBeenCalled();
   });
 
@@ -77,32 +77,32 @@ describe('splash session check', () => {
     rest.profile.mockImplementation(() => answerAfter(5000, { status: false, code: 0, data: null }));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(4999);
-    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
   });
 
   it('opens sign-in after the minimum when the profile call throws', async () => {
     rest.profile.mockRejectedValue(new Error('bad answer'));
     await checkProfile();
     await vi.advanceTimersByTimeAsync(4000);
-    expect(nav.offNamed).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
   });
 
   it('opens "/main" before 4000 ms for a member, with one push-token upload', async () => {
     rest.profile.mockImplementation(() => answerAfter(200, member));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(200);
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
     // The shell's controller, and with it its own loads, start before the shell opens.
     expect(shell.useMainController).toHaveBeenCalledOnce();
     expect(shell.useMainController.mock.invocationCallOrder[0]).toBeLessThan(
-      nav.offAllNamed.mock.invocationCallOrder[0],
+      nav.clearAndOpen.mock.invocationCallOrder[0],
     );
     await vi.advanceTimersByTimeAsync(5000);
-    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
@@ -114,7 +114,7 @@ describe('splash session check', () => {
     expect(rest.profile).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(rest.profile).toHaveBeenCalledOnce();
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
 
     pages.preloadViews.mockClear();
     store.item.mockResolvedValue(null);
@@ -126,7 +126,7 @@ describe('splash session check', () => {
   it('opens "/main-guest" for a guest without a push-token upload', async () => {
     rest.profile.mockResolvedValue(guest);
     await checkProfile();
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
     expect(shell.useMainController).toHaveBeenCalledOnce();
   });

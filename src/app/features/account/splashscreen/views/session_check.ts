@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
+import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { NotificationHelper } from '@/app/helpers/notification_helper';
 import type { PushMessage } from '@/app/platform/push';
@@ -22,8 +23,8 @@ export function checkProfile(): Promise<void> {
 
   function goingTo(route: RouteTarget): void {
     const wait = MIN_DISPLAY_MS - (performance.now() - started);
-    if (wait <= 0) Nav.offNamed(route);
-    else setTimeout(() => Nav.offNamed(route), wait);
+    if (wait <= 0) Nav.replace(route);
+    else setTimeout(() => Nav.replace(route), wait);
   }
 
   let launch: Promise<PushMessage | null> | null = null;
@@ -32,7 +33,7 @@ export function checkProfile(): Promise<void> {
   async function run(): Promise<void> {
     try {
       // A stored empty text still counts as a token.
-      const token = await LocalStorage.item('token');
+      const token = await LocalStorage.item(StorageKeys.token);
       if (token === null) {
         goingTo(routeTo('/ONBOARDING'));
         return;
@@ -52,11 +53,11 @@ export function checkProfile(): Promise<void> {
       if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
         useMainController();
-        Nav.offAllNamed(routeTo('/main-guest'));
+        Nav.clearAndOpen(routeTo('/main-guest'));
       } else {
         void Rest.sendFcmToken();
         useMainController();
-        Nav.offAllNamed(mainRoute());
+        Nav.clearAndOpen(mainRoute());
       }
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));

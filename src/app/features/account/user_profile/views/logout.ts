@@ -43,7 +43,7 @@ export async function logout(): Promise<void> {
   // Nothing of this user may reach the next session's screens.
   resetSessionControllers();
   loading.close();
-  Nav.offAllNamed(route);
+  Nav.clearAndOpen(route);
 }
 
 /** The logout question; "Yes" closes it and logs out. */

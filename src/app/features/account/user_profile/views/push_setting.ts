@@ -1,12 +1,11 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
+import { StorageKeys } from '@/app/helpers/storage_keys';
 import { Rest } from '@/app/helpers/rest';
 import { write } from '@/app/widgets/load_state';
 
-const KEY = 'push-notification';
-
 /** Push messages are on unless the stored setting says "N"; no setting counts as on. */
 export async function readPushSetting(): Promise<boolean> {
-  return (await LocalStorage.item(KEY)) !== 'N';
+  return (await LocalStorage.item(StorageKeys.pushNotification)) !== 'N';
 }
 
 /**
@@ -14,7 +13,7 @@ export async function readPushSetting(): Promise<boolean> {
  * text when off). The write is awaited first, so the upload reads the new setting.
  */
 export async function storePushSetting(on: boolean): Promise<void> {
-  await LocalStorage.setItem(KEY, on ? 'Y' : 'N');
+  await LocalStorage.setItem(StorageKeys.pushNotification, on ? 'Y' : 'N');
   // The server keeps sending pushes by the old setting until the upload goes through: a refusal is told.
   void write(() => Rest.sendFcmToken());
 }

@@ -4,7 +4,7 @@ const order = vi.hoisted(() => [] as string[]);
 const store = vi.hoisted(() => ({ item: vi.fn(), setItem: vi.fn() }));
 const rest = vi.hoisted(() => ({ post: vi.fn(), logout: vi.fn(), sendFcmToken: vi.fn() }));
 const dataHelper = vi.hoisted(() => ({ logout: vi.fn() }));
-const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn() }));
 const reset = vi.hoisted(() => vi.fn());
 const dialogs = vi.hoisted(() => ({ opened: [] as Record<string, unknown>[], loading: [] as string[] }));
 
@@ -49,7 +49,7 @@ beforeEach(() => {
   dialogs.opened.length = 0;
   dialogs.loading.length = 0;
   reset.mockImplementation(() => order.push('reset controllers'));
-  nav.offAllNamed.mockImplementation(({ route }: { route: string }) => order.push(`open ${route}`));
+  nav.clearAndOpen.mockImplementation(({ route }: { route: string }) => order.push(`open ${route}`));
 });
 
 describe('the profile menu entries', () => {
@@ -126,7 +126,7 @@ describe('logout', () => {
     });
     expect(rest.post).not.toHaveBeenCalled();
     (dialogs.opened[0].btnYesAction as (d: unknown) => void)(question);
-    await vi.waitFor(() => expect(nav.offAllNamed).toHaveBeenCalled());
+    await vi.waitFor(() => expect(nav.clearAndOpen).toHaveBeenCalled());
     expect(order).toEqual(full);
     const [path, { formData }] = rest.post.mock.calls[0] as [string, { formData: FormData }];
     expect(path).toBe('fcm-token');

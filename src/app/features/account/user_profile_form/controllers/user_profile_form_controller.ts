@@ -1,3 +1,4 @@
+import { BROKEN_TEXT } from '@/app/widgets/load_state';
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
@@ -28,7 +29,7 @@ export const useUserProfileFormController = defineStore('UserProfileFormControll
       return await Rest.updateUserProfile(form);
     } catch (error) {
       console.error('Updating the profile failed:', error instanceof Error ? error.message : String(error));
-      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
+      return WriteResponse.fromJson({ status: false, message: BROKEN_TEXT });
     }
   }
 

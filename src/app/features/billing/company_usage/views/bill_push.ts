@@ -1,10 +1,11 @@
+import { PushTypes } from '@/app/helpers/push_types';
 import { useForegroundMessages } from '@/app/helpers/notification_helper';
 import type { PushMessage } from '@/app/platform/push';
 
 /** Reloads the bill for a foreground push message of type "B"; every other message is ignored. */
 export function billPushListener(reload: () => void): (message: PushMessage) => void {
   return (message) => {
-    if (message.data?.type === 'B') reload();
+    if (message.data?.type === PushTypes.bill) reload();
   };
 }
 

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
 import { WriteResponse, type VirtualAccountDataResponse } from '@/app/models';
 import type { DropdownOption } from '@/app/widgets/dropdown_option';
-import { useLoadState } from '@/app/widgets/load_state';
+import { useLoadState, BROKEN_TEXT } from '@/app/widgets/load_state';
 
 /** The largest proof file the form takes: 15 MB. */
 export const MAX_FILE_SIZE_MB = 15;
@@ -103,7 +103,7 @@ export const useCompanyUsagePayController = defineStore('CompanyUsagePayControll
       return await Rest.payBill(form);
     } catch (error) {
       console.error('Sending the payment failed:', error instanceof Error ? error.message : String(error));
-      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
+      return WriteResponse.fromJson({ status: false, message: BROKEN_TEXT });
     }
   }
 

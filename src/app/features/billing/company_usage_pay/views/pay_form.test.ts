@@ -81,8 +81,8 @@ describe('what reloads after a payment', () => {
     ['last-usage-bill', ['bill']],
     ['history', ['history']],
     ['', ['bill', 'history']],
-    ['elsewhere', []],
-  ])('from %j reloads %j', (from, expected) => {
+    [null, []],
+  ] as const)('from %j reloads %j', (from, expected) => {
     const reloaded: string[] = [];
     reloadAfterPayment(from, { bill: () => reloaded.push('bill'), history: () => reloaded.push('history') });
     expect(reloaded).toEqual(expected);

@@ -2,6 +2,7 @@ import type {
   PayBillInput,
   ProofFile,
 } from '@/app/features/billing/company_usage_pay/controllers/company_usage_pay_controller';
+import type { PayFrom } from '@/app/navigation/routes';
 
 /** One attachment of the form: the file, whether one was chosen, and the path its button names. */
 export interface Attachment {
@@ -62,7 +63,7 @@ export function baseName(path: string): string {
 }
 
 /** After a payment, the screen it came from reloads; opened from nowhere in particular, both do. */
-export function reloadAfterPayment(from: string, reload: { bill(): void; history(): void }): void {
+export function reloadAfterPayment(from: PayFrom | null, reload: { bill(): void; history(): void }): void {
   if (from === '' || from === 'last-usage-bill') reload.bill();
   if (from === '' || from === 'history') reload.history();
 }

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { Rest } from '@/app/helpers/rest';
 import { WriteResponse, type DokumenDataResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
-import { useLoadState } from '@/app/widgets/load_state';
+import { useLoadState, BROKEN_TEXT } from '@/app/widgets/load_state';
 
 /** A kind of document the utility asks the company for. */
 export interface DocumentKind {
@@ -108,7 +108,7 @@ export const useCompanyProfileFormController = defineStore('CompanyProfileFormCo
       return await Rest.updateCustomerProfile(form);
     } catch (error) {
       console.error('Updating the company failed:', error instanceof Error ? error.message : String(error));
-      return WriteResponse.fromJson({ status: false, message: 'Terjadi kesalahaan' });
+      return WriteResponse.fromJson({ status: false, message: BROKEN_TEXT });
     }
   }
 

@@ -1,3 +1,4 @@
+import { BROKEN_TEXT } from '@/app/widgets/load_state';
 import type { WriteResponse } from '@/app/models';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 import { pageInFront } from '@/app/widgets/page_in_front';
@@ -12,8 +13,6 @@ interface MemberList {
   onLoad(): Promise<void>;
 }
 
-const FAILED = 'Terjadi kesalahaan';
-
 /** Runs under the loading dialog, which is closed once before any toast. */
 async function remove(list: MemberList, id: string): Promise<void> {
   const inFront = pageInFront();
@@ -24,13 +23,13 @@ async function remove(list: MemberList, id: string): Promise<void> {
   } catch (error) {
     console.error('Deleting a member failed:', error instanceof Error ? error.message : String(error));
     loading.close();
-    if (inFront()) XToast.danger(FAILED);
+    if (inFront()) XToast.danger(BROKEN_TEXT);
     return;
   }
   loading.close();
   // The deleted member disappears with the reload.
   if (result.status) void list.onLoad();
-  else if (inFront()) XToast.danger(result.message || FAILED);
+  else if (inFront()) XToast.danger(result.message || BROKEN_TEXT);
 }
 
 /** The swipe action's button: only for a team lead; asks first; only "Yes" deletes. */

@@ -4,11 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { FaqCategoriesResponse } from '@/app/models';
 
 const rest = vi.hoisted(() => ({ faqCategories: vi.fn() }));
-const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
+const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, push: vi.fn() }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
-    toNamed: hooks.toNamed,
+    push: hooks.push,
     currentArguments: () => hooks.args,
   },
 }));
@@ -47,7 +47,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   hooks.args = {};
-  hooks.toNamed.mockReset();
+  hooks.push.mockReset();
   rest.faqCategories.mockReset().mockResolvedValue(ok(FAQ));
 });
 
@@ -149,7 +149,7 @@ describe('HelpdeskView', () => {
     await cards(wrapper)[0].find('.helpdesk__card-head').trigger('click');
     await cards(wrapper)[0].findAll('.helpdesk__item')[2].trigger('click');
     await wrapper.find('.helpdesk__chat button').trigger('click');
-    expect(hooks.toNamed.mock.calls).toEqual([
+    expect(hooks.push.mock.calls).toEqual([
       [{ route: '/helpdesk-report', parameters: { type: 'pengaduan' } }],
       [{ route: '/faq-detail', parameters: { category_index: '0', item_index: '2' } }],
       [{ route: '/chat', parameters: { id: '1' } }],

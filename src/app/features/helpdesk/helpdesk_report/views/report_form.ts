@@ -1,3 +1,4 @@
+import { BROKEN_TEXT } from '@/app/widgets/load_state';
 import { coordinateText } from '@/app/helpers/rest';
 import { capturePhoto } from '@/app/components/capture_photo';
 import { liveController } from '@/app/controllers/controller_registry';
@@ -77,5 +78,5 @@ export async function sendReport(controller: HelpdeskReportController): Promise<
     return;
   }
   const message = typeof result.message === 'string' && result.message !== '' ? result.message : null;
-  XToast.danger(message ?? 'Terjadi kesalahaan');
+  XToast.danger(message ?? BROKEN_TEXT);
 }

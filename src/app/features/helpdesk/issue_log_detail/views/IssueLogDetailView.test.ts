@@ -7,7 +7,7 @@ import type { PushMessage } from '@/app/platform/push';
 const rest = vi.hoisted(() => ({ issueLog: vi.fn(), issueLogDetail: vi.fn() }));
 const hooks = vi.hoisted(() => ({
   args: {} as Record<string, string>,
-  toNamed: vi.fn(),
+  push: vi.fn(),
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
@@ -16,7 +16,7 @@ vi.mock('@/app/navigation/navigation', async (original) => {
   const actual = await original<typeof import('@/app/navigation/navigation')>();
   return {
     ...actual,
-    Nav: { currentArguments: () => hooks.args, toNamed: hooks.toNamed, back: vi.fn() },
+    Nav: { currentArguments: () => hooks.args, push: hooks.push, back: vi.fn() },
   };
 });
 vi.mock('@/app/helpers/notification_helper', async () => {
@@ -44,7 +44,7 @@ const ROWS = [
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  hooks.toNamed.mockReset();
+  hooks.push.mockReset();
   hooks.cancel.mockReset();
   rest.issueLog
     .mockReset()
@@ -75,7 +75,7 @@ describe('IssueLogDetailView', () => {
     expect(wrapper.find('.ticket__title').text()).toBe('Tiket IN-57');
     expect(buttons(wrapper)).toEqual(['Tutup\nTiket', 'Komentar\nTerkait']);
     await wrapper.findAll('.x-button-parallelogram__button')[1].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith({
+    expect(hooks.push).toHaveBeenCalledWith({
       route: '/issue-log-comment',
       parameters: {
         id: '57',
@@ -84,7 +84,7 @@ describe('IssueLogDetailView', () => {
       },
     });
     await wrapper.findAll('.x-button-parallelogram__button')[0].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith({
+    expect(hooks.push).toHaveBeenCalledWith({
       route: '/issue-log-confirm',
       parameters: { id: '57', index: '2' },
     });
@@ -114,7 +114,7 @@ describe('IssueLogDetailView', () => {
     expect(wrapper.text()).not.toContain('Tidak ada lampiran');
     expect(wrapper.text()).not.toContain('Data tidak ditemukan');
     await wrapper.find('.x-button-parallelogram__button').trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith({
+    expect(hooks.push).toHaveBeenCalledWith({
       route: '/issue-log-comment',
       parameters: {
         id: '-1',

@@ -31,7 +31,7 @@ describe('bill card', () => {
   });
 
   it('"Pay Bill" opens the payment form for the row, from the history; without a number, an empty one', async () => {
-    const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
+    const push = vi.spyOn(Nav, 'push').mockImplementation(() => undefined);
     await mount(BillCard, { props: { row: bill({ payment_status: '0' }), collapsed: false } })
       .find('.bill-card__pay')
       .trigger('click');
@@ -39,7 +39,7 @@ describe('bill card', () => {
     await mount(BillCard, { props: { row, collapsed: false } })
       .find('.bill-card__pay')
       .trigger('click');
-    expect(toNamed.mock.calls).toEqual([
+    expect(push.mock.calls).toEqual([
       [{ route: '/company-usage-pay', parameters: { billing_no: 'BL-1', from: 'history' } }],
       [{ route: '/company-usage-pay', parameters: { billing_no: '', from: 'history' } }],
     ]);

@@ -5,11 +5,11 @@ import { menuItem, type MenuItem } from '@/app/widgets/menu_item';
 /** The six sections of the members' home, in their order. */
 export function homeMenu(): MenuItem[] {
   return [
-    menuItem(60714, 'Profile', () => Nav.toNamed(routeTo('/company-profile'))),
-    menuItem(60544, 'Helpdesk', () => Nav.toNamed(routeTo('/helpdesk'))),
-    menuItem(60677, 'Issue Log', () => Nav.toNamed(routeTo('/issue-log'))),
-    menuItem(60348, 'Products', () => Nav.toNamed(routeTo('/product'))),
-    menuItem(60283, 'VESK', () => Nav.toNamed(routeTo('/vesk'))),
-    menuItem(60115, 'News', () => Nav.toNamed(routeTo('/news'))),
+    menuItem(60714, 'Profile', () => Nav.push(routeTo('/company-profile'))),
+    menuItem(60544, 'Helpdesk', () => Nav.push(routeTo('/helpdesk'))),
+    menuItem(60677, 'Issue Log', () => Nav.push(routeTo('/issue-log'))),
+    menuItem(60348, 'Products', () => Nav.push(routeTo('/product'))),
+    menuItem(60283, 'VESK', () => Nav.push(routeTo('/vesk'))),
+    menuItem(60115, 'News', () => Nav.push(routeTo('/news'))),
   ];
 }

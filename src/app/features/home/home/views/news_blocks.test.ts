@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
 
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 const rest = vi.hoisted(() => ({
   topNews: vi.fn(),
@@ -124,9 +124,9 @@ describe.each([
     const wrapper = mount(Block);
     await flushPromises();
     await wrapper.find('.news-block__all').trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith({ route: '/news-list', parameters: { type: listType } });
+    expect(nav.push).toHaveBeenLastCalledWith({ route: '/news-list', parameters: { type: listType } });
     await cards(wrapper)[1].trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith({
+    expect(nav.push).toHaveBeenLastCalledWith({
       route: '/news-detail',
       parameters: { type: detailType, index: '1', id: '32' },
     });
@@ -187,7 +187,7 @@ describe('GlobalNews', () => {
     expect(launcher.launchOutside).toHaveBeenLastCalledWith('https://kavelio.test/berita/1');
     await cards(wrapper)[1].trigger('click');
     expect(launcher.launchOutside).toHaveBeenLastCalledWith(AppConfig.firmWebsite);
-    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('keeps the teaser untrimmed and without tags', async () => {

@@ -7,7 +7,7 @@ vi.mock('@/app/navigation/navigation', async () => {
   return {
     Nav: {
       back: vi.fn(),
-      toNamed: vi.fn(),
+      push: vi.fn(),
       currentArguments: () => args.value,
     },
   };

@@ -6,7 +6,7 @@ import type { PushMessage } from '@/app/platform/push';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
 const nav = vi.hoisted(() => ({
-  toNamed: vi.fn(),
+  push: vi.fn(),
   back: vi.fn(),
   currentArguments: () => args.value,
 }));
@@ -118,7 +118,7 @@ describe('a tap on an item', () => {
     expect(launcher.launchOutside).toHaveBeenLastCalledWith('https://kavelio.test/berita/1');
     await cards(wrapper)[1].trigger('click');
     expect(launcher.launchOutside).toHaveBeenLastCalledWith(AppConfig.firmWebsite);
-    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it.each(['A', 'E'])('of list %s opens the detail with its position, id and the list type', async (type) => {
@@ -127,12 +127,12 @@ describe('a tap on an item', () => {
     const wrapper = open(type);
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     await cards(wrapper)[0].trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith({
+    expect(nav.push).toHaveBeenLastCalledWith({
       route: '/news-detail',
       parameters: { type, index: '0', id: '8' },
     });
     await cards(wrapper)[1].trigger('click');
-    expect(nav.toNamed).toHaveBeenLastCalledWith({
+    expect(nav.push).toHaveBeenLastCalledWith({
       route: '/news-detail',
       parameters: { type, index: '1', id: '' },
     });

@@ -30,10 +30,10 @@ const groups = (data: unknown) => ProductGroupsResponse.fromJson(ok(data));
 const categories = (data: unknown) => ProductCategoriesResponse.fromJson(ok(data));
 /** An answer its model refuses: the call fails with the model's error. */
 const unusable = (build: () => unknown) => () => Promise.resolve().then(build);
-const page = (total: unknown, ...ids: unknown[]) =>
+const page = (total: unknown, ...ids: (number | undefined)[]) =>
   products({
     total_page: total,
-    results: ids.map((id) => (id === undefined ? { title: 'no id' } : { id, title: `P${String(id)}` })),
+    results: ids.map((id) => (id === undefined ? { title: 'no id' } : { id, title: `P${id}` })),
   });
 
 function deferred<T>() {

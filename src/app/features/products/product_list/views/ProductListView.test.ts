@@ -9,12 +9,12 @@ const rest = vi.hoisted(() => ({
   productService: vi.fn(),
   productCategories: vi.fn(),
 }));
-const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, toNamed: vi.fn() }));
+const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, push: vi.fn() }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
 vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
-    toNamed: hooks.toNamed,
+    push: hooks.push,
     currentArguments: () => hooks.args,
   },
 }));
@@ -56,7 +56,7 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   hooks.args = {};
-  hooks.toNamed.mockReset();
+  hooks.push.mockReset();
   for (const fn of Object.values(rest)) fn.mockReset();
   rest.productCategories.mockResolvedValue(
     ProductCategoriesResponse.fromJson(ok([{ id: 5, title: 'Air Bersih' }, { id: 6 }])),
@@ -135,7 +135,7 @@ describe('product list screen', () => {
     expect(cards[1].text()).toContain('Not Available');
     expect(cards[1].text()).not.toContain('Rp');
     await cards[1].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith({
+    expect(hooks.push).toHaveBeenCalledWith({
       route: '/product-detail',
       parameters: { index_kategori: '2', index_produk: '1' },
     });
@@ -198,7 +198,7 @@ describe('category screen', () => {
     const tiles = wrapper.findAll('[data-test="category-tile"]');
     expect(tiles.map((tile) => tile.text())).toEqual(['Air Bersih', '']);
     await tiles[1].trigger('click');
-    expect(hooks.toNamed).toHaveBeenCalledWith({
+    expect(hooks.push).toHaveBeenCalledWith({
       route: '/product-list',
       parameters: { index: '1', id: '6' },
     });

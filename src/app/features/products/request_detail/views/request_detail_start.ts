@@ -1,3 +1,4 @@
+import { PushTypes } from '@/app/helpers/push_types';
 import type { ProductRequestItemResponse } from '@/app/models';
 import { textForm } from '@/app/models/json_readers';
 import type { PushMessage } from '@/app/platform/push';
@@ -36,7 +37,7 @@ export function startRequestDetail(
 
 /** A request push message about the shown request reloads it, and then the list; others are not ours. */
 export function reactToPush(controller: DetailController, list: RequestList, message: PushMessage): void {
-  if (message.data?.type !== 'R') return;
+  if (message.data?.type !== PushTypes.request) return;
   if (textForm(message.data.model_id) !== String(controller.id)) return;
   void controller.loadDetail();
   void list.onLoad();

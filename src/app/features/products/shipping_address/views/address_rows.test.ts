@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
@@ -47,12 +47,12 @@ describe('address rows', () => {
 
   it('the edit box of the third shown row passes index "2" and the id as text', () => {
     editAddress(2, face({ id: 9 }));
-    expect(nav.toNamed).toHaveBeenCalledWith({
+    expect(nav.push).toHaveBeenCalledWith({
       route: '/shipping-address-form',
       parameters: { type: 'edit', id: '9', index: '2' },
     });
     editAddress(0, face({ address_name: 'no id' }));
-    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledTimes(1);
   });
 });
 

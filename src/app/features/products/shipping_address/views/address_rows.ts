@@ -24,12 +24,12 @@ export function addressFace(row: ShippingAddressDataResponse): AddressFace {
 }
 
 export function addAddress(): void {
-  Nav.toNamed(shippingAddressFormRoute({ type: 'new' }));
+  Nav.push(shippingAddressFormRoute({ type: 'new' }));
 }
 
 export function editAddress(index: number, face: AddressFace): void {
   if (face.id === null) return;
-  Nav.toNamed(shippingAddressFormRoute({ type: 'edit', id: face.id, index }));
+  Nav.push(shippingAddressFormRoute({ type: 'edit', id: face.id, index }));
 }
 
 interface AddressList {

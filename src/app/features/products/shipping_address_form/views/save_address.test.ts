@@ -5,7 +5,7 @@ const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 const path = vi.hoisted(() => ({ current: '/shipping-address-form' }));
 const nav = vi.hoisted(() => ({
   back: vi.fn(),
-  offNamed: vi.fn(),
+  replace: vi.fn(),
   currentPath: vi.fn(() => path.current),
 }));
 const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
@@ -66,7 +66,7 @@ beforeEach(() => {
     order.push('back');
     path.current = path.current === '/shipping-address-form' ? '/shipping-address' : '/company-profile-form';
   });
-  nav.offNamed.mockImplementation(({ route }: { route: string }) => order.push(`replace ${route}`));
+  nav.replace.mockImplementation(({ route }: { route: string }) => order.push(`replace ${route}`));
 });
 
 afterEach(() => {

@@ -25,7 +25,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 function reopenList(): void {
   Nav.back();
-  Nav.offNamed(routeTo('/shipping-address'));
+  Nav.replace(routeTo('/shipping-address'));
 }
 
 async function send(form: AddressForm, list: AddressList, input: AddressInput): Promise<void> {

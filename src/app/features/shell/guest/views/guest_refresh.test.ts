@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn() }));
 vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 
 import { refreshGuestHome } from './guest_refresh';
@@ -22,7 +22,7 @@ describe('pulling the guest home', () => {
     };
     await refreshGuestHome(main, () => order.push('blocks'));
     expect(order).toEqual(['blocks', 'profile']);
-    expect(nav.offAllNamed.mock.calls).toEqual(opened);
+    expect(nav.clearAndOpen.mock.calls).toEqual(opened);
   });
 
   it('decides only once the profile refresh has ended', async () => {
@@ -39,9 +39,9 @@ describe('pulling the guest home', () => {
     };
     const pull = refreshGuestHome(main, () => undefined);
     await Promise.resolve();
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
     finish();
     await pull;
-    expect(nav.offAllNamed).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
   });
 });

@@ -13,5 +13,5 @@ interface CurrentUser {
 export async function refreshGuestHome(main: CurrentUser, loadWidget: () => void): Promise<void> {
   loadWidget();
   await main.onRefresh();
-  if (!main.isGuest) Nav.offAllNamed(mainRoute());
+  if (!main.isGuest) Nav.clearAndOpen(mainRoute());
 }

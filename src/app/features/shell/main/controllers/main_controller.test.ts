@@ -7,7 +7,7 @@ const rest = vi.hoisted(() => ({
   lastUsage: vi.fn(),
   sendFcmToken: vi.fn(),
 }));
-const nav = vi.hoisted(() => ({ offAllNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn() }));
 const dataHelper = vi.hoisted(() => ({ getProfile: vi.fn(), setProfile: vi.fn() }));
 
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
@@ -32,7 +32,7 @@ beforeEach(() => {
   rest.profile.mockImplementation(never);
   rest.lastUsage.mockImplementation(never);
   rest.sendFcmToken.mockResolvedValue({ status: true });
-  nav.offAllNamed.mockReset();
+  nav.clearAndOpen.mockReset();
   toast.danger.mockClear();
 });
 
@@ -127,8 +127,8 @@ describe('MainController.loadProfile', () => {
     rest.profile.mockResolvedValue({ status: false, code, data: null, message: 'x' });
     await main.loadProfile();
     expect(toast.danger).toHaveBeenLastCalledWith('x');
-    expect(nav.offAllNamed).toHaveBeenCalledTimes(times);
-    if (times) expect(nav.offAllNamed).toHaveBeenCalledWith({ route: '/sign-in' });
+    expect(nav.clearAndOpen).toHaveBeenCalledTimes(times);
+    if (times) expect(nav.clearAndOpen).toHaveBeenCalledWith({ route: '/sign-in' });
     expect(dataHelper.setProfile).not.toHaveBeenCalled();
   });
 

@@ -88,7 +88,7 @@ export const useMainController = defineStore('MainController', () => {
     const outcome = await attempt(async () => (await loadRest()).profile());
     if (!outcome.ok) {
       tellFailure(outcome.message);
-      if (outcome.answer?.code === 1) Nav.offAllNamed(routeTo('/sign-in'));
+      if (outcome.answer?.code === 1) Nav.clearAndOpen(routeTo('/sign-in'));
       return;
     }
     try {

@@ -4,12 +4,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { VeskDocumentResponse } from '@/app/models';
 
 const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/app/navigation/navigation', async () => {
   return {
     Nav: {
       back: vi.fn(),
-      toNamed: nav.toNamed,
+      push: nav.push,
       currentArguments: () => args.value,
     },
   };
@@ -35,7 +35,7 @@ const DOCUMENT = {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  nav.toNamed.mockReset();
+  nav.push.mockReset();
   useVeskInquiryDetailController().detail = VeskDocumentResponse.fromJson(structuredClone(DOCUMENT));
 });
 
@@ -67,7 +67,7 @@ describe('the Vesk item screens', () => {
     const cards = wrapper.findAll('.vesk-item-card');
     expect(cards.map((card) => card.text())).toEqual(['Survey', 'Instalasi', 'Kalibrasi']);
     await cards[1].trigger('click');
-    expect(nav.toNamed).toHaveBeenCalledWith({
+    expect(nav.push).toHaveBeenCalledWith({
       route: '/vesk-inquiry-service-detail',
       parameters: {
         index: '1',
