@@ -161,7 +161,7 @@ describe('XImage', () => {
       expect(wrapper.classes()).toEqual(expect.arrayContaining(['x-image--loaded', 'x-image--instant']));
       // Another picture in its place is a new load: placeholder and fade again.
       complete.mockReturnValue(false);
-      await wrapper.setProps({ network: 'https://x.example/b.png' });
+      await wrapper.setProps({ network: 'https://x.example/b.png' } as never);
       await nextTick();
       expect(wrapper.find('.x-image__shimmer').exists()).toBe(true);
       expect(wrapper.classes()).not.toContain('x-image--instant');
