@@ -259,6 +259,9 @@ const LISTS = [
   },
   { name: 'Vesk inquiries', route: '/vesk-inquiry', api: '/api/inquiry', row: '.vesk-list__card' },
 ];
+/** BENCH_LISTS=products,services runs only those lists' lines (and the static list's), for a quick look. */
+const ONLY_LISTS = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+const BENCHED_LISTS = ONLY_LISTS ? LISTS.filter((l) => ONLY_LISTS.includes(l.name)) : LISTS;
 
 /**
  * One of the app's long lists with LIST_ENTRIES rows, opened from the home and scrolled: the
@@ -430,7 +433,7 @@ function printLists(out, lists) {
   out.push(
     `  static HTML list: frame p95 ${spread(pick(limit, 'p95'), ms)}, frames > 50 ms ${spread(pick(limit, 'over50'), plain)} of ${spread(pick(limit, 'frames'), plain)}, scrolled ${spread(pick(limit, 'travelled'), plain)} px (the limit)`,
   );
-  for (const { name } of LISTS) {
+  for (const { name } of BENCHED_LISTS) {
     const runs = lists[name];
     const ratio = runs.map((r, i) => r.p95 / limit[i].p95);
     out.push(
@@ -438,6 +441,7 @@ function printLists(out, lists) {
     );
   }
   const vesk = lists['Vesk inquiries'];
+  if (!vesk.length) return;
   out.push(
     `  Vesk inquiries, the ${LIST_ENTRIES}-document answer: longest task from the answer on ${spread(pick(vesk, 'longestAfterAnswer'), ms)} | ${verdict(GOALS.veskTask, median(pick(vesk, 'longestAfterAnswer')))}; first rows ${spread(pick(vesk, 'rows'), ms)} after the answer | ${verdict(GOALS.veskRows, median(pick(vesk, 'rows')))}`,
   );
@@ -497,7 +501,7 @@ async function main() {
     const startup = CONDITIONS.map(() => ({ app: [], tuned: [], plain: [], page: [], home: [] }));
     const lists = { static: [], ...Object.fromEntries(LISTS.map((l) => [l.name, []])) };
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [i, condition] of CONDITIONS.entries()) {
+      for (const [i, condition] of (ONLY_LISTS ? [] : CONDITIONS).entries()) {
         const runs = startup[i];
         runs.app.push(await firstRoute(browser, sites.app, condition));
         runs.tuned.push(await firstRoute(browser, sites.tuned, condition));
@@ -506,13 +510,18 @@ async function main() {
         runs.home.push(await sessionToHome(browser, sites.app, token, condition));
       }
       lists.static.push(await staticList(browser, sites.static.url));
-      for (const list of LISTS) lists[list.name].push(await appList(browser, sites.app, token, list));
+      for (const list of BENCHED_LISTS) lists[list.name].push(await appList(browser, sites.app, token, list));
       console.log(`bench: run ${run + 1} of ${RUNS} done`);
+    }
+    const lines = [];
+    if (ONLY_LISTS) {
+      printLists(lines, lists);
+      console.log(lines.join('\n'));
+      return;
     }
     const trips = await roundTrips(browser, sites.app, token);
 
     const pick = (list, key) => list.map((r) => r[key]);
-    const lines = [];
     const [local] = startup;
     const entry = median(pick(local.app, 'entry'));
     lines.push(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import XAppBarLayout from './XAppBarLayout.vue';
 import XButtonParallelogram from './XButtonParallelogram.vue';
 import XImage from './XImage.vue';
@@ -149,6 +149,26 @@ describe('XImage', () => {
     await wrapper.find('img').trigger('load');
     expect(wrapper.find('.x-image__shimmer').exists()).toBe(false);
     expect(wrapper.classes()).toContain('x-image--loaded');
+  });
+
+  it('shows a picture the browser already holds at once, with neither shimmer nor fade', async () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(320);
+    try {
+      const wrapper = mount(XImage, { props: { network: 'https://x.example/a.png' } });
+      await nextTick();
+      expect(wrapper.find('.x-image__shimmer').exists()).toBe(false);
+      expect(wrapper.classes()).toEqual(expect.arrayContaining(['x-image--loaded', 'x-image--instant']));
+      // Another picture in its place is a new load: placeholder and fade again.
+      complete.mockReturnValue(false);
+      await wrapper.setProps({ network: 'https://x.example/b.png' } as never);
+      await nextTick();
+      expect(wrapper.find('.x-image__shimmer').exists()).toBe(true);
+      expect(wrapper.classes()).not.toContain('x-image--instant');
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it('a failed URL without onError shows the error icon', async () => {
