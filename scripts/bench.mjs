@@ -144,7 +144,10 @@ async function firstRoute(browser, site, condition) {
       () =>
         document.readyState !== 'loading' &&
         !document.getElementById('app-shell') &&
-        document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)'),
+        // The app's pages sit in its outlet; the blank page's one page in IonApp itself.
+        document.querySelector(
+          'ion-router-outlet > .ion-page:not(.ion-page-invisible), ion-app > .ion-page:not(.ion-page-invisible)',
+        ),
     );
     const shown = reported(page, 'first-route');
     await page.goto(`${site.url}/`, { waitUntil: 'commit', timeout: 60_000 });
