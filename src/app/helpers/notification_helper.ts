@@ -105,9 +105,8 @@ export class NotificationHelper {
     try {
       if ((await Promise.race([token, late])) === 'late') {
         console.info('Push token not there yet; start-up goes on');
-        void token.catch((error: unknown) =>
-          console.warn('Push token failed:', error instanceof Error ? error.message : error),
-        );
+        // Only that it failed: the plugin's error text may carry the request it made.
+        void token.catch(() => console.warn('Push token failed'));
       }
     } finally {
       clearTimeout(timer);
