@@ -251,6 +251,37 @@ describe('quick taps a person means', () => {
     },
   );
 
+  it('a second arrow tap on a page sliding slowly away lands on the arrow beneath and goes back again', async () => {
+    const { page, errors, context } = await openPhone(browser());
+    await signIn(page, 'member');
+    await openRoute(page, '/news');
+    await front(page).locator('.news-tile', { hasText: 'Announcements' }).click();
+    await inFront(page, '/news-list', 'Announcements');
+    await settled(page);
+    // A busy phone: the leaving page slides down slowly, so the finger comes down on its bar.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    const arrow = front(page).getByLabel('Back').first();
+    const box = await arrow.boundingBox();
+    if (!box) throw new Error('no arrow on the page in front');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const leavingArrow = await arrow.elementHandle();
+    await page.touchscreen.tap(x, y);
+    // Well beyond the reach of the browser's fuzzy tap targeting, which would snap to the arrow.
+    await page.waitForFunction(
+      ([el, py]) => (el as Element).isConnected && (el as Element).getBoundingClientRect().top > py + 12,
+      [leavingArrow, y] as const,
+      { polling: 'raf' },
+    );
+    await page.touchscreen.tap(x, y);
+    await inFront(page, '/main', 'Profile');
+    await navSettled(page);
+    expect(await canGoBack(page)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("the phone's back press right after the one that closed a dialog goes back a page", async () => {
     const { page, errors, context } = await openPhone(browser());
     await signIn(page, 'member');

@@ -71,21 +71,27 @@ describe('header buttons', () => {
 });
 
 describe('the back arrow tapped twice', () => {
+  // Each case taps later than the one before: the arrows share when the last tap went back.
+  let start = 10_000;
   it.each([
-    ['a double tap', 40, 1],
-    ['a second tap a person means', 150, 2],
-  ])('%s (%i ms apart) goes back %i time(s)', async (_case, gap, backs) => {
+    ['a double tap', 40, 'the same arrow', 1],
+    ['a double tap', 40, "the revealed page's arrow", 1],
+    ['a second tap a person means', 150, 'the same arrow', 2],
+    ['a second tap a person means', 150, "the revealed page's arrow", 2],
+  ])('%s (%i ms apart) on %s goes back %i time(s)', async (_case, gap, second, backs) => {
     nav.back.mockClear();
-    const wrapper = mount(ReturnButton);
+    const leaving = mount(ReturnButton);
+    const beneath = mount(ReturnButton);
     // Both taps handled at once, as on a busy page: only when each was made counts.
-    const tapAt = (timeStamp: number) => {
+    const tapAt = (arrow: typeof leaving, timeStamp: number) => {
       const click = new MouseEvent('click', { bubbles: true });
       Object.defineProperty(click, 'timeStamp', { value: timeStamp });
-      wrapper.element.dispatchEvent(click);
+      arrow.element.dispatchEvent(click);
     };
-    tapAt(1000);
-    tapAt(1000 + gap);
-    await wrapper.vm.$nextTick();
+    start += 1000;
+    tapAt(leaving, start);
+    tapAt(second === 'the same arrow' ? leaving : beneath, start + gap);
+    await leaving.vm.$nextTick();
     expect(nav.back).toHaveBeenCalledTimes(backs);
   });
 });
