@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), clearAndOpen: vi.fn() }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/helpers/rest', () => ({
   Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
 }));
@@ -18,6 +16,9 @@ import HeaderBar from './HeaderBar.vue';
 import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';
 import ReturnButton from './ReturnButton.vue';
+import { useFakeNav } from '../../../tests/support/fake_nav';
+
+const nav = useFakeNav();
 
 beforeEach(() => {
   provideSessionView(useMainController);
@@ -36,7 +37,7 @@ describe('header buttons', () => {
     await flushPromises();
     await wrapper.find('button').trigger('click');
     expect(main.tabIndex).toBe(tab);
-    expect(nav.push).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.targets('push')).toEqual([{ route: '/main' }]);
   });
 
   it.each([
@@ -64,9 +65,9 @@ describe('header buttons', () => {
     const wrapper = mount(HeaderBar);
     expect(wrapper.find('.avatar__empty').exists()).toBe(true);
     await wrapper.find('[aria-label="Profile"]').trigger('click');
-    expect(nav.push).toHaveBeenCalledWith({ route: '/user-profile' });
+    expect(nav.targets('push')).toContainEqual({ route: '/user-profile' });
     await wrapper.find('[aria-label="Back"]').trigger('click');
-    expect(nav.back).toHaveBeenCalledOnce();
+    expect(nav.count('back')).toBe(1);
   });
 });
 
@@ -75,7 +76,6 @@ describe('the back arrow tapped twice', () => {
     ['a double tap', 40, 1],
     ['a second tap a person means', 150, 2],
   ])('%s (%i ms apart) goes back %i time(s)', async (_case, gap, backs) => {
-    nav.back.mockClear();
     const wrapper = mount(ReturnButton);
     // Both taps handled at once, as on a busy page: only when each was made counts.
     const tapAt = (timeStamp: number) => {
@@ -86,6 +86,6 @@ describe('the back arrow tapped twice', () => {
     tapAt(1000);
     tapAt(1000 + gap);
     await wrapper.vm.$nextTick();
-    expect(nav.back).toHaveBeenCalledTimes(backs);
+    expect(nav.count('back')).toBe(backs);
   });
 });

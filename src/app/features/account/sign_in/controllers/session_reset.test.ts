@@ -3,13 +3,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 
 const cache: Record<string, string> = {};
-const rest = vi.hoisted(() => ({
+const rest = {
   login: vi.fn(),
   profile: vi.fn(),
   lastUsage: vi.fn(),
   sendFcmToken: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+};
 vi.mock('@/app/navigation/navigation', () => ({ Nav: { clearAndOpen: vi.fn() } }));
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: {
@@ -26,6 +25,9 @@ import { useMainController } from '@/app/features/shell/main/controllers/main_co
 import { useChatController } from '@/app/features/inbox/messages/controllers/chat_controller';
 import { useNotificationController } from '@/app/features/inbox/notification/controllers/notification_controller';
 import { useSignInController } from './sign_in_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 beforeEach(() => {
   const pinia = createPinia();

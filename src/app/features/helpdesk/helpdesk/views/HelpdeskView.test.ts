@@ -3,9 +3,8 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import { FaqCategoriesResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ faqCategories: vi.fn() }));
+const rest = { faqCategories: vi.fn() };
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, push: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
     push: hooks.push,
@@ -16,6 +15,9 @@ vi.mock('@/app/navigation/navigation', () => ({
 import FaqDetailView from '@/app/features/helpdesk/faq_detail/views/FaqDetailView.vue';
 import { useHelpdeskController } from '@/app/features/helpdesk/helpdesk/controllers/helpdesk_controller';
 import HelpdeskView from './HelpdeskView.vue';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) =>
   FaqCategoriesResponse.fromJson({ status: true, message: null, data, code: 200 });

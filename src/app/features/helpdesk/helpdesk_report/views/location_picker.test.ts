@@ -34,13 +34,12 @@ vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 vi.mock('./ReportLocationMap.vue', () => ({ default: { name: 'ReportLocationMap' } }));
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
-}));
 
 import { useHelpdeskReportController } from '@/app/features/helpdesk/helpdesk_report/controllers/helpdesk_report_controller';
 import { openLocationPicker } from './location_picker';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest({ helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) });
 
 beforeEach(() => {
   setActivePinia(createPinia());

@@ -41,13 +41,12 @@ vi.mock('@/app/platform/file_picker', async (original) => ({
   getFilePicker: () => ({ pickFiles: hooks.pickFiles }),
 }));
 vi.mock('@/app/helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
-}));
 
 import { useHelpdeskReportController } from '@/app/features/helpdesk/helpdesk_report/controllers/helpdesk_report_controller';
 import { chooseFiles, coordinateLine, fileKind, reportKind, sendReport, takePhoto } from './report_form';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest({ helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) });
 
 const file = (path: string): PickedFile => ({ name: path, path, size: 1, mimeType: '', read: vi.fn() });
 

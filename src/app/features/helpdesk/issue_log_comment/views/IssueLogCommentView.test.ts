@@ -7,11 +7,11 @@ import { setCamera } from '@/app/platform/camera';
 import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 import type { PushMessage } from '@/app/platform/push';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   issueLogDetail: vi.fn(),
   issueLogComment: vi.fn(),
   issueLogCreateComment: vi.fn(),
-}));
+};
 const ui = vi.hoisted(() => ({
   args: {} as Record<string, string>,
   danger: vi.fn(),
@@ -20,7 +20,6 @@ const ui = vi.hoisted(() => ({
   closeLoading: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', async (original) => ({
   ...(await original<typeof import('@/app/navigation/navigation')>()),
   Nav: { currentArguments: () => ui.args, back: vi.fn() },
@@ -40,6 +39,9 @@ vi.mock('@/app/helpers/notification_helper', () => ({
 
 import IssueLogCommentView from './IssueLogCommentView.vue';
 import { useIssueLogCommentController } from '@/app/features/helpdesk/issue_log_comment/controllers/issue_log_comment_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const ticket = (data: unknown) => IssueLogDetailResponse.fromJson(ok(data));

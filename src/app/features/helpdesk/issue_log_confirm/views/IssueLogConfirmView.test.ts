@@ -5,7 +5,7 @@ import type { RestResult } from '@/app/helpers/rest_client';
 import { IssueLogDetailResponse } from '@/app/models';
 import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog_options';
 
-const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() }));
+const rest = { issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() };
 const ui = vi.hoisted(() => ({
   args: {} as Record<string, string>,
   back: vi.fn(),
@@ -14,7 +14,6 @@ const ui = vi.hoisted(() => ({
   closeLoading: vi.fn(),
   dialogs: [] as XMsgDialogOptions[],
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', async (original) => {
   const actual = await original<typeof import('@/app/navigation/navigation')>();
   return {
@@ -41,6 +40,9 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 
 import IssueLogConfirmView from './IssueLogConfirmView.vue';
 import { useIssueLogDetailController } from '@/app/features/helpdesk/issue_log_detail/controllers/issue_log_detail_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 

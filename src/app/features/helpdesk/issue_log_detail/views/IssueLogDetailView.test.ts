@@ -4,14 +4,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { IssueLogDetailResponse, IssueLogResponse } from '@/app/models';
 import type { PushMessage } from '@/app/platform/push';
 
-const rest = vi.hoisted(() => ({ issueLog: vi.fn(), issueLogDetail: vi.fn() }));
+const rest = { issueLog: vi.fn(), issueLogDetail: vi.fn() };
 const hooks = vi.hoisted(() => ({
   args: {} as Record<string, string>,
   push: vi.fn(),
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/navigation/navigation', async (original) => {
   const actual = await original<typeof import('@/app/navigation/navigation')>();
   return {
@@ -31,6 +30,9 @@ vi.mock('@/app/helpers/notification_helper', async () => {
 
 import IssueLogDetailView from './IssueLogDetailView.vue';
 import { useIssueLogController } from '@/app/features/helpdesk/issue_log/controllers/issue_log_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) =>
   IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 });

@@ -12,13 +12,15 @@ vi.mock('@/app/navigation/navigation', async () => {
     },
   };
 });
-vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
 
 import { useNewsListController } from '@/app/features/news/news_list/controllers/news_list_controller';
 import { useNewsDetailController } from '@/app/features/news/news_detail/controllers/news_detail_controller';
 import { NewsItemResponse } from '@/app/models';
 import NewsDetailView from './NewsDetailView.vue';
 import { attachmentUrls, detailOf } from './news_detail_source';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest({});
 
 const item = (json: object) => NewsItemResponse.fromJson(json);
 

@@ -3,14 +3,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ProductCategoriesResponse, ProductGroupsResponse, ProductListResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   productList: vi.fn(),
   productGroups: vi.fn(),
   productService: vi.fn(),
   productCategories: vi.fn(),
-}));
+};
 const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, push: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
 vi.mock('@/app/navigation/navigation', () => ({
   Nav: {
@@ -26,6 +25,9 @@ import ProductServiceView from '@/app/features/products/product_service/views/Pr
 import { useProductController } from '@/app/features/products/product/controllers/product_controller';
 import ProductListView from './ProductListView.vue';
 import { themeColour } from '../../../../../../tests/support/theme';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });
 const products = (data: unknown) => ProductListResponse.fromJson(ok(data));

@@ -14,11 +14,13 @@ vi.mock('@/app/navigation/navigation', async () => {
     },
   };
 });
-vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
 
 import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
 import VeskInquiryProductDetailView from '@/app/features/vesk/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue';
 import VeskInquiryServiceDetailView from '@/app/features/vesk/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest({});
 
 const SERVICES = [
   { id_service: 501, title: 'Survey' },
