@@ -2,9 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-vi.mock('@/app/helpers/rest', () => ({
-  Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
-}));
 const cached = vi.hoisted(() => ({ profile: {} as Record<string, unknown> }));
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => cached.profile, setProfile: async () => {} },
@@ -17,8 +14,10 @@ import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';
 import ReturnButton from './ReturnButton.vue';
 import { useFakeNav } from '../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../tests/support/fake_rest';
 
 const nav = useFakeNav();
+useFakeRest({ profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) });
 
 beforeEach(() => {
   provideSessionView(useMainController);

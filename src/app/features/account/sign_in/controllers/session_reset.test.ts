@@ -9,7 +9,6 @@ const rest = {
   lastUsage: vi.fn(),
   sendFcmToken: vi.fn(),
 };
-vi.mock('@/app/navigation/navigation', () => ({ Nav: { clearAndOpen: vi.fn() } }));
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: {
     getProfile: async () => ({ ...cache }),
@@ -25,9 +24,11 @@ import { useMainController } from '@/app/features/shell/main/controllers/main_co
 import { useChatController } from '@/app/features/inbox/messages/controllers/chat_controller';
 import { useNotificationController } from '@/app/features/inbox/notification/controllers/notification_controller';
 import { useSignInController } from './sign_in_controller';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 
 useFakeRest(rest);
+useFakeNav();
 
 beforeEach(() => {
   const pinia = createPinia();

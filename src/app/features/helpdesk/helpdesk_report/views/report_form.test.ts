@@ -20,15 +20,6 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
     },
   },
 }));
-vi.mock('@/app/widgets/x_toast', () => ({
-  XToast: {
-    inputErrors: (messages: string[]) => hooks.events.push(`errors ${messages.join('|')}`),
-    danger: (message: string) => hooks.events.push(`danger ${message}`),
-    warning: (message: string) => hooks.events.push(`warning ${message}`),
-    info: (message: string) => hooks.events.push(`info ${message}`),
-  },
-}));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
 vi.mock('@/app/controllers/controller_registry', () => ({
   liveController: (id: string) => (hooks.live.has(id) ? {} : undefined),
   frontPage: () => hooks.front,
@@ -44,15 +35,21 @@ vi.mock('@/app/helpers/camera_helper', () => ({ CameraHelper: { captureCameraPho
 
 import { useHelpdeskReportController } from '@/app/features/helpdesk/helpdesk_report/controllers/helpdesk_report_controller';
 import { chooseFiles, coordinateLine, fileKind, reportKind, sendReport, takePhoto } from './report_form';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
 
 useFakeRest({ helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) });
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const file = (path: string): PickedFile => ({ name: path, path, size: 1, mimeType: '', read: vi.fn() });
 
 beforeEach(() => {
   setActivePinia(createPinia());
   hooks.events = [];
+  nav.onMove = ({ move }) => hooks.events.push(move);
+  toasts.onShow = ({ kind, message }) => hooks.events.push(`${kind} ${message}`);
   hooks.live.clear();
   hooks.issueLogLoad.mockReset();
   hooks.front = 'form';
@@ -170,7 +167,12 @@ describe('sendReport', () => {
     const submit = vi.spyOn(c, 'submit');
     await sendReport(c);
     expect(hooks.events).toEqual([
-      'errors Topic field is required.|Address field is required.|Map Coordinate field is required.|Description field is required.',
+      [
+        'danger Topic field is required.',
+        'Address field is required.',
+        'Map Coordinate field is required.',
+        'Description field is required.',
+      ].join('\n'),
     ]);
     expect(submit).not.toHaveBeenCalled();
   });
