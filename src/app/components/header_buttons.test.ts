@@ -54,7 +54,8 @@ describe('header buttons', () => {
       expect(labels()).toEqual(shown);
       expect(wrapper.findAll('.header-bar__gap10, .header-bar__gap15')).toHaveLength(2);
       // Read once: a later change of the flag does not redraw the buttons.
-      useMainController().isGuest = flag !== 'Y';
+      const main = useMainController();
+      main.profile = { ...main.profile, isGuest: flag !== 'Y' };
       await flushPromises();
       expect(labels()).toEqual(shown);
     },

@@ -162,7 +162,8 @@ describe('EMagazine for a guest and a member', () => {
     [true, 'topPublicEmagazine', 'topEmagazine'],
     [false, 'topEmagazine', 'topPublicEmagazine'],
   ] as const)('guest %s loads through %s', async (isGuest, used, unused) => {
-    useMainController().isGuest = isGuest;
+    const main = useMainController();
+    main.profile = { ...main.profile, isGuest };
     rest[used].mockResolvedValue(ok([item(1)]));
     const wrapper = mount(EMagazine);
     await flushPromises();
