@@ -4,10 +4,9 @@ import type { PickedFile } from '@/app/platform/file_picker';
 
 const rest = { documents: vi.fn(), signup: vi.fn() };
 
-import { DokumenDataResponse, ModelDecodeError } from '@/app/models';
+import { DokumenDataResponse, DokumenResponse, ModelDecodeError } from '@/app/models';
 import { documentKindOf } from './document_kind';
 import { useSignUpController } from './sign_up_controller';
-import { DokumenResponse } from '@/app/models';
 import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 

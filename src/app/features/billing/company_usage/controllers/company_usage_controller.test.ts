@@ -3,12 +3,11 @@ import { createPinia, setActivePinia } from 'pinia';
 
 const rest = { lastUsageBillEnvelope: vi.fn(), companyDetailBilling: vi.fn() };
 
-import { LastUsageBillResponse } from '@/app/models';
+import { LastUsageBillMeterResponse, LastUsageBillResponse } from '@/app/models';
 import { useCompanyUsageBillingController } from '@/app/features/billing/company_usage_billing/controllers/company_usage_billing_controller';
 import { BILL_HOLD_MS, realAmount, wholeAmount } from './bill_fields';
 import { useCompanyUsageController } from './company_usage_controller';
 import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
-import { LastUsageBillMeterResponse } from '@/app/models';
 import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 

@@ -6,9 +6,8 @@ vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 
-import { CustomerLocationDataResponse, CustomerMeterResponse } from '@/app/models';
+import { CustomerLocationDataResponse, CustomerLocationResponse, CustomerMeterResponse } from '@/app/models';
 import { useCompanyLocationController } from './company_location_controller';
-import { CustomerLocationResponse } from '@/app/models';
 import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 

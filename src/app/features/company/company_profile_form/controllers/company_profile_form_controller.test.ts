@@ -7,7 +7,7 @@ const rest = {
   updateCustomerProfile: vi.fn(),
   updateDokumen: vi.fn(),
 };
-import { DokumenDataResponse } from '@/app/models';
+import { DokumenDataResponse, DokumenResponse } from '@/app/models';
 
 import {
   documentKind,
@@ -16,7 +16,6 @@ import {
   useCompanyProfileFormController,
   type CompanyProfileChange,
 } from './company_profile_form_controller';
-import { DokumenResponse } from '@/app/models';
 import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 
