@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
-const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
+const push = { launchMessage: vi.fn() };
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
 
@@ -16,9 +16,9 @@ vi.mock('@/app/helpers/rest_loader', () => ({
       : Promise.resolve(rest),
 }));
 vi.mock('@/app/navigation/route_views', () => pages);
-vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
 
+import { setPush } from '@/app/platform/push';
 import { checkProfile } from './session_check';
 import { takeLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
 import { useFakeNav } from '../../../../../../tests/support/fake_nav';
@@ -33,6 +33,7 @@ const member = { status: true, code: 200, data: { isGuest: false } };
 const guest = { status: true, code: 200, data: { isGuest: true } };
 
 beforeEach(() => {
+  setPush(push);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
   store.item.mockResolvedValue('stored-token');
   catalogue.comesAfter = 0;
@@ -42,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setPush(null);
   vi.useRealTimers();
   vi.clearAllMocks();
 });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '@/app/platform/file_picker';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 import { DokumenDataResponse } from '@/app/models';
 import { documentKind } from '@/app/features/company/company_profile_form/controllers/company_profile_form_controller';
 
@@ -8,13 +8,9 @@ const kind = (json: object) => documentKind(DokumenDataResponse.fromJson(json));
 const order = vi.hoisted(() => [] as string[]);
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 const launcher = vi.hoisted(() => ({ launchDownload: vi.fn() }));
-const picker = vi.hoisted(() => ({ pickFiles: vi.fn(), pickImage: vi.fn() }));
+const picker = { pickFiles: vi.fn(), pickImage: vi.fn() };
 
 vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
-vi.mock('@/app/platform/file_picker', async (original) => ({
-  ...(await original<object>()),
-  getFilePicker: () => picker,
-}));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -54,7 +50,10 @@ async function answerYes(): Promise<void> {
   await vi.waitFor(() => expect(order).toContain('close loading'));
 }
 
+afterEach(() => setFilePicker(null));
+
 beforeEach(() => {
+  setFilePicker(picker);
   vi.clearAllMocks();
   order.length = 0;
   dialogs.length = 0;

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { PickedFile } from '@/app/platform/file_picker';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 
 const hooks = vi.hoisted(() => ({
   events: [] as string[],
@@ -27,10 +27,6 @@ vi.mock('@/app/controllers/controller_registry', () => ({
 vi.mock('@/app/features/helpdesk/issue_log/controllers/issue_log_controller', () => ({
   useIssueLogController: () => ({ onLoad: hooks.issueLogLoad }),
 }));
-vi.mock('@/app/platform/file_picker', async (original) => ({
-  ...(await original<typeof import('@/app/platform/file_picker')>()),
-  getFilePicker: () => ({ pickFiles: hooks.pickFiles }),
-}));
 vi.mock('@/app/helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
 
 import { useHelpdeskReportController } from '@/app/features/helpdesk/helpdesk_report/controllers/helpdesk_report_controller';
@@ -45,7 +41,10 @@ const toasts = useFakeToasts();
 
 const file = (path: string): PickedFile => ({ name: path, path, size: 1, mimeType: '', read: vi.fn() });
 
+afterEach(() => setFilePicker(null));
+
 beforeEach(() => {
+  setFilePicker({ pickFiles: hooks.pickFiles, pickImage: async () => null });
   setActivePinia(createPinia());
   hooks.events = [];
   nav.onMove = ({ move }) => hooks.events.push(move);
