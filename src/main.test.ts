@@ -7,7 +7,7 @@ const shell = vi.hoisted(() => ({
 }));
 shell.use.mockReturnValue(shell);
 
-vi.mock('vue', () => ({ createApp: () => shell }));
+vi.mock('vue', async (original) => ({ ...(await original<object>()), createApp: () => shell }));
 vi.mock('pinia', () => ({ createPinia: () => ({}) }));
 vi.mock('@ionic/vue', () => ({ IonicVue: {} }));
 vi.mock('./App.vue', () => ({ default: {} }));
@@ -19,9 +19,6 @@ vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
 vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
 vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
-vi.mock('./app/navigation/navigation', () => ({
-  Nav: { settled: async () => void steps.push('first page') },
-}));
 vi.mock('../tests/support/fake_phone_app', () => ({ fakePhoneApp: () => undefined }));
 vi.mock('./app/routes/app_pages', () => ({ AppPages: { routes: [] } }));
 vi.mock('./app/navigation/route_views', () => ({
@@ -47,9 +44,15 @@ vi.mock('./app/helpers/notification_helper', () => ({
   },
 }));
 
+import { Nav } from './app/navigation/navigation';
+import { useFakeNav } from '../tests/support/fake_nav';
+
+useFakeNav();
+
 describe('start-up', () => {
   it('goes on to mount the shell when push set-up fails, with one console line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Nav, 'settled').mockImplementation(async () => void steps.push('first page'));
     await import('./main');
     await vi.waitFor(() => expect(steps).toContain('back'));
     // The tap listener comes before push, so a tap that launched the app is not missed.

@@ -16,12 +16,13 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
     close() {}
   },
 }));
-const warning = vi.hoisted(() => vi.fn());
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
 
 import { NativeAppUpdate, setAppUpdate, type AppUpdateAdapter } from '@/app/platform/app_update';
 import { iosAppUpdate } from '../../../tests/support/plugins/ios_app_update';
 import { PROMPT_INTERVAL_S, promptAppUpdate, STORE_FAILED_TEXT } from './app_update_prompt';
+import { useFakeToasts } from '../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 const newer: AppUpdateAdapter = {
   lookup: async () => ({ updateAvailable: true, installedVersion: '1.0.0', storeVersion: '1.1.0' }),
@@ -58,7 +59,7 @@ describe('app-update prompt', () => {
     expect(await promptAppUpdate()).toBe(true);
     const update = (dialogs[0].actions as (() => { props: { onClick: () => void } })[])[1]();
     update.props.onClick();
-    await vi.waitFor(() => expect(warning).toHaveBeenCalledWith(STORE_FAILED_TEXT));
+    await vi.waitFor(() => expect(toasts.messages('warning')).toContain(STORE_FAILED_TEXT));
   });
 
   it('treats an error of the store lookup as no update', async () => {

@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { androidCamera } from '../../../tests/support/plugins/android_camera';
 import { NativeCamera, setCamera } from '@/app/platform/camera';
 
-const warning = vi.hoisted(() => vi.fn());
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
-
 import { CAMERA_FAILED_TEXT, CAMERA_OFF_TEXT, capturePhoto } from './capture_photo';
+import { useFakeToasts } from '../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 afterEach(() => {
   setCamera(null);
-  warning.mockReset();
 });
 
 describe('capturePhoto', () => {
@@ -22,8 +21,8 @@ describe('capturePhoto', () => {
     android.phone.user = user;
     setCamera(new NativeCamera(android.camera, android.app));
     expect((await capturePhoto()) instanceof File).toBe(photo);
-    if (told) expect(warning).toHaveBeenCalledExactlyOnceWith(told, { duration: 3 });
-    else expect(warning).not.toHaveBeenCalled();
+    if (told) expect(toasts.shown).toEqual([{ kind: 'warning', message: told, seconds: 3 }]);
+    else expect(toasts.shown).toEqual([]);
   });
 
   it('tells the user when the camera fails', async () => {
@@ -32,6 +31,6 @@ describe('capturePhoto', () => {
       keepRestoredPhoto: async () => undefined,
     });
     await expect(capturePhoto()).resolves.toBeNull();
-    expect(warning).toHaveBeenCalledWith(CAMERA_FAILED_TEXT, { duration: 3 });
+    expect(toasts.shown).toContainEqual({ kind: 'warning', message: CAMERA_FAILED_TEXT, seconds: 3 });
   });
 });

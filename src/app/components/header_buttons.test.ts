@@ -2,11 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), clearAndOpen: vi.fn() }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/helpers/rest', () => ({
-  Rest: { profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) },
-}));
 const cached = vi.hoisted(() => ({ profile: {} as Record<string, unknown> }));
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => cached.profile, setProfile: async () => {} },
@@ -18,6 +13,11 @@ import HeaderBar from './HeaderBar.vue';
 import MessageButton from './MessageButton.vue';
 import NotificationButton from './NotificationButton.vue';
 import ReturnButton from './ReturnButton.vue';
+import { useFakeNav } from '../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../tests/support/fake_rest';
+
+const nav = useFakeNav();
+useFakeRest({ profile: () => new Promise(() => undefined), lastUsage: () => new Promise(() => undefined) });
 
 beforeEach(() => {
   provideSessionView(useMainController);
@@ -36,7 +36,7 @@ describe('header buttons', () => {
     await flushPromises();
     await wrapper.find('button').trigger('click');
     expect(main.tabIndex).toBe(tab);
-    expect(nav.push).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.targets('push')).toEqual([{ route: '/main' }]);
   });
 
   it.each([
@@ -54,7 +54,8 @@ describe('header buttons', () => {
       expect(labels()).toEqual(shown);
       expect(wrapper.findAll('.header-bar__gap10, .header-bar__gap15')).toHaveLength(2);
       // Read once: a later change of the flag does not redraw the buttons.
-      useMainController().isGuest = flag !== 'Y';
+      const main = useMainController();
+      main.profile = { ...main.profile, isGuest: flag !== 'Y' };
       await flushPromises();
       expect(labels()).toEqual(shown);
     },
@@ -64,9 +65,9 @@ describe('header buttons', () => {
     const wrapper = mount(HeaderBar);
     expect(wrapper.find('.avatar__empty').exists()).toBe(true);
     await wrapper.find('[aria-label="Profile"]').trigger('click');
-    expect(nav.push).toHaveBeenCalledWith({ route: '/user-profile' });
+    expect(nav.targets('push')).toContainEqual({ route: '/user-profile' });
     await wrapper.find('[aria-label="Back"]').trigger('click');
-    expect(nav.back).toHaveBeenCalledOnce();
+    expect(nav.count('back')).toBe(1);
   });
 });
 
@@ -79,7 +80,6 @@ describe('the back arrow tapped twice', () => {
     ['a second tap a person means', 150, 'the same arrow', 2],
     ['a second tap a person means', 150, "the revealed page's arrow", 2],
   ])('%s (%i ms apart) on %s goes back %i time(s)', async (_case, gap, second, backs) => {
-    nav.back.mockClear();
     const leaving = mount(ReturnButton);
     const beneath = mount(ReturnButton);
     // Both taps handled at once, as on a busy page: only when each was made counts.
@@ -92,6 +92,6 @@ describe('the back arrow tapped twice', () => {
     tapAt(leaving, start);
     tapAt(second === 'the same arrow' ? leaving : beneath, start + gap);
     await leaving.vm.$nextTick();
-    expect(nav.back).toHaveBeenCalledTimes(backs);
+    expect(nav.count('back')).toBe(backs);
   });
 });

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeFilePicker, setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 import { androidFilePicker } from '../../../tests/support/plugins/android_file_picker';
 
-const warning = vi.hoisted(() => vi.fn());
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: { warning } }));
-
 import { PICK_FAILED_TEXT, pickAllowedFile, pickAllowedFiles } from './pick_allowed_files';
+import { useFakeToasts } from '../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 /** A picked file; a name starting with "empty" holds no bytes. */
 const file = (name: string): PickedFile => ({
@@ -18,7 +18,6 @@ const file = (name: string): PickedFile => ({
 
 afterEach(() => {
   setFilePicker(null);
-  warning.mockReset();
 });
 
 describe('pickAllowedFiles', () => {
@@ -34,8 +33,8 @@ describe('pickAllowedFiles', () => {
     const files = await pickAllowedFiles(['pdf', 'zip', 'tar.gz']);
     expect(pickFiles).toHaveBeenCalledWith({ multiple: true, extensions: ['pdf', 'zip', 'tar.gz'] });
     expect(files.map((f) => f.name)).toEqual(kept);
-    if (refused === null) expect(warning).not.toHaveBeenCalled();
-    else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
+    if (refused === null) expect(toasts.shown).toEqual([]);
+    else expect(toasts.messages('warning')).toEqual([`Jenis file tidak diizinkan: ${refused}`]);
   });
 });
 
@@ -52,13 +51,13 @@ describe('empty files', () => {
       ...(wrongKind ? [`Jenis file tidak diizinkan: ${wrongKind}`] : []),
       ...(empty ? [`File kosong tidak diizinkan: ${empty}`] : []),
     ];
-    expect(warning.mock.calls.map(([text]) => text as string)).toEqual(warnings);
+    expect(toasts.messages('warning')).toEqual(warnings);
   });
 
   it('refuses the one file picked when it is empty', async () => {
     setFilePicker({ pickFiles: vi.fn().mockResolvedValue([file('empty.pdf')]), pickImage: vi.fn() });
     expect(await pickAllowedFile(['pdf'])).toBeNull();
-    expect(warning).toHaveBeenCalledExactlyOnceWith('File kosong tidak diizinkan: empty.pdf');
+    expect(toasts.messages('warning')).toEqual(['File kosong tidak diizinkan: empty.pdf']);
   });
 });
 
@@ -73,8 +72,8 @@ describe('pickAllowedFile', () => {
     const picked = await pickAllowedFile(['png', 'pdf']);
     expect(pickFiles).toHaveBeenCalledWith({ extensions: ['png', 'pdf'] });
     expect(picked?.name ?? null).toBe(kept);
-    if (refused === null) expect(warning).not.toHaveBeenCalled();
-    else expect(warning).toHaveBeenCalledWith(`Jenis file tidak diizinkan: ${refused}`);
+    if (refused === null) expect(toasts.shown).toEqual([]);
+    else expect(toasts.messages('warning')).toEqual([`Jenis file tidak diizinkan: ${refused}`]);
   });
 });
 
@@ -84,6 +83,6 @@ describe('a phone picker that fails', () => {
     android.phone.user = 'picker fails';
     setFilePicker(new NativeFilePicker(android.plugin));
     await expect(pickAllowedFiles(['pdf'])).resolves.toEqual([]);
-    expect(warning).toHaveBeenCalledExactlyOnceWith(PICK_FAILED_TEXT);
+    expect(toasts.messages('warning')).toEqual([PICK_FAILED_TEXT]);
   });
 });

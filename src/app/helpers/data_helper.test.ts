@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoginDataResponse, ProfileDataResponse } from '@/app/models';
+import { CachedProfile, LoginDataResponse, ProfileDataResponse } from '@/app/models';
 import { setGeolocation, type GeolocationAdapter, type LocationPermission } from '@/app/platform/geolocation';
 import { setPermissions, type PermissionStatus } from '@/app/platform/permissions';
 import { NativeCookies, setCookies } from '@/app/platform/cookies';
@@ -102,6 +102,23 @@ describe('profile cache', () => {
     const writes = prefs.events.length;
     await DataHelper.setProfile(null);
     expect(prefs.events.length).toBe(writes);
+  });
+
+  it('what a sign-in stored reads back as the profile the screens show', async () => {
+    await DataHelper.setProfile(LoginDataResponse.fromJson({ ...member, role_id: '5', show_inquiry: 0 }));
+    expect(CachedProfile.fromStored(await DataHelper.getProfile())).toEqual({
+      ...new CachedProfile(),
+      name: 'Rina Wijaya',
+      firstName: 'Rina',
+      email: 'member@kavelio.test',
+      userId: 7,
+      roleId: 5,
+      customerLat: -6.3452,
+      csChatId: 3,
+      showInquiry: 0,
+      // The record's own value when the answer has none.
+      showQuotation: 1,
+    });
   });
 
   it('an empty store reads back as 24 entries of nothing, "token" first', async () => {

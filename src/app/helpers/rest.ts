@@ -117,129 +117,128 @@ async function reverseGeocode(latitude: number, longitude: number): Promise<Rest
   return RestClient._response(false, 'Server not response', null, status);
 }
 
-/** Every endpoint of the back end, one operation each, over the client's two generic calls. */
-export class Rest {
-  static get(...args: Parameters<typeof RestClient.get>): Promise<RestResult> {
+const operations = {
+  get(...args: Parameters<typeof RestClient.get>): Promise<RestResult> {
     return RestClient.get(...args);
-  }
-  static post(...args: Parameters<typeof RestClient.post>): Promise<RestResult> {
+  },
+  post(...args: Parameters<typeof RestClient.post>): Promise<RestResult> {
     return RestClient.post(...args);
-  }
+  },
 
   // Account, home and notifications.
-  static async profile(): Promise<ProfileResponse> {
+  async profile(): Promise<ProfileResponse> {
     return ProfileResponse.fromJson(await get('profile'));
-  }
-  static async lastUsage(): Promise<LastUsageResponse> {
+  },
+  async lastUsage(): Promise<LastUsageResponse> {
     return LastUsageResponse.fromJson(await get('last-usage'));
-  }
-  static async notification(page: number): Promise<NotificationsResponse> {
+  },
+  async notification(page: number): Promise<NotificationsResponse> {
     return NotificationsResponse.fromJson(await get('notifications', true, { page: String(page) }));
-  }
-  static async notificationCount(): Promise<NotificationCountResponse> {
+  },
+  async notificationCount(): Promise<NotificationCountResponse> {
     return NotificationCountResponse.fromJson(await get('notifications-count'));
-  }
-  static async chatUnreadCount(): Promise<NotificationCountResponse> {
+  },
+  async chatUnreadCount(): Promise<NotificationCountResponse> {
     return NotificationCountResponse.fromJson(await get('chat-unread-count'));
-  }
+  },
 
   // News, announcements and e-magazine.
-  static async news(page: number, search: string | null): Promise<NewsPageResponse> {
+  async news(page: number, search: string | null): Promise<NewsPageResponse> {
     return NewsPageResponse.fromJson(await get('news', true, { page: String(page), search }));
-  }
-  static async announcements(page: number, search: string | null): Promise<NewsPageResponse> {
+  },
+  async announcements(page: number, search: string | null): Promise<NewsPageResponse> {
     return NewsPageResponse.fromJson(await get('announcements', true, { page: String(page), search }));
-  }
-  static async emagazine(page: number, search: string | null): Promise<NewsPageResponse> {
+  },
+  async emagazine(page: number, search: string | null): Promise<NewsPageResponse> {
     return NewsPageResponse.fromJson(await get('emagazine', true, { page: String(page), search }));
-  }
-  static async topNews(): Promise<NewsTopResponse> {
+  },
+  async topNews(): Promise<NewsTopResponse> {
     return NewsTopResponse.fromJson(await get('top-5-news'));
-  }
-  static async topAnnouncements(): Promise<NewsTopResponse> {
+  },
+  async topAnnouncements(): Promise<NewsTopResponse> {
     return NewsTopResponse.fromJson(await get('top-5-announcements'));
-  }
-  static async topEmagazine(): Promise<NewsTopResponse> {
+  },
+  async topEmagazine(): Promise<NewsTopResponse> {
     return NewsTopResponse.fromJson(await get('top-5-emagazine'));
-  }
-  static async topPublicEmagazine(): Promise<NewsTopResponse> {
+  },
+  async topPublicEmagazine(): Promise<NewsTopResponse> {
     return NewsTopResponse.fromJson(await get('top-5-public-emagazine'));
-  }
-  static async documents(): Promise<DokumenResponse> {
+  },
+  async documents(): Promise<DokumenResponse> {
     // The registration asks for it before sign-in, with the empty bearer of no session.
     return DokumenResponse.fromJson(
       await RestClient.get('dokumen', { tokenOptional: true, timeout: GET_TIMEOUT }),
     );
-  }
+  },
 
   // The tenant company.
-  static async customerProfile(): Promise<CustomerProfileResponse> {
+  async customerProfile(): Promise<CustomerProfileResponse> {
     return CustomerProfileResponse.fromJson(await get('customer-profile'));
-  }
-  static async customerLocation(): Promise<CustomerLocationResponse> {
+  },
+  async customerLocation(): Promise<CustomerLocationResponse> {
     return CustomerLocationResponse.fromJson(await get('customer-location'));
-  }
-  static async daftarMember(): Promise<DaftarMemberResponse> {
+  },
+  async daftarMember(): Promise<DaftarMemberResponse> {
     return DaftarMemberResponse.fromJson(await get('daftar-member'));
-  }
-  static async hapusMember(id: string): Promise<WriteResponse> {
+  },
+  async hapusMember(id: string): Promise<WriteResponse> {
     return WriteResponse.fromJson(await get(`hapus-member/${segment(id)}`));
-  }
-  static async lastUsageBill(): Promise<LastUsageBillResponse> {
+  },
+  async lastUsageBill(): Promise<LastUsageBillResponse> {
     return LastUsageBillResponse.fromJson(await get('last-usage-bill'));
-  }
+  },
   /** The current bill's answer as sent: beside the bill it carries the meter readings of its period. */
-  static async lastUsageBillEnvelope(): Promise<LastUsageBillMeterResponse> {
+  async lastUsageBillEnvelope(): Promise<LastUsageBillMeterResponse> {
     return LastUsageBillMeterResponse.fromJson(await get('last-usage-bill'));
-  }
-  static async companyDetailBilling(id: string): Promise<LastUsageBillResponse> {
+  },
+  async companyDetailBilling(id: string): Promise<LastUsageBillResponse> {
     return LastUsageBillResponse.fromJson(await get(`detail-billing/${segment(id)}`));
-  }
-  static async virtualAccounts(): Promise<VirtualAccountsResponse> {
+  },
+  async virtualAccounts(): Promise<VirtualAccountsResponse> {
     return VirtualAccountsResponse.fromJson(await get('virtual-accounts'));
-  }
-  static async riwayatTagihan(year: number): Promise<RiwayatTagihanResponse> {
+  },
+  async riwayatTagihan(year: number): Promise<RiwayatTagihanResponse> {
     return RiwayatTagihanResponse.fromJson(await get(`riwayat-tagihan/${segment(year)}`));
-  }
-  static async riwayatPengaduan(year: number): Promise<RiwayatPengaduanResponse> {
+  },
+  async riwayatPengaduan(year: number): Promise<RiwayatPengaduanResponse> {
     return RiwayatPengaduanResponse.fromJson(await get(`riwayat-pengaduan/${segment(year)}`));
-  }
-  static async riwayatKontrak(year: number): Promise<RiwayatKontrakResponse> {
+  },
+  async riwayatKontrak(year: number): Promise<RiwayatKontrakResponse> {
     return RiwayatKontrakResponse.fromJson(await get(`riwayat-kontrak/${segment(year)}`));
-  }
-  static async riwayatPenyambungan(year: number): Promise<RiwayatPenyambunganResponse> {
+  },
+  async riwayatPenyambungan(year: number): Promise<RiwayatPenyambunganResponse> {
     return RiwayatPenyambunganResponse.fromJson(await get(`riwayat-penyambungan/${segment(year)}`));
-  }
-  static async riwayatKualitasAir(year: number): Promise<RiwayatKualitasAirResponse> {
+  },
+  async riwayatKualitasAir(year: number): Promise<RiwayatKualitasAirResponse> {
     return RiwayatKualitasAirResponse.fromJson(await get(`riwayat-kualitas-air/${segment(year)}`));
-  }
+  },
 
   // Helpdesk and issue log.
-  static async faqCategories(): Promise<FaqCategoriesResponse> {
+  async faqCategories(): Promise<FaqCategoriesResponse> {
     return FaqCategoriesResponse.fromJson(await get('faq-categories'));
-  }
-  static async helpdeskTopics(): Promise<HelpdeskTopicResponse> {
+  },
+  async helpdeskTopics(): Promise<HelpdeskTopicResponse> {
     return HelpdeskTopicResponse.fromJson(await get('helpdesk-topic'));
-  }
-  static async issueLog(): Promise<IssueLogResponse> {
+  },
+  async issueLog(): Promise<IssueLogResponse> {
     return IssueLogResponse.fromJson(await get('issue-log'));
-  }
+  },
   /** A ticket, or a product request in the ticket's shape (the comment screens ask for either). */
-  static async issueLogDetail(id: string): Promise<IssueLogDetailResponse> {
+  async issueLogDetail(id: string): Promise<IssueLogDetailResponse> {
     return IssueLogDetailResponse.fromJson(await get(`issue-log-detail/${segment(id)}`));
-  }
-  static async issueLogComment(id: string): Promise<IssueLogCommentResponse> {
+  },
+  async issueLogComment(id: string): Promise<IssueLogCommentResponse> {
     return IssueLogCommentResponse.fromJson(await get(`issue-log-comment/${segment(id)}`));
-  }
+  },
 
   // Products, requests and shipping.
-  static async productCategories(): Promise<ProductCategoriesResponse> {
+  async productCategories(): Promise<ProductCategoriesResponse> {
     return ProductCategoriesResponse.fromJson(await get('product-categories'));
-  }
-  static async productGroups(category: number): Promise<ProductGroupsResponse> {
+  },
+  async productGroups(category: number): Promise<ProductGroupsResponse> {
     return ProductGroupsResponse.fromJson(await get(`product-groups/${segment(category)}`));
-  }
-  static async productList(
+  },
+  async productList(
     category: number,
     page: number,
     group: string,
@@ -249,108 +248,119 @@ export class Rest {
     if (search !== '') query['search'] = search;
     if (group !== '') query['group'] = group;
     return ProductListResponse.fromJson(await get('product-list', true, query));
-  }
+  },
   /** The services answer in the products' shape. */
-  static async productService(page: number, search: string | null): Promise<ProductListResponse> {
+  async productService(page: number, search: string | null): Promise<ProductListResponse> {
     return ProductListResponse.fromJson(await get('product-service', true, { page: String(page), search }));
-  }
-  static async productRequest(): Promise<ProductRequestResponse> {
+  },
+  async productRequest(): Promise<ProductRequestResponse> {
     return ProductRequestResponse.fromJson(await get('product-request'));
-  }
-  static async productRequestDetail(id: string): Promise<ProductRequestDetailResponse> {
+  },
+  async productRequestDetail(id: string): Promise<ProductRequestDetailResponse> {
     return ProductRequestDetailResponse.fromJson(await get(`product-request-detail/${segment(id)}`));
-  }
-  static async shippingAddress(): Promise<ShippingAddressResponse> {
+  },
+  async shippingAddress(): Promise<ShippingAddressResponse> {
     return ShippingAddressResponse.fromJson(await get('shipping-address'));
-  }
-  static async city(): Promise<CityResponse> {
+  },
+  async city(): Promise<CityResponse> {
     return CityResponse.fromJson(await get('city', false));
-  }
-  static async country(): Promise<CountryResponse> {
+  },
+  async country(): Promise<CountryResponse> {
     return CountryResponse.fromJson(await get('country', false));
-  }
+  },
 
   // Vesk documents.
-  static async inquiry(): Promise<VeskListResponse> {
+  async inquiry(): Promise<VeskListResponse> {
     return decodeInSlices(await get('inquiry'), VeskListResponse.fromJson);
-  }
-  static async inquiryDetail(id: string): Promise<VeskDetailResponse> {
+  },
+  async inquiryDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`inquiry-detail/${segment(id)}`));
-  }
-  static async quotation(): Promise<VeskListResponse> {
+  },
+  async quotation(): Promise<VeskListResponse> {
     return decodeInSlices(await get('quotation'), VeskListResponse.fromJson);
-  }
-  static async quotationDetail(id: string): Promise<VeskDetailResponse> {
+  },
+  async quotationDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`quotation-detail/${segment(id)}`));
-  }
-  static async contract(): Promise<VeskListResponse> {
+  },
+  async contract(): Promise<VeskListResponse> {
     return decodeInSlices(await get('contract'), VeskListResponse.fromJson);
-  }
-  static async contractDetail(id: string): Promise<VeskDetailResponse> {
+  },
+  async contractDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`contract-detail/${segment(id)}`));
-  }
+  },
 
   // Writes.
-  static async login(form: FormData): Promise<LoginResponse> {
+  async login(form: FormData): Promise<LoginResponse> {
     return LoginResponse.fromJson(await post('login', form, POST_TIMEOUT, false));
-  }
-  static async signup(form: FormData): Promise<WriteResponse> {
+  },
+  async signup(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('register', form, POST_TIMEOUT, false));
-  }
-  static async forgotPassword(form: FormData): Promise<WriteResponse> {
+  },
+  async forgotPassword(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('lupa_password', form, POST_TIMEOUT, false));
-  }
-  static async logout(): Promise<WriteResponse> {
+  },
+  async logout(): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('logout', undefined));
-  }
+  },
 
   /** The push token's upload lives with the push helper, which also sends it by itself. */
-  static async sendFcmToken(): Promise<WriteResponse> {
+  async sendFcmToken(): Promise<WriteResponse> {
     return WriteResponse.fromJson(await NotificationHelper.sendFcmToken());
-  }
+  },
 
   /**
    * The places at a map point from the reverse-geocoding service. No connectivity
    * test and no token; the access key travels only in the request's query.
    */
-  static async getAddress(latitude: number, longitude: number): Promise<ReverseGeocodeResponse> {
+  async getAddress(latitude: number, longitude: number): Promise<ReverseGeocodeResponse> {
     return ReverseGeocodeResponse.fromJson(await reverseGeocode(latitude, longitude));
-  }
+  },
 
-  static async notificationRead(id: string): Promise<NotificationReadResponse> {
+  async notificationRead(id: string): Promise<NotificationReadResponse> {
     return NotificationReadResponse.fromJson(await post(`notifications-read/${segment(id)}`, undefined));
-  }
-  static async updateUserProfile(form: FormData): Promise<WriteResponse> {
+  },
+  async updateUserProfile(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('update-user-profile', form));
-  }
-  static async updateCustomerProfile(form: FormData): Promise<WriteResponse> {
+  },
+  async updateCustomerProfile(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('update-customer-profile', form, UPLOAD_TIMEOUT));
-  }
-  static async updateDokumen(form: FormData): Promise<WriteResponse> {
+  },
+  async updateDokumen(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('update-dokumen', form, UPLOAD_TIMEOUT));
-  }
-  static async tambahMember(form: FormData): Promise<WriteResponse> {
+  },
+  async tambahMember(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('tambah-member', form));
-  }
-  static async payBill(form: FormData): Promise<WriteResponse> {
+  },
+  async payBill(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('pay-bill', form, UPLOAD_TIMEOUT));
-  }
-  static async helpdeskCreateTicket(form: FormData): Promise<WriteResponse> {
+  },
+  async helpdeskCreateTicket(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('helpdesk-create-ticket', form));
-  }
-  static async issueLogCreateComment(form: FormData): Promise<WriteResponse> {
+  },
+  async issueLogCreateComment(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('issue-log-create-comment', form));
-  }
-  static async issueLogConfirmation(form: FormData): Promise<WriteResponse> {
+  },
+  async issueLogConfirmation(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('issue-log-konfirmasi', form));
-  }
-  static async shippingAddressTambah(form: FormData): Promise<WriteResponse> {
+  },
+  async shippingAddressTambah(form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post('shipping-address-tambah', form));
-  }
-  static async shippingAddressEdit(id: string, form: FormData): Promise<WriteResponse> {
+  },
+  async shippingAddressEdit(id: string, form: FormData): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post(`shipping-address-edit/${segment(id)}`, form));
-  }
-  static async shippingAddressHapus(id: string): Promise<WriteResponse> {
+  },
+  async shippingAddressHapus(id: string): Promise<WriteResponse> {
     return WriteResponse.fromJson(await post(`shipping-address-hapus/${segment(id)}`, undefined));
-  }
+  },
+};
+
+/** The type of the endpoint catalogue, for a fake that stands in for it. */
+export type RestOperations = typeof operations;
+
+/** Every endpoint of the back end, one operation each, over the client's two generic calls. */
+export const Rest: RestOperations = { ...operations };
+
+/** Tests answer the operations themselves; null puts the real ones back. */
+export function setRest(fake: RestOperations | null): void {
+  Object.assign(Rest, fake ?? operations);
 }

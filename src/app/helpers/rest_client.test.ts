@@ -20,11 +20,9 @@ import { DataHelper } from './data_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
 import { Rest } from './rest';
 import { endExpiredSession } from '@/app/controllers/session_reset';
+import { useFakeNav } from '../../../tests/support/fake_nav';
 
-const nav = vi.hoisted(() => ({ path: '/main', clearAndOpen: vi.fn() }));
-vi.mock('@/app/navigation/navigation', () => ({
-  Nav: { isAt: (route: string) => nav.path === route, clearAndOpen: nav.clearAndOpen },
-}));
+const nav = useFakeNav();
 
 const ANDROID: DeviceAdapter = {
   android: async () => ({
@@ -75,7 +73,6 @@ afterAll(async () => {
 beforeEach(() => {
   backend.reset();
   online = true;
-  nav.path = '/main';
   // The app's own end of a session, as start-up installs it.
   RestClient.onSessionEnded = endExpiredSession;
   prefs = new MemoryStore();
@@ -231,7 +228,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     expect(Object.keys(result)).toEqual(['status', 'message', 'data', 'code']);
     // Only a GET that lands on the login page ends the session.
     expect(await secure.get('token')).not.toBeNull();
-    expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    expect(nav.targets('clearAndOpen')).toEqual([]);
   });
 
   it('a GET redirected elsewhere than the login page follows it and keeps the session', async () => {
@@ -245,14 +242,14 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     ['/main', true],
     ['/sign-in', false],
   ])('an expired session on %s erases the store, code 401; opens sign-in: %j', async (path, opens) => {
-    nav.path = path;
+    nav.at(path);
     await secure.set('token', 'expired');
     await prefs.set('push-notification', 'N');
     await prefs.set('name', 'Rina');
     expect(await RestClient.get('profile')).toEqual(failure('Anda tidak memiliki akses', 401));
     expect([...prefs.values.keys(), ...secure.values.keys()]).toEqual([StorageKeys.installed]);
-    if (opens) expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
-    else expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    if (opens) expect(nav.targets('clearAndOpen')).toEqual([{ route: '/sign-in' }]);
+    else expect(nav.targets('clearAndOpen')).toEqual([]);
   });
 
   it.each(['GET', 'POST'] as const)(
@@ -318,7 +315,7 @@ describe('the end of a session', () => {
       expect(await call(method)).toEqual(failure('Anda tidak memiliki akses', 401));
       expect(backend.received).toEqual([]);
       expect(await prefs.get('name')).toBe('Rina');
-      expect(nav.clearAndOpen).not.toHaveBeenCalled();
+      expect(nav.targets('clearAndOpen')).toEqual([]);
     },
   );
 
@@ -392,7 +389,7 @@ describe('on a phone', () => {
       ['GET', '/api/profile'],
       ['GET', '/login'],
     ]);
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/sign-in' }]);
   });
 
   it('uploads text fields, files and a list under one key as the multipart body the server reads', async () => {

@@ -1,6 +1,7 @@
 export { ModelDecodeError, type JsonObject } from './json_readers';
 export { LoginResponse, LoginDataResponse } from './login_response';
 export { ProfileResponse, ProfileDataResponse } from './profile_response';
+export { CachedProfile, type StoredProfile } from './cached_profile';
 export { LastUsageResponse, LastUsageDataResponse } from './last_usage_response';
 export {
   NotificationsResponse,

@@ -9,12 +9,7 @@ function location({ route, parameters }: RouteTarget) {
   return parameters && Object.keys(parameters).length ? { path: route, query: parameters } : { path: route };
 }
 
-/**
- * The one way screens and helpers move between routes. Every move is queued behind the
- * ones before it and the transitions they started, so taps that come quickly one after
- * another land in order and leave exactly one page in front.
- */
-export const Nav = {
+const navigation = {
   /** Called once with the app's router and its first route, before its first navigation. */
   attach(appRouter: Router, start: string): void {
     router = appRouter;
@@ -74,3 +69,18 @@ export const Nav = {
     return router?.currentRoute.value.query ?? {};
   },
 };
+
+/** The type of Nav, for a fake that stands in for it. */
+export type Navigation = typeof navigation;
+
+/**
+ * The one way screens and helpers move between routes. Every move is queued behind the
+ * ones before it and the transitions they started, so taps that come quickly one after
+ * another land in order and leave exactly one page in front.
+ */
+export const Nav: Navigation = { ...navigation };
+
+/** Tests move on a fake stack; null puts the app's own moves back. */
+export function setNav(fake: Navigation | null): void {
+  Object.assign(Nav, fake ?? navigation);
+}

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('./x_toast', () => ({ XToast: toast }));
-
 import DelegateLoadMore from './DelegateLoadMore.vue';
 import XLoadMore from './XLoadMore.vue';
 import { loadPage, type LoadMoreStatus } from './load_more';
 import type { Answer } from './load_state';
+import { useFakeToasts } from '../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 describe('DelegateLoadMore', () => {
   it.each<[LoadMoreStatus, string]>([
@@ -28,14 +28,14 @@ describe('DelegateLoadMore', () => {
  * The browser's reports on the footer: each watch or fresh look reports at once whether it
  * is in view (it is, unless a test says otherwise); `scrolled` reports a change.
  */
-const sight = vi.hoisted(() => ({
+const sight = {
   inView: true,
   watched: [] as { report: (entries: Partial<IntersectionObserverEntry>[]) => void; target: Element }[],
   scrolled(inView: boolean) {
     this.inView = inView;
     for (const { report, target } of this.watched) report([{ isIntersecting: inView, target }]);
   },
-}));
+};
 
 beforeEach(() => {
   sight.inView = true;
@@ -203,13 +203,12 @@ describe('a paged list over loadPage', () => {
       'Server not response',
     ],
   ])('%s on page 2 is told, keeps page 1 and a tap asks for page 2 again', async (_, fault, message) => {
-    toast.danger.mockClear();
     const list = pagedList({ 2: fault });
     await flushPromises();
     expect(list.asked).toEqual([1, 2]);
     expect(list.wrapper.text()).toContain('1');
     expect(list.footer()).toBe('Failed to load data, tap to try again');
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
 
     await list.wrapper.find('.x-load-more__footer').trigger('click');
     await flushPromises();

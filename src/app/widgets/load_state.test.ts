@@ -1,18 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { effectScope } from 'vue';
-
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('./x_toast', () => ({ XToast: toast }));
 
 import { ModelDecodeError } from '@/app/models/json_readers';
 import XErrorState from './XErrorState.vue';
 import { attempt, useLoadState, write, type Answer } from './load_state';
+import { useFakeToasts } from '../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 const ok = (message: string | null = null): Answer => ({ status: true, message });
 const refused = (message: string | null): Answer => ({ status: false, message });
-
-beforeEach(() => toast.danger.mockClear());
 
 describe('a request outcome', () => {
   it.each<[string, () => Promise<Answer>, string | null]>([
@@ -36,21 +34,17 @@ describe('a request outcome', () => {
   ])('%s', async (_, call, message) => {
     const outcome = await attempt(call);
     expect(outcome.ok ? null : outcome.message).toBe(message);
-    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
   });
 
   it('a refused write is told, with a fallback when the server gives no message', async () => {
     expect(await write(async () => refused(null))).toBeNull();
     expect(await write(async () => refused(null), { fallback: 'Gagal menghapus' })).toBeNull();
     expect(await write(async () => refused('Alamat dipakai'))).toBeNull();
-    expect(toast.danger.mock.calls.map(([m]) => m as string)).toEqual([
-      'Gagal menyimpan data',
-      'Gagal menghapus',
-      'Alamat dipakai',
-    ]);
+    expect(toasts.messages('danger')).toEqual(['Gagal menyimpan data', 'Gagal menghapus', 'Alamat dipakai']);
     const accepted = ok('Tersimpan');
     expect(await write(async () => accepted)).toBe(accepted);
-    expect(toast.danger).toHaveBeenCalledTimes(3);
+    expect(toasts.messages('danger')).toHaveLength(3);
   });
 });
 
@@ -69,7 +63,7 @@ describe('the load state', () => {
     expect(load.phase).toBe('error');
     expect(load.message).toBe('Http status error [500]');
     expect(load.showError).toBe(true);
-    expect(toast.danger).toHaveBeenCalledWith('Http status error [500]');
+    expect(toasts.messages('danger')).toContain('Http status error [500]');
 
     const apply = vi.fn();
     expect(await load.run(async () => ok(), apply)).toBe(true);
@@ -92,7 +86,7 @@ describe('the load state', () => {
     ).toBe(false);
     expect(shown).toEqual(['2026']);
     expect([load.phase, load.showError]).toEqual(['error', false]);
-    expect(toast.danger).toHaveBeenCalledWith('Network Offline');
+    expect(toasts.messages('danger')).toContain('Network Offline');
 
     load.reset();
     await load.run(
@@ -114,7 +108,7 @@ describe('the load state', () => {
     const load = useLoadState();
     expect(await load.run(async () => ok(), apply)).toBe(false);
     expect([load.phase, load.message, load.loaded]).toEqual(['error', 'Server not response', false]);
-    expect(toast.danger).toHaveBeenCalledWith('Server not response');
+    expect(toasts.messages('danger')).toContain('Server not response');
   });
 
   it('only the latest of overlapping loads changes the state', async () => {
@@ -129,7 +123,7 @@ describe('the load state', () => {
     first(refused('Http status error [500]'));
     expect(await firstRun).toBe(false);
     expect([load.phase, load.showError]).toEqual(['data', false]);
-    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
     expect(applied).toHaveBeenCalledOnce();
   });
 
@@ -144,7 +138,7 @@ describe('the load state', () => {
     scope.stop();
     answer(refused('Anda tidak memiliki akses'));
     expect(await running).toBe(false);
-    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
   });
 });
 

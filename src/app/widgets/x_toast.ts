@@ -8,16 +8,24 @@ const preload = () => void toastCode().catch(() => undefined);
 if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
 else setTimeout(preload, 1000);
 
-type Kind = 'danger' | 'warning' | 'info';
+export type ToastKind = 'danger' | 'warning' | 'info';
 
-const LOOK: Record<Kind, { color: string; icon: string }> = {
+const LOOK: Record<ToastKind, { color: string; icon: string }> = {
   danger: { color: 'danger', icon: alertCircle },
   warning: { color: 'warning', icon: warningIcon },
   // Ionic has no "info" colour; the toast's own class paints it blue.
   info: { color: 'primary', icon: informationCircle },
 };
 
-async function show(kind: Kind, message: string, seconds: number, height?: number): Promise<void> {
+/** What puts a toast on screen; tests put one in that records what would be shown. */
+export type ToastPresenter = (
+  kind: ToastKind,
+  message: string,
+  seconds: number,
+  height?: number,
+) => Promise<void>;
+
+async function show(kind: ToastKind, message: string, seconds: number, height?: number): Promise<void> {
   const { toastController } = await toastCode();
   const toast = await toastController.create({
     message,
@@ -33,8 +41,15 @@ async function show(kind: Kind, message: string, seconds: number, height?: numbe
   await toast.present();
 }
 
-function fire(kind: Kind, message: string, seconds: number, height?: number): void {
-  show(kind, message, seconds, height).catch((error: unknown) => {
+let present: ToastPresenter = show;
+
+/** Tests show toasts through a fake; null puts the real toasts back. */
+export function setToastPresenter(fake: ToastPresenter | null): void {
+  present = fake ?? show;
+}
+
+function fire(kind: ToastKind, message: string, seconds: number, height?: number): void {
+  present(kind, message, seconds, height).catch((error: unknown) => {
     console.error('Toast failed:', error instanceof Error ? error.message : String(error));
   });
 }

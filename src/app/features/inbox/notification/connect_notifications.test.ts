@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const nav = vi.hoisted(() => ({ currentRoute: vi.fn(() => '/main') }));
 const badge = vi.hoisted(() => ({ recalculateBadge: vi.fn(async () => undefined) }));
 const router = vi.hoisted(() => ({ routeNotification: vi.fn() }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('./notification_router', () => router);
 vi.mock('./controllers/notification_controller', () => ({ useNotificationController: () => badge }));
 
 import { NotificationHelper } from '@/app/helpers/notification_helper';
 import { setLocalNotifications, type LocalNotice } from '@/app/platform/local_notifications';
 import { connectNotifications } from './connect_notifications';
+import { useFakeNav } from '../../../../../tests/support/fake_nav';
+
+const nav = useFakeNav();
 
 let shown: LocalNotice[];
 let disconnect: () => void;
@@ -39,7 +40,7 @@ describe('the push helper connected to the app', () => {
   });
 
   it('a message for the screen in front is not shown, and recounts the badge', async () => {
-    nav.currentRoute.mockReturnValue('/issue-log-comment?id=15');
+    nav.at('/issue-log-comment', { id: '15' });
     NotificationHelper.foregroundHandler({ data: { type: 'T', model_id: '15' } });
     await vi.waitFor(() => expect(badge.recalculateBadge).toHaveBeenCalledOnce());
     NotificationHelper.foregroundHandler({ data: { type: 'T', model_id: '16' } });

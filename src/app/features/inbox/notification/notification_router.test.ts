@@ -1,27 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => {
-  const currentPath = vi.fn(() => '/main');
-  return {
-    currentPath,
-    isAt: (route: string) => currentPath() === route,
-    push: vi.fn(),
-    replace: vi.fn(),
-  };
-});
 const notifications = vi.hoisted(() => ({ readNotifRefreshBadge: vi.fn(async () => undefined) }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/features/inbox/notification/controllers/notification_controller', () => ({
   useNotificationController: () => notifications,
 }));
 
 import { issueLogDetailRoute, routeTo } from '@/app/navigation/routes';
 import { notificationTarget, routeNotification, routeNotificationTo } from './notification_router';
+import { useFakeNav } from '../../../../../tests/support/fake_nav';
+
+const nav = useFakeNav();
 
 beforeEach(() => {
-  nav.currentPath.mockReturnValue('/main');
-  nav.push.mockReset();
-  nav.replace.mockReset();
   notifications.readNotifRefreshBadge.mockClear();
 });
 
@@ -80,31 +70,30 @@ describe('routeNotificationTo', () => {
     ['another route in front: pushed', '/issue-log', 'push'],
     ['the same route in front, other arguments: replaced', '/issue-log-detail', 'replace'],
   ] as const)('%s', (_name, front, method) => {
-    nav.currentPath.mockReturnValue(front);
+    nav.at(front);
     routeNotificationTo(issueLogDetailRoute({ id: '57' }));
-    expect(nav[method]).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
-    expect(nav[method === 'push' ? 'replace' : 'push']).not.toHaveBeenCalled();
+    expect(nav.moves).toEqual([{ move: method, route: '/issue-log-detail', parameters: { id: '57' } }]);
   });
 
   it('opens a route without arguments', () => {
     routeNotificationTo(routeTo('/company-usage'));
-    expect(nav.push).toHaveBeenCalledWith({ route: '/company-usage' });
+    expect(nav.targets('push')).toContainEqual({ route: '/company-usage' });
   });
 });
 
 describe('routeNotification', () => {
   it('marks the notification read and opens its screen', () => {
-    nav.currentPath.mockReturnValue('/issue-log');
+    nav.at('/issue-log');
     routeNotification('I', '900', '57');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledWith('900');
-    expect(nav.push).toHaveBeenCalledWith({ route: '/issue-log-detail', parameters: { id: '57' } });
+    expect(nav.targets('push')).toContainEqual({ route: '/issue-log-detail', parameters: { id: '57' } });
   });
 
   it('an unknown type opens nothing but is still marked read', () => {
     expect(() => routeNotification('S', '901', '')).not.toThrow();
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledWith('901');
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.targets('push')).toEqual([]);
+    expect(nav.targets('replace')).toEqual([]);
   });
 
   it.each([
@@ -115,12 +104,12 @@ describe('routeNotification', () => {
   ])('%s; the screen opens all the same', (_name, id, marks) => {
     routeNotification('T', id, '');
     expect(notifications.readNotifRefreshBadge).toHaveBeenCalledTimes(marks);
-    expect(nav.push).toHaveBeenCalledWith({ route: '/issue-log' });
+    expect(nav.targets('push')).toContainEqual({ route: '/issue-log' });
   });
 
   it('does not wait for the read mark before opening the screen', () => {
     notifications.readNotifRefreshBadge.mockReturnValueOnce(new Promise(() => undefined));
     routeNotification('Z', '902', null);
-    expect(nav.push).toHaveBeenCalledWith({ route: '/chat' });
+    expect(nav.targets('push')).toContainEqual({ route: '/chat' });
   });
 });

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ forgotPassword: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
+const rest = { forgotPassword: vi.fn() };
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
@@ -18,6 +15,11 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 
 import { useForgotPasswordController } from '@/app/features/account/forgot_password/controllers/forgot_password_controller';
 import { pressSubmit } from './forgot_password_press';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -35,7 +37,9 @@ async function submit(email: string | null) {
 describe('password reset', () => {
   it.each([null, ''])('refuses an empty address (%j) without a request', async (email) => {
     await submit(email);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Email cannot empty.', { height: 80 });
+    expect(toasts.shown).toEqual([
+      { kind: 'danger', message: 'Email cannot empty.', seconds: 3, height: 80 },
+    ]);
     expect(rest.forgotPassword).not.toHaveBeenCalled();
   });
 
@@ -48,7 +52,7 @@ describe('password reset', () => {
     expect(loading.opened).toEqual(['Please wait ...']);
     expect(loading.close).toHaveBeenCalledOnce();
     expect(controller.email).toBe('');
-    expect(toast.info).toHaveBeenCalledExactlyOnceWith('Link terkirim');
+    expect(toasts.messages('info')).toEqual(['Link terkirim']);
   });
 
   it.each([
@@ -61,7 +65,7 @@ describe('password reset', () => {
   ])('shows %s in a danger toast and keeps the address', async (_, answer, message) => {
     rest.forgotPassword.mockImplementation(answer);
     const controller = await submit('x@y.test');
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
     expect(controller.email).toBe('x@y.test');
     expect(loading.close).toHaveBeenCalledOnce();
   });

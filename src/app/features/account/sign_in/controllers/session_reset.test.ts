@@ -3,14 +3,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 
 const cache: Record<string, string> = {};
-const rest = vi.hoisted(() => ({
+const rest = {
   login: vi.fn(),
   profile: vi.fn(),
   lastUsage: vi.fn(),
   sendFcmToken: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: { clearAndOpen: vi.fn() } }));
+};
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: {
     getProfile: async () => ({ ...cache }),
@@ -26,6 +24,11 @@ import { useMainController } from '@/app/features/shell/main/controllers/main_co
 import { useChatController } from '@/app/features/inbox/messages/controllers/chat_controller';
 import { useNotificationController } from '@/app/features/inbox/notification/controllers/notification_controller';
 import { useSignInController } from './sign_in_controller';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+useFakeNav();
 
 beforeEach(() => {
   const pinia = createPinia();

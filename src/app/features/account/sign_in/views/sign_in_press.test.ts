@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ login: vi.fn(), sendFcmToken: vi.fn() }));
-const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn(), push: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
+const rest = { login: vi.fn(), sendFcmToken: vi.fn() };
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 const store = vi.hoisted(() => ({ setItem: vi.fn(), item: vi.fn() }));
 const dataHelper = vi.hoisted(() => ({ setProfile: vi.fn() }));
 const reset = vi.hoisted(() => vi.fn());
 
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
@@ -27,6 +22,13 @@ vi.mock('@/app/controllers/session_reset', () => ({ resetSessionControllers: res
 import { LoginResponse } from '@/app/models';
 import { useSignInController } from '@/app/features/account/sign_in/controllers/sign_in_controller';
 import { pressSignIn, signInMessages } from './sign_in_press';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 function login(json: unknown): LoginResponse {
   return LoginResponse.fromJson(json);
@@ -62,10 +64,7 @@ describe('sign-in input checks', () => {
 
   it('shows both messages in one toast and sends nothing', async () => {
     await press('', '');
-    expect(toast.inputErrors).toHaveBeenCalledExactlyOnceWith([
-      'Email cannot empty.',
-      'Password cannot empty.',
-    ]);
+    expect(toasts.messages('danger')).toEqual([['Email cannot empty.', 'Password cannot empty.'].join('\n')]);
     expect(rest.login).not.toHaveBeenCalled();
     expect(loading.opened).toEqual([]);
   });
@@ -83,8 +82,8 @@ describe('pressing "Sign-In"', () => {
     expect(store.setItem).toHaveBeenCalledWith('unboarding', 'Y');
     expect(loading.opened).toEqual(['Please wait ...']);
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Email atau password salah');
-    expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual(['Email atau password salah']);
+    expect(nav.targets('clearAndOpen')).toEqual([]);
     expect(dataHelper.setProfile).not.toHaveBeenCalled();
   });
 
@@ -92,13 +91,15 @@ describe('pressing "Sign-In"', () => {
     const order: string[] = [];
     reset.mockImplementation(() => order.push('reset'));
     dataHelper.setProfile.mockImplementation(async () => order.push('profile'));
-    nav.clearAndOpen.mockImplementation(() => order.push('nav'));
+    nav.onMove = () => order.push('nav');
     rest.login.mockResolvedValue(login({ status: 1, message: 'ok', data: memberData }));
     await press('member@kavelio.test', 'pw');
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({
-      route: '/main',
-      parameters: { agreement: 'Terms', status_agr: 'Y' },
-    });
+    expect(nav.targets('clearAndOpen')).toEqual([
+      {
+        route: '/main',
+        parameters: { agreement: 'Terms', status_agr: 'Y' },
+      },
+    ]);
     expect(order).toEqual(['reset', 'profile', 'nav']);
     // Once in the controller, once before the shell opens.
     expect(rest.sendFcmToken).toHaveBeenCalledTimes(2);
@@ -107,16 +108,18 @@ describe('pressing "Sign-In"', () => {
   it('opens "/main" with an empty agreement and "T" when the answer has neither', async () => {
     rest.login.mockResolvedValue(login({ status: 1, data: { is_guest: false, token: 't' } }));
     await press('member@kavelio.test', 'pw');
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({
-      route: '/main',
-      parameters: { agreement: '', status_agr: 'T' },
-    });
+    expect(nav.targets('clearAndOpen')).toEqual([
+      {
+        route: '/main',
+        parameters: { agreement: '', status_agr: 'T' },
+      },
+    ]);
   });
 
   it('opens "/main-guest" for a guest, with one push-token upload', async () => {
     rest.login.mockResolvedValue(login({ status: 1, data: { is_guest: true, token: 't' } }));
     await press('guest@kavelio.test', 'pw');
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/main-guest' }]);
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
   });
 
@@ -124,13 +127,13 @@ describe('pressing "Sign-In"', () => {
     rest.login.mockRejectedValue(new Error('Bad LoginResponse'));
     const controller = await press('member@kavelio.test', 'pw');
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Terjadi kesalahan');
+    expect(toasts.messages('danger')).toEqual(['Terjadi kesalahan']);
     expect([controller.email, controller.password]).toEqual(['member@kavelio.test', 'pw']);
   });
 
   it('shows the REST client message when offline', async () => {
     rest.login.mockResolvedValue(login({ status: 2, message: 'Network Offline' }));
     await press('member@kavelio.test', 'pw');
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Network Offline');
+    expect(toasts.messages('danger')).toEqual(['Network Offline']);
   });
 });

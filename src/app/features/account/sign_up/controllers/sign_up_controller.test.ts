@@ -2,19 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { PickedFile } from '@/app/platform/file_picker';
 
-const rest = vi.hoisted(() => ({ documents: vi.fn(), signup: vi.fn() }));
-vi.mock('@/app/helpers/rest', async (original) => {
-  const { DokumenResponse } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return {
-    ...(await original<typeof import('@/app/helpers/rest')>()),
-    Rest: modelBuildingRest(rest, { documents: DokumenResponse.fromJson }),
-  };
-});
+const rest = { documents: vi.fn(), signup: vi.fn() };
 
-import { DokumenDataResponse, ModelDecodeError } from '@/app/models';
+import { DokumenDataResponse, DokumenResponse, ModelDecodeError } from '@/app/models';
 import { documentKindOf } from './document_kind';
 import { useSignUpController } from './sign_up_controller';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(modelBuildingRest(rest, { documents: DokumenResponse.fromJson }));
 
 const documentKindFromJson = (json: unknown) => documentKindOf(DokumenDataResponse.fromJson(json));
 const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });

@@ -2,17 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 
-const rest = vi.hoisted(() => ({ documents: vi.fn(), signup: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), warning: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
-const nav = vi.hoisted(() => ({ replace: vi.fn(), clearAndOpen: vi.fn() }));
+const rest = { documents: vi.fn(), signup: vi.fn() };
 const loading = vi.hoisted(() => ({ close: vi.fn(), opened: [] as string[] }));
 
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: rest,
-}));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
@@ -24,6 +16,15 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 
 import { useSignUpController } from '@/app/features/account/sign_up/controllers/sign_up_controller';
 import { chooseDocument, companyMessages, contactMessages, pressMain } from './sign_up_press';
+import { inputCheckHeight } from '@/app/widgets/x_toast';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const ok = (data: unknown) => ({ status: true, message: 'ok', data, code: 200 });
 
@@ -114,11 +115,11 @@ describe('the main button', () => {
   it('walks the steps, stays on a step with messages, and shows them in one toast', async () => {
     const controller = await controllerWith([]);
     expect(await pressMain(1, controller, '')).toBe(2);
-    expect(toast.inputErrors).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
 
     expect(await pressMain(2, controller, '')).toBe(2);
-    expect(toast.inputErrors).toHaveBeenCalledOnce();
-    expect(toast.inputErrors.mock.calls[0][0]).toHaveLength(6);
+    expect(toasts.shown).toEqual([expect.objectContaining({ kind: 'danger', height: inputCheckHeight(6) })]);
+    expect(toasts.shown[0].message.split('\n')).toHaveLength(6);
 
     Object.assign(controller.formValues, CONTACT);
     expect(await pressMain(2, controller, 'rahasia1')).toBe(3);
@@ -136,9 +137,8 @@ describe('the main button', () => {
     ]);
     controller.chooseDocument(controller.documentKinds[1], file('npwp.pdf', 10));
     expect(await pressMain(4, controller, '')).toBe(4);
-    expect(toast.inputErrors).toHaveBeenCalledExactlyOnceWith([
-      'Akta Perusahaan cannot empty.',
-      'SKT Pajak cannot empty.',
+    expect(toasts.messages('danger')).toEqual([
+      ['Akta Perusahaan cannot empty.', 'SKT Pajak cannot empty.'].join('\n'),
     ]);
     expect(rest.signup).not.toHaveBeenCalled();
   });
@@ -149,7 +149,7 @@ describe('the main button', () => {
     expect(await pressMain(4, controller, '')).toBe(5);
     expect(loading.opened).toEqual(['Submit ...']);
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(toast.info).toHaveBeenCalledExactlyOnceWith('Registration was successful. Please login.');
+    expect(toasts.messages('info')).toEqual(['Registration was successful. Please login.']);
   });
 
   it.each([
@@ -170,15 +170,15 @@ describe('the main button', () => {
     Object.assign(controller.formValues, CONTACT, COMPANY);
     expect(await pressMain(4, controller, '')).toBe(4);
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
-    expect(toast.info).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([message]);
+    expect(toasts.messages('info')).toEqual([]);
     expect(controller.formValues).toMatchObject({ ...CONTACT, ...COMPANY });
   });
 
   it('replaces the wizard by sign-in on the done slide', async () => {
     const controller = await controllerWith([]);
     await pressMain(5, controller, '');
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.targets('replace')).toEqual([{ route: '/sign-in' }]);
   });
 });
 
@@ -206,8 +206,8 @@ describe('choosing a document', () => {
     picks(file('doc.pdf', size));
     await chooseDocument(controller, controller.documentKinds[0]);
     expect(controller.formValues[`dokumen_${kind.nama}`]).toBe(taken ? '/picked/doc.pdf' : '');
-    if (warning) expect(toast.warning).toHaveBeenCalledExactlyOnceWith(warning);
-    else expect(toast.warning).not.toHaveBeenCalled();
+    if (warning) expect(toasts.messages('warning')).toEqual([warning]);
+    else expect(toasts.messages('warning')).toEqual([]);
   });
 
   it('replaces the first file with a second, and keeps it when a third is too large', async () => {
@@ -219,7 +219,7 @@ describe('choosing a document', () => {
     expect(controller.formValues.dokumen_akta).toBe('/picked/second.pdf');
     await chooseDocument(controller, kind);
     expect(controller.formValues.dokumen_akta).toBe('/picked/second.pdf');
-    expect(toast.warning).toHaveBeenCalledOnce();
+    expect(toasts.messages('warning')).toHaveLength(1);
   });
 
   it.each([
@@ -232,6 +232,6 @@ describe('choosing a document', () => {
     picks(file(name, 10));
     await chooseDocument(controller, controller.documentKinds[0]);
     expect(controller.formValues.dokumen_skt).toBe(taken ? `/picked/${name}` : '');
-    if (!taken) expect(toast.warning).toHaveBeenCalledExactlyOnceWith('Jenis file harus pdf, jpg, png');
+    if (!taken) expect(toasts.messages('warning')).toEqual(['Jenis file harus pdf, jpg, png']);
   });
 });

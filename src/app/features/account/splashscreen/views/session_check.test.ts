@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
-const nav = vi.hoisted(() => ({ replace: vi.fn(), clearAndOpen: vi.fn() }));
-const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
+const push = { launchMessage: vi.fn() };
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
 
@@ -16,13 +15,15 @@ vi.mock('@/app/helpers/rest_loader', () => ({
       ? new Promise((resolve) => setTimeout(() => resolve(rest), catalogue.comesAfter))
       : Promise.resolve(rest),
 }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/navigation/route_views', () => pages);
-vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
 
+import { setPush } from '@/app/platform/push';
 import { checkProfile } from './session_check';
 import { takeLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+
+const nav = useFakeNav();
 
 function answerAfter<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
@@ -32,6 +33,7 @@ const member = { status: true, code: 200, data: { isGuest: false } };
 const guest = { status: true, code: 200, data: { isGuest: true } };
 
 beforeEach(() => {
+  setPush(push);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
   store.item.mockResolvedValue('stored-token');
   catalogue.comesAfter = 0;
@@ -41,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setPush(null);
   vi.useRealTimers();
   vi.clearAllMocks();
 });
@@ -50,9 +53,9 @@ describe('splash session check', () => {
     store.item.mockResolvedValue(null);
     await checkProfile();
     await vi.advanceTimersByTimeAsync(3999);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.targets('replace')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/ONBOARDING' });
+    expect(nav.targets('replace')).toEqual([{ route: '/ONBOARDING' }]);
     expect(rest.profile).not.toHaveBeenCalled();
   });
 
@@ -67,9 +70,9 @@ describe('splash session check', () => {
     rest.profile.mockImplementation(() => answerAfter(300, { status: false, code: 0, data: null }));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(3999);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.targets('replace')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.targets('replace')).toEqual([{ route: '/sign-in' }]);
     expect(shell.useMainController).not.toHaveBeenCalled();
   });
 
@@ -77,32 +80,33 @@ describe('splash session check', () => {
     rest.profile.mockImplementation(() => answerAfter(5000, { status: false, code: 0, data: null }));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(4999);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.targets('replace')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
+    expect(nav.targets('replace')).toEqual([{ route: '/sign-in' }]);
   });
 
   it('opens sign-in after the minimum when the profile call throws', async () => {
     rest.profile.mockRejectedValue(new Error('bad answer'));
     await checkProfile();
     await vi.advanceTimersByTimeAsync(4000);
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({ route: '/sign-in' });
-    expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    expect(nav.targets('replace')).toEqual([{ route: '/sign-in' }]);
+    expect(nav.targets('clearAndOpen')).toEqual([]);
   });
 
   it('opens "/main" before 4000 ms for a member, with one push-token upload', async () => {
+    const order: string[] = [];
+    shell.useMainController.mockImplementation(() => order.push('shell controller'));
+    nav.onMove = ({ move }) => order.push(move);
     rest.profile.mockImplementation(() => answerAfter(200, member));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(200);
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/main' }]);
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
     // The shell's controller, and with it its own loads, start before the shell opens.
     expect(shell.useMainController).toHaveBeenCalledOnce();
-    expect(shell.useMainController.mock.invocationCallOrder[0]).toBeLessThan(
-      nav.clearAndOpen.mock.invocationCallOrder[0],
-    );
+    expect(order).toEqual(['shell controller', 'clearAndOpen']);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.targets('replace')).toEqual([]);
   });
 
   it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
@@ -114,7 +118,7 @@ describe('splash session check', () => {
     expect(rest.profile).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(rest.profile).toHaveBeenCalledOnce();
-    expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    expect(nav.targets('clearAndOpen')).toEqual([]);
 
     pages.preloadViews.mockClear();
     store.item.mockResolvedValue(null);
@@ -126,7 +130,7 @@ describe('splash session check', () => {
   it('opens "/main-guest" for a guest without a push-token upload', async () => {
     rest.profile.mockResolvedValue(guest);
     await checkProfile();
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main-guest' });
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/main-guest' }]);
     expect(rest.sendFcmToken).not.toHaveBeenCalled();
     expect(shell.useMainController).toHaveBeenCalledOnce();
   });

@@ -2,18 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
 const store = vi.hoisted(() => ({ item: vi.fn(), setItem: vi.fn() }));
-const rest = vi.hoisted(() => ({ post: vi.fn(), logout: vi.fn(), sendFcmToken: vi.fn() }));
+const rest = { post: vi.fn(), logout: vi.fn(), sendFcmToken: vi.fn() };
 const dataHelper = vi.hoisted(() => ({ logout: vi.fn() }));
-const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn() }));
 const reset = vi.hoisted(() => vi.fn());
 const dialogs = vi.hoisted(() => ({ opened: [] as Record<string, unknown>[], loading: [] as string[] }));
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: dataHelper }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/features/account/onboarding/views/OnboardingView.vue', () => ({ default: {} }));
 vi.mock('@/app/controllers/session_reset', () => ({ resetSessionControllers: reset }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
@@ -35,6 +30,13 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 import { confirmLogout, logout } from './logout';
 import { profileEntries } from './profile_entries';
 import { readPushSetting, storePushSetting } from './push_setting';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const step = (name: string, result: () => Promise<unknown>) =>
   vi.fn(async (...args: unknown[]) => {
@@ -49,7 +51,7 @@ beforeEach(() => {
   dialogs.opened.length = 0;
   dialogs.loading.length = 0;
   reset.mockImplementation(() => order.push('reset controllers'));
-  nav.clearAndOpen.mockImplementation(({ route }: { route: string }) => order.push(`open ${route}`));
+  nav.onMove = ({ move, route }) => void (move === 'clearAndOpen' && order.push(`open ${route}`));
 });
 
 describe('the profile menu entries', () => {
@@ -88,7 +90,7 @@ describe('the push switch', () => {
     written();
     await change;
     expect(rest.sendFcmToken).toHaveBeenCalledOnce();
-    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
   });
 
   it.each([
@@ -98,7 +100,7 @@ describe('the push switch', () => {
     store.setItem.mockResolvedValue(undefined);
     rest.sendFcmToken.mockResolvedValue(answer);
     await storePushSetting(false);
-    await vi.waitFor(() => expect(toast.danger).toHaveBeenCalledWith(message));
+    await vi.waitFor(() => expect(toasts.messages('danger')).toContain(message));
   });
 });
 
@@ -126,7 +128,7 @@ describe('logout', () => {
     });
     expect(rest.post).not.toHaveBeenCalled();
     (dialogs.opened[0].btnYesAction as (d: unknown) => void)(question);
-    await vi.waitFor(() => expect(nav.clearAndOpen).toHaveBeenCalled());
+    await vi.waitFor(() => expect(nav.targets('clearAndOpen')).not.toEqual([]));
     expect(order).toEqual(full);
     const [path, { formData }] = rest.post.mock.calls[0] as [string, { formData: FormData }];
     expect(path).toBe('fcm-token');

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ updateUserProfile: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { updateUserProfile: vi.fn() };
 
 import { useUserProfileFormController, type UserProfileChange } from './user_profile_form_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const change: UserProfileChange = {
   avatar: null,

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WriteResponse } from '@/app/models';
 
 const order = vi.hoisted(() => [] as string[]);
-const nav = vi.hoisted(() => ({ back: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ opened: [] as Record<string, unknown>[], loading: [] as string[] }));
 
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -25,6 +21,11 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 }));
 
 import { profileFormMessages, saveProfile, type ProfileInputs } from './profile_form_save';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const filled: ProfileInputs = {
   firstName: 'Rina',
@@ -39,8 +40,8 @@ beforeEach(() => {
   order.length = 0;
   dialogs.opened.length = 0;
   dialogs.loading.length = 0;
-  nav.back.mockImplementation(() => order.push('back'));
-  toast.info.mockImplementation((text: string) => order.push(`info ${text}`));
+  nav.onMove = ({ move }) => order.push(move);
+  toasts.onShow = ({ kind, message }) => void (kind === 'info' && order.push(`info ${message}`));
 });
 
 describe('account form input checks', () => {
@@ -80,9 +81,8 @@ describe('saving the account form', () => {
   it('with messages: one toast, no question, nothing sent', () => {
     const controller = { submit: vi.fn() };
     saveProfile(controller, main(), { ...filled, firstName: '', lastName: '' }, null);
-    expect(toast.inputErrors).toHaveBeenCalledExactlyOnceWith([
-      'First Name field is required.',
-      'Last Name field is required.',
+    expect(toasts.messages('danger')).toEqual([
+      ['First Name field is required.', 'Last Name field is required.'].join('\n'),
     ]);
     expect(dialogs.opened).toEqual([]);
     expect(controller.submit).not.toHaveBeenCalled();
@@ -107,7 +107,7 @@ describe('saving the account form', () => {
     (dialogs.opened[0].btnYesAction as (d: { close(): void }) => void)({
       close: () => order.push('close question'),
     });
-    await vi.waitFor(() => expect(toast.info).toHaveBeenCalled());
+    await vi.waitFor(() => expect(toasts.messages('info')).not.toEqual([]));
     expect(order).toEqual([
       'close question',
       'open Updating...',
@@ -135,10 +135,10 @@ describe('saving the account form', () => {
     const user = main();
     saveProfile(controller, user, filled, null);
     (dialogs.opened[0].btnYesAction as (d: { close(): void }) => void)({ close: () => undefined });
-    await vi.waitFor(() => expect(toast.danger).toHaveBeenCalled());
-    expect(toast.danger).toHaveBeenCalledWith('Password minimal 6 karakter');
+    await vi.waitFor(() => expect(toasts.messages('danger')).not.toEqual([]));
+    expect(toasts.messages('danger')).toContain('Password minimal 6 karakter');
     expect(order).toContain('close loading');
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.count('back')).toBe(0);
     expect(user.loadProfile).not.toHaveBeenCalled();
   });
 });

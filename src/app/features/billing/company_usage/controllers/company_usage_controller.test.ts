@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ lastUsageBillEnvelope: vi.fn(), companyDetailBilling: vi.fn() }));
-vi.mock('@/app/helpers/rest', async () => {
-  const { LastUsageBillMeterResponse } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return { Rest: modelBuildingRest(rest, { lastUsageBillEnvelope: LastUsageBillMeterResponse.fromJson }) };
-});
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+const rest = { lastUsageBillEnvelope: vi.fn(), companyDetailBilling: vi.fn() };
 
-import { LastUsageBillResponse } from '@/app/models';
+import { LastUsageBillMeterResponse, LastUsageBillResponse } from '@/app/models';
 import { useCompanyUsageBillingController } from '@/app/features/billing/company_usage_billing/controllers/company_usage_billing_controller';
 import { BILL_HOLD_MS, realAmount, wholeAmount } from './bill_fields';
 import { useCompanyUsageController } from './company_usage_controller';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(modelBuildingRest(rest, { lastUsageBillEnvelope: LastUsageBillMeterResponse.fromJson }));
+
+const toasts = useFakeToasts();
 
 const LINE = { name: 'Air Industri', pemakaian: '120', payment_status: '0', no_billing: 'B-1' };
 const BILL = {
@@ -146,12 +146,11 @@ describe('the current bill loads on its first use', () => {
     ],
     ['an answer the model refuses', { status: 1, data: 'oops' }, 'Server not response'],
   ])('%s on the first load asks for the error state, not a bill of Rp 0', async (_, answer, message) => {
-    toast.danger.mockClear();
     rest.lastUsageBillEnvelope.mockResolvedValueOnce(answer);
     const c = useCompanyUsageController();
     await vi.advanceTimersByTimeAsync(0);
     expect([c.loading, c.billLoad.showError, c.billLoad.message]).toEqual([false, true, message]);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
     rest.lastUsageBillEnvelope.mockResolvedValueOnce(envelope(BILL));
     const reload = c.loadBillUsage();
     await vi.advanceTimersByTimeAsync(BILL_HOLD_MS);

@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ virtualAccounts: vi.fn(), payBill: vi.fn() }));
-vi.mock('@/app/helpers/rest', async () => {
-  const { VirtualAccountsResponse } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return { Rest: modelBuildingRest(rest, { virtualAccounts: VirtualAccountsResponse.fromJson }) };
-});
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+const rest = { virtualAccounts: vi.fn(), payBill: vi.fn() };
 
 import { VirtualAccountsResponse } from '@/app/models';
 import {
@@ -16,6 +9,13 @@ import {
   useCompanyUsagePayController,
   type PayBillInput,
 } from './company_usage_pay_controller';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(modelBuildingRest(rest, { virtualAccounts: VirtualAccountsResponse.fromJson }));
+
+const toasts = useFakeToasts();
 
 const ENTRIES = [
   { nova: '8808123', bankname: 'Bank Nusantara', bankcode: '009' },
@@ -110,7 +110,6 @@ describe('virtual accounts and banks', () => {
     ],
     ['a thrown error', () => Promise.reject(new Error('down')), 'Terjadi kesalahaan'],
   ])('%s is told and keeps the lists as they were', async (_, second, message) => {
-    toast.danger.mockClear();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     rest.virtualAccounts.mockResolvedValueOnce({ status: true, data: ENTRIES });
     const c = useCompanyUsagePayController();
@@ -118,7 +117,7 @@ describe('virtual accounts and banks', () => {
     rest.virtualAccounts.mockImplementationOnce(second);
     await c.loadVa();
     expect(c.vaOptions).toHaveLength(2);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
     error.mockRestore();
   });
 });

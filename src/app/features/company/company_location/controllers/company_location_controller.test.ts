@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ customerLocation: vi.fn() }));
-vi.mock('@/app/helpers/rest', async () => {
-  const { CustomerLocationResponse } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return { Rest: modelBuildingRest(rest, { customerLocation: CustomerLocationResponse.fromJson }) };
-});
+const rest = { customerLocation: vi.fn() };
 vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 
-import { CustomerLocationDataResponse, CustomerMeterResponse } from '@/app/models';
+import { CustomerLocationDataResponse, CustomerLocationResponse, CustomerMeterResponse } from '@/app/models';
 import { useCompanyLocationController } from './company_location_controller';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(modelBuildingRest(rest, { customerLocation: CustomerLocationResponse.fromJson }));
 
 const meter = (n: string, lat: unknown, lon: unknown) => ({ meter_number: n, nama: n, alamat: '', lat, lon });
 

@@ -1,22 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '@/app/platform/file_picker';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 import { DokumenDataResponse } from '@/app/models';
 import { documentKind } from '@/app/features/company/company_profile_form/controllers/company_profile_form_controller';
 
 const kind = (json: object) => documentKind(DokumenDataResponse.fromJson(json));
 
 const order = vi.hoisted(() => [] as string[]);
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), warning: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 const launcher = vi.hoisted(() => ({ launchDownload: vi.fn() }));
-const picker = vi.hoisted(() => ({ pickFiles: vi.fn(), pickImage: vi.fn() }));
+const picker = { pickFiles: vi.fn(), pickImage: vi.fn() };
 
 vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('@/app/platform/file_picker', async (original) => ({
-  ...(await original<object>()),
-  getFilePicker: () => picker,
-}));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -33,6 +27,9 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 }));
 
 import { chooseDocument, viewDocument } from './document_actions';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 function file(size: number): PickedFile {
   return { name: 'npwp.pdf', path: '/sdcard/npwp.pdf', size, mimeType: 'application/pdf', read: vi.fn() };
@@ -53,12 +50,14 @@ async function answerYes(): Promise<void> {
   await vi.waitFor(() => expect(order).toContain('close loading'));
 }
 
+afterEach(() => setFilePicker(null));
+
 beforeEach(() => {
+  setFilePicker(picker);
   vi.clearAllMocks();
   order.length = 0;
   dialogs.length = 0;
-  for (const kind of ['danger', 'info', 'warning'] as const)
-    toast[kind].mockImplementation((text: string) => order.push(`${kind} ${text}`));
+  toasts.onShow = ({ kind, message }) => order.push(`${kind} ${message}`);
 });
 
 describe('viewing a stored document', () => {

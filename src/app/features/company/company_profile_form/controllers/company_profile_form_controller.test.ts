@@ -2,17 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import type { PickedFile } from '@/app/platform/file_picker';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   documents: vi.fn(),
   updateCustomerProfile: vi.fn(),
   updateDokumen: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', async () => {
-  const { DokumenResponse } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return { Rest: modelBuildingRest(rest, { documents: DokumenResponse.fromJson }) };
-});
-import { DokumenDataResponse } from '@/app/models';
+};
+import { DokumenDataResponse, DokumenResponse } from '@/app/models';
 
 import {
   documentKind,
@@ -21,6 +16,10 @@ import {
   useCompanyProfileFormController,
   type CompanyProfileChange,
 } from './company_profile_form_controller';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(modelBuildingRest(rest, { documents: DokumenResponse.fromJson }));
 
 const OK = { status: true, message: 'ok', data: null, code: 200 };
 const change: CompanyProfileChange = {

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
-const nav = vi.hoisted(() => ({ back: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -20,6 +16,11 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 }));
 
 import { updateCompanyProfile } from './update_company_profile';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const change = { address: '', avatar: null, email: 'bad', lat: -6.3, lon: 107.1 };
 
@@ -41,9 +42,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   order.length = 0;
   dialogs.length = 0;
-  nav.back.mockImplementation(() => order.push('back'));
-  toast.info.mockImplementation((text: string) => order.push(`info ${text}`));
-  toast.danger.mockImplementation((text: string) => order.push(`danger ${text}`));
+  nav.onMove = ({ move }) => order.push(move);
+  toasts.onShow = ({ kind, message }) => order.push(`${kind} ${message}`);
 });
 
 describe('updating the company profile', () => {
@@ -82,6 +82,6 @@ describe('updating the company profile', () => {
     await answerYes();
     await vi.waitFor(() => expect(order.length).toBe(4));
     expect(order[3]).toBe(`danger ${shown}`);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.count('back')).toBe(0);
   });
 });

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { DaftarMemberDataResponse, DaftarMemberResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ daftarMember: vi.fn(), hapusMember: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { daftarMember: vi.fn(), hapusMember: vi.fn() };
 
 import { canDelete, isOwnRow, useCompanyUsersController } from './company_users_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 function member(json: Record<string, unknown>): DaftarMemberDataResponse {
   return DaftarMemberDataResponse.fromJson(json);

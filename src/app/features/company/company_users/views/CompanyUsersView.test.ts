@@ -4,13 +4,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { DaftarMemberResponse } from '@/app/models';
 import type { PushMessage } from '@/app/platform/push';
 
-const rest = vi.hoisted(() => ({ daftarMember: vi.fn() }));
+const rest = { daftarMember: vi.fn() };
 const hooks = vi.hoisted(() => ({
   onForegroundMessage: vi.fn(),
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
@@ -24,6 +23,9 @@ vi.mock('@/app/features/shell/main/controllers/main_controller', () => ({ useMai
 vi.mock('@/app/components/HeaderBar.vue', () => ({ default: { template: '<div />' } }));
 
 import CompanyUsersView from './CompanyUsersView.vue';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const MEMBERS = [
   { id: 1, user_id: 11, first_name: 'Rina', last_name: 'Wijaya', status: '1', approve: '1' },

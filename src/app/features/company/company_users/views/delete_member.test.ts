@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -21,6 +19,9 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 }));
 
 import { deleteMember } from './delete_member';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 function list(hapus: () => Promise<unknown>) {
   return {
@@ -41,7 +42,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   order.length = 0;
   dialogs.length = 0;
-  toast.danger.mockImplementation((text: string) => order.push(`danger ${text}`));
+  toasts.onShow = ({ kind, message }) => void (kind === 'danger' && order.push(`danger ${message}`));
 });
 
 describe('deleting a member', () => {

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ tambahMember: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { tambahMember: vi.fn() };
 
 import { useCompanyUsersFormController } from './company_users_form_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const member = {
   companyRole: 'Operator',

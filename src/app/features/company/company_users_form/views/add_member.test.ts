@@ -2,15 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { inputCheckHeight } from '@/app/widgets/x_toast';
 
 const order = vi.hoisted(() => [] as string[]);
-const nav = vi.hoisted(() => ({ back: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
 
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/widgets/x_toast', async (original) => ({
-  ...(await original<object>()),
-  XToast: toast,
-}));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -24,6 +17,11 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 }));
 
 import { addMember, memberFormMessages, type MemberInputs } from './add_member';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const EMPTY: MemberInputs = {
   firstName: '',
@@ -62,9 +60,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   order.length = 0;
   dialogs.length = 0;
-  nav.back.mockImplementation(() => order.push('back'));
-  toast.info.mockImplementation((text: string) => order.push(`info ${text}`));
-  toast.danger.mockImplementation((text: string) => order.push(`danger ${text}`));
+  nav.onMove = ({ move }) => order.push(move);
+  toasts.onShow = ({ kind, message }) => order.push(`${kind} ${message}`);
 });
 
 describe('the add-member checks', () => {
@@ -82,7 +79,7 @@ describe('the add-member checks', () => {
     expect(inputCheckHeight(messages.length)).toBe(160);
     const { form, list } = flow(async () => ({ status: true }));
     addMember(form, list, EMPTY, 5);
-    expect(toast.inputErrors).toHaveBeenCalledWith(messages);
+    expect(toasts.shown).toEqual([{ kind: 'danger', message: messages.join('\n'), seconds: 3, height: 160 }]);
     expect(dialogs).toEqual([]);
   });
 
@@ -163,6 +160,6 @@ describe('adding a member', () => {
     await vi.waitFor(() => expect(order.length).toBe(4));
     expect(order).toEqual(['close question', 'open Adding member ...', 'close loading', shown]);
     expect(list.onLoad).not.toHaveBeenCalled();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.count('back')).toBe(0);
   });
 });

@@ -3,19 +3,16 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import { FaqCategoriesResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ faqCategories: vi.fn() }));
-const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, push: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', () => ({
-  Nav: {
-    push: hooks.push,
-    currentArguments: () => hooks.args,
-  },
-}));
+const rest = { faqCategories: vi.fn() };
 
 import FaqDetailView from '@/app/features/helpdesk/faq_detail/views/FaqDetailView.vue';
 import { useHelpdeskController } from '@/app/features/helpdesk/helpdesk/controllers/helpdesk_controller';
 import HelpdeskView from './HelpdeskView.vue';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+const nav = useFakeNav();
 
 const ok = (data: unknown) =>
   FaqCategoriesResponse.fromJson({ status: true, message: null, data, code: 200 });
@@ -46,8 +43,6 @@ const stubs = {
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  hooks.args = {};
-  hooks.push.mockReset();
   rest.faqCategories.mockReset().mockResolvedValue(ok(FAQ));
 });
 
@@ -149,10 +144,10 @@ describe('HelpdeskView', () => {
     await cards(wrapper)[0].find('.helpdesk__card-head').trigger('click');
     await cards(wrapper)[0].findAll('.helpdesk__item')[2].trigger('click');
     await wrapper.find('.helpdesk__chat button').trigger('click');
-    expect(hooks.push.mock.calls).toEqual([
-      [{ route: '/helpdesk-report', parameters: { type: 'pengaduan' } }],
-      [{ route: '/faq-detail', parameters: { category_index: '0', item_index: '2' } }],
-      [{ route: '/chat', parameters: { id: '1' } }],
+    expect(nav.targets('push')).toEqual([
+      { route: '/helpdesk-report', parameters: { type: 'pengaduan' } },
+      { route: '/faq-detail', parameters: { category_index: '0', item_index: '2' } },
+      { route: '/chat', parameters: { id: '1' } },
     ]);
   });
 });
@@ -162,7 +157,7 @@ describe('FaqDetailView', () => {
     if (!loaded) rest.faqCategories.mockResolvedValue(ok([]));
     useHelpdeskController();
     await flushPromises();
-    hooks.args = args;
+    nav.at('/faq-detail', args);
     const wrapper = mount(FaqDetailView, { global: { stubs } });
     return [
       wrapper.find('[data-test="faq-question"]').text(),

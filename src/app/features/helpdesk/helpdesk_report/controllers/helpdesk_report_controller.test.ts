@@ -5,19 +5,19 @@ import type { RestResult } from '@/app/helpers/rest_client';
 import { HelpdeskTopicResponse, ReverseGeocodeResponse } from '@/app/models';
 import type { PickedFile } from '@/app/platform/file_picker';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   helpdeskTopics: vi.fn(),
   helpdeskCreateTicket: vi.fn(),
   getAddress: vi.fn(),
-}));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: rest,
-}));
+};
 
 import { useHelpdeskReportController } from './helpdesk_report_controller';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+
+const toasts = useFakeToasts();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 
@@ -38,7 +38,6 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rest.helpdeskTopics.mockReset().mockResolvedValue(topics(TOPICS));
-  toast.danger.mockReset();
   rest.helpdeskCreateTicket.mockReset().mockResolvedValue(ok(null));
   rest.getAddress.mockReset();
 });
@@ -98,7 +97,7 @@ describe('topics', () => {
     const controller = await started();
     expect(controller.isLoading).toBe(false);
     expect(controller.topicOptions).toEqual([]);
-    expect(toast.danger).toHaveBeenCalledWith(told);
+    expect(toasts.messages('danger')).toContain(told);
     filled(controller);
     controller.chooseTopic(null);
     expect(await controller.validate()).toEqual(['Topic field is required.']);

@@ -24,28 +24,25 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
     }
   },
 }));
-vi.mock('@/app/widgets/x_toast', () => ({
-  XToast: {
-    warning: (text: string, o: { duration: number }) => hooks.events.push(`warning ${text} ${o.duration}`),
-  },
-}));
 vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: { getCurrentPosition: hooks.position } }));
 vi.mock('@/app/config/app_config', () => ({
   AppConfig: { defaultMapCentre: { lat: -6.3452, lon: 107.1538 } },
 }));
 vi.mock('./ReportLocationMap.vue', () => ({ default: { name: 'ReportLocationMap' } }));
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
-}));
 
 import { useHelpdeskReportController } from '@/app/features/helpdesk/helpdesk_report/controllers/helpdesk_report_controller';
 import { openLocationPicker } from './location_picker';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest({ helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) });
+const toasts = useFakeToasts();
 
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.useFakeTimers();
   hooks.events = [];
+  toasts.onShow = ({ kind, message, seconds }) => hooks.events.push(`${kind} ${message} ${seconds}`);
   hooks.dialogs = [];
   hooks.centre = null;
   hooks.position.mockReset().mockResolvedValue({ latitude: -6.3, longitude: 107.2 });

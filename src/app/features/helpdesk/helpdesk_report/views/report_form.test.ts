@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
-import type { PickedFile } from '@/app/platform/file_picker';
+import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 
 const hooks = vi.hoisted(() => ({
   events: [] as string[],
@@ -20,15 +20,6 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
     },
   },
 }));
-vi.mock('@/app/widgets/x_toast', () => ({
-  XToast: {
-    inputErrors: (messages: string[]) => hooks.events.push(`errors ${messages.join('|')}`),
-    danger: (message: string) => hooks.events.push(`danger ${message}`),
-    warning: (message: string) => hooks.events.push(`warning ${message}`),
-    info: (message: string) => hooks.events.push(`info ${message}`),
-  },
-}));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: { back: () => hooks.events.push('back') } }));
 vi.mock('@/app/controllers/controller_registry', () => ({
   liveController: (id: string) => (hooks.live.has(id) ? {} : undefined),
   frontPage: () => hooks.front,
@@ -36,24 +27,28 @@ vi.mock('@/app/controllers/controller_registry', () => ({
 vi.mock('@/app/features/helpdesk/issue_log/controllers/issue_log_controller', () => ({
   useIssueLogController: () => ({ onLoad: hooks.issueLogLoad }),
 }));
-vi.mock('@/app/platform/file_picker', async (original) => ({
-  ...(await original<typeof import('@/app/platform/file_picker')>()),
-  getFilePicker: () => ({ pickFiles: hooks.pickFiles }),
-}));
 vi.mock('@/app/helpers/camera_helper', () => ({ CameraHelper: { captureCameraPhoto: hooks.takePhoto } }));
-vi.mock('@/app/helpers/rest', async (original) => ({
-  ...(await original<typeof import('@/app/helpers/rest')>()),
-  Rest: { helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) },
-}));
 
 import { useHelpdeskReportController } from '@/app/features/helpdesk/helpdesk_report/controllers/helpdesk_report_controller';
 import { chooseFiles, coordinateLine, fileKind, reportKind, sendReport, takePhoto } from './report_form';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest({ helpdeskTopics: vi.fn().mockResolvedValue({ status: true, message: null, data: [] }) });
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const file = (path: string): PickedFile => ({ name: path, path, size: 1, mimeType: '', read: vi.fn() });
 
+afterEach(() => setFilePicker(null));
+
 beforeEach(() => {
+  setFilePicker({ pickFiles: hooks.pickFiles, pickImage: async () => null });
   setActivePinia(createPinia());
   hooks.events = [];
+  nav.onMove = ({ move }) => hooks.events.push(move);
+  toasts.onShow = ({ kind, message }) => hooks.events.push(`${kind} ${message}`);
   hooks.live.clear();
   hooks.issueLogLoad.mockReset();
   hooks.front = 'form';
@@ -171,7 +166,12 @@ describe('sendReport', () => {
     const submit = vi.spyOn(c, 'submit');
     await sendReport(c);
     expect(hooks.events).toEqual([
-      'errors Topic field is required.|Address field is required.|Map Coordinate field is required.|Description field is required.',
+      [
+        'danger Topic field is required.',
+        'Address field is required.',
+        'Map Coordinate field is required.',
+        'Description field is required.',
+      ].join('\n'),
     ]);
     expect(submit).not.toHaveBeenCalled();
   });

@@ -3,12 +3,14 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { IssueLogDataResponse, IssueLogResponse, IssueLogTicketResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ issueLog: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { issueLog: vi.fn() };
 
 import { useIssueLogController } from './issue_log_controller';
 import { matchingTickets, semiDoughnutSeries, statusBadge } from './ticket_status';
 import { themeColour } from '../../../../../../tests/support/theme';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) => IssueLogResponse.fromJson({ status: true, message: null, data, code: 200 });
 

@@ -3,17 +3,19 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
 import { IssueLogCommentResponse, IssueLogDetailResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   issueLogDetail: vi.fn(),
   issueLogComment: vi.fn(),
   issueLogCreateComment: vi.fn(),
-}));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+};
 
 import { photoFile, useIssueLogCommentController } from './issue_log_comment_controller';
 import { recordTitle } from './record_title';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const ticket = (data: unknown) => IssueLogDetailResponse.fromJson(ok(data));
@@ -24,7 +26,6 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   for (const fn of Object.values(rest)) fn.mockReset();
-  toast.danger.mockReset();
 });
 
 describe('recordTitle', () => {
@@ -70,7 +71,7 @@ describe('IssueLogCommentController', () => {
     const comments = await controller.loadComment();
     expect(comments && comments.map((entry) => entry.comment)).toEqual(expected);
     expect(rest.issueLogComment).toHaveBeenCalledWith('-1');
-    expect(toast.danger).toHaveBeenCalledTimes(expected === null ? 1 : 0);
+    expect(toasts.messages('danger')).toHaveLength(expected === null ? 1 : 0);
   });
 
   it('sends the id, the text as typed and one file part per pending file, in order', async () => {

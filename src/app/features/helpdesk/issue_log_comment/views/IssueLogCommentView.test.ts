@@ -7,25 +7,16 @@ import { setCamera } from '@/app/platform/camera';
 import { setFilePicker, type PickedFile } from '@/app/platform/file_picker';
 import type { PushMessage } from '@/app/platform/push';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   issueLogDetail: vi.fn(),
   issueLogComment: vi.fn(),
   issueLogCreateComment: vi.fn(),
-}));
+};
 const ui = vi.hoisted(() => ({
-  args: {} as Record<string, string>,
-  danger: vi.fn(),
-  warning: vi.fn(),
   loading: vi.fn(),
   closeLoading: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', async (original) => ({
-  ...(await original<typeof import('@/app/navigation/navigation')>()),
-  Nav: { currentArguments: () => ui.args, back: vi.fn() },
-}));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: ui.danger, warning: ui.warning } }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: {
     loading: (text: string) => {
@@ -40,6 +31,13 @@ vi.mock('@/app/helpers/notification_helper', () => ({
 
 import IssueLogCommentView from './IssueLogCommentView.vue';
 import { useIssueLogCommentController } from '@/app/features/helpdesk/issue_log_comment/controllers/issue_log_comment_controller';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const ticket = (data: unknown) => IssueLogDetailResponse.fromJson(ok(data));
@@ -69,21 +67,13 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const fn of [
-    ...Object.values(rest),
-    ui.danger,
-    ui.warning,
-    ui.loading,
-    ui.closeLoading,
-    pickFiles,
-    takePhoto,
-  ])
+  for (const fn of [...Object.values(rest), ui.loading, ui.closeLoading, pickFiles, takePhoto])
     fn.mockReset();
   rest.issueLogDetail.mockResolvedValue(ticket({ ticket_number: 'IN-2026-0001' }));
   rest.issueLogComment.mockResolvedValue(thread(THREAD));
   setFilePicker({ pickFiles, pickImage: () => Promise.resolve(null) });
   setCamera({ takePhoto, keepRestoredPhoto: async () => undefined });
-  ui.args = { id: '12', index: '0', title: 'ignored' };
+  nav.at('/issue-log-comment', { id: '12', index: '0', title: 'ignored' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -153,7 +143,7 @@ describe('IssueLogCommentView', () => {
     await wrapper.findAll('.comments__square')[0].trigger('click');
     await flushPromises();
     expect(pendingNames(wrapper)).toEqual(['a.pdf']);
-    expect(ui.warning).toHaveBeenCalledWith('Jenis file tidak diizinkan: setup.exe');
+    expect(toasts.messages('warning')).toContain('Jenis file tidak diizinkan: setup.exe');
     pickFiles.mockResolvedValueOnce([picked('only.exe')]);
     await wrapper.findAll('.comments__square')[0].trigger('click');
     await flushPromises();
@@ -197,7 +187,7 @@ describe('IssueLogCommentView', () => {
     expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('');
     expect(pendingNames(wrapper)).toEqual([]);
     expect(wrapper.findAll('.comments__entry')).toHaveLength(3);
-    expect(ui.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
   });
 
   it('a refused send shows the message and keeps the text and files', async () => {
@@ -215,7 +205,7 @@ describe('IssueLogCommentView', () => {
     await goKey(wrapper);
     await flushPromises();
     expect(ui.closeLoading).toHaveBeenCalled();
-    expect(ui.danger).toHaveBeenCalledWith('Komentar wajib diisi');
+    expect(toasts.messages('danger')).toContain('Komentar wajib diisi');
     expect((wrapper.find('.comments__field input').element as HTMLInputElement).value).toBe('Halo');
     expect(pendingNames(wrapper)).toEqual(['a.pdf']);
     expect(rest.issueLogComment).toHaveBeenCalledTimes(1);
@@ -259,7 +249,7 @@ describe('IssueLogCommentView', () => {
     await wrapper.find('.comments__refresh').trigger('click');
     await flushPromises();
     expect(wrapper.findAll('.comments__entry')).toHaveLength(2);
-    expect(ui.danger).toHaveBeenCalledWith('Network Offline');
+    expect(toasts.messages('danger')).toContain('Network Offline');
     expect(wrapper.find('.x-error-state').exists()).toBe(false);
 
     setActivePinia(createPinia());
@@ -275,7 +265,7 @@ describe('IssueLogCommentView', () => {
   });
 
   it('opened without an id asks for the record -1', async () => {
-    ui.args = {};
+    nav.at('/issue-log-comment', {});
     rest.issueLogDetail.mockResolvedValue({ status: false, message: 'x', data: null, code: 0 });
     const wrapper = await opened();
     expect(rest.issueLogComment).toHaveBeenCalledWith('-1');

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
-const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { issueLogDetail: vi.fn() };
 
 import { IssueLogDetailResponse } from '@/app/models';
 import { useIssueLogConfirmController } from './issue_log_confirm_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 beforeEach(() => {
   setActivePinia(createPinia());

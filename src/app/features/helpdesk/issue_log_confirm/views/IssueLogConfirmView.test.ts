@@ -5,27 +5,12 @@ import type { RestResult } from '@/app/helpers/rest_client';
 import { IssueLogDetailResponse } from '@/app/models';
 import type { XMsgDialogOptions } from '@/app/widgets/x_msg_dialog_options';
 
-const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() }));
+const rest = { issueLogDetail: vi.fn(), issueLogConfirmation: vi.fn() };
 const ui = vi.hoisted(() => ({
-  args: {} as Record<string, string>,
-  back: vi.fn(),
-  danger: vi.fn(),
   loading: vi.fn(),
   closeLoading: vi.fn(),
   dialogs: [] as XMsgDialogOptions[],
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', async (original) => {
-  const actual = await original<typeof import('@/app/navigation/navigation')>();
-  return {
-    ...actual,
-    Nav: {
-      currentArguments: () => ui.args,
-      back: ui.back,
-    },
-  };
-});
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: ui.danger } }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: XMsgDialogOptions) {
@@ -41,15 +26,22 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 
 import IssueLogConfirmView from './IssueLogConfirmView.vue';
 import { useIssueLogDetailController } from '@/app/features/helpdesk/issue_log_detail/controllers/issue_log_detail_controller';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const fn of [...Object.values(rest), ui.back, ui.danger, ui.loading, ui.closeLoading]) fn.mockReset();
+  for (const fn of [...Object.values(rest), ui.loading, ui.closeLoading]) fn.mockReset();
   ui.dialogs = [];
-  ui.args = { id: '57', index: '2' };
+  nav.at('/issue-log-confirm', { id: '57', index: '2' });
   rest.issueLogDetail.mockResolvedValue(IssueLogDetailResponse.fromJson(ok({ ticket_number: 'IN-57' })));
 });
 
@@ -91,8 +83,8 @@ describe('IssueLogConfirmView', () => {
     expect(sent()).toEqual({ ticket_id: '57', score: '5', description: '   ' });
     expect(ui.closeLoading).toHaveBeenCalledTimes(1);
     expect(loadLogs).toHaveBeenCalled();
-    expect(ui.back).toHaveBeenCalledTimes(1);
-    expect(ui.danger).not.toHaveBeenCalled();
+    expect(nav.count('back')).toBe(1);
+    expect(toasts.messages('danger')).toEqual([]);
   });
 
   it('the third star then the first leaves score 1 with only the first star yellow', async () => {
@@ -111,7 +103,7 @@ describe('IssueLogConfirmView', () => {
   it('refuses an empty description with no dialog', async () => {
     const wrapper = await opened();
     await submit(wrapper);
-    expect(ui.danger).toHaveBeenCalledWith('Description field is required.');
+    expect(toasts.messages('danger')).toContain('Description field is required.');
     expect(ui.dialogs).toHaveLength(0);
   });
 
@@ -120,7 +112,7 @@ describe('IssueLogConfirmView', () => {
     const wrapper = await opened();
     await describeAs(wrapper, 'Bagus');
     await submit(wrapper);
-    expect(ui.danger).toHaveBeenCalledWith('Please wait...');
+    expect(toasts.messages('danger')).toContain('Please wait...');
     expect(ui.dialogs).toHaveLength(0);
   });
 
@@ -143,13 +135,13 @@ describe('IssueLogConfirmView', () => {
     rest.issueLogConfirmation.mockImplementation(answer);
     await yes();
     expect(ui.closeLoading).toHaveBeenCalledTimes(1);
-    expect(ui.danger).toHaveBeenCalledWith(text);
-    expect(ui.back).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toContain(text);
+    expect(nav.count('back')).toBe(0);
     expect((wrapper.find('.confirm__field textarea').element as HTMLTextAreaElement).value).toBe('Bagus');
   });
 
   it('opened without an id sends ticket -1 and keeps the plain title when refused', async () => {
-    ui.args = {};
+    nav.at('/issue-log-confirm', {});
     rest.issueLogDetail.mockResolvedValue({ status: false, message: 'x', data: null, code: 0 });
     const wrapper = await opened();
     expect(rest.issueLogDetail).toHaveBeenCalledWith('-1');

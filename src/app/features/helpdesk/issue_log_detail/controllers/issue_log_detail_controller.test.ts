@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { IssueLogDetailResponse, IssueLogEntryResponse, IssueLogTicketResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ issueLogDetail: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { issueLogDetail: vi.fn() };
 
 import { useIssueLogDetailController } from './issue_log_detail_controller';
 import { progressSteps, stepOf } from './progress_steps';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) =>
   IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 });

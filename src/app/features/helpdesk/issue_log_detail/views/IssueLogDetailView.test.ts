@@ -4,21 +4,11 @@ import { createPinia, setActivePinia } from 'pinia';
 import { IssueLogDetailResponse, IssueLogResponse } from '@/app/models';
 import type { PushMessage } from '@/app/platform/push';
 
-const rest = vi.hoisted(() => ({ issueLog: vi.fn(), issueLogDetail: vi.fn() }));
+const rest = { issueLog: vi.fn(), issueLogDetail: vi.fn() };
 const hooks = vi.hoisted(() => ({
-  args: {} as Record<string, string>,
-  push: vi.fn(),
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', async (original) => {
-  const actual = await original<typeof import('@/app/navigation/navigation')>();
-  return {
-    ...actual,
-    Nav: { currentArguments: () => hooks.args, push: hooks.push, back: vi.fn() },
-  };
-});
 vi.mock('@/app/helpers/notification_helper', async () => {
   const { onScopeDispose } = await import('vue');
   return {
@@ -31,6 +21,11 @@ vi.mock('@/app/helpers/notification_helper', async () => {
 
 import IssueLogDetailView from './IssueLogDetailView.vue';
 import { useIssueLogController } from '@/app/features/helpdesk/issue_log/controllers/issue_log_controller';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
+const nav = useFakeNav();
 
 const ok = (data: unknown) =>
   IssueLogDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
@@ -44,7 +39,6 @@ const ROWS = [
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  hooks.push.mockReset();
   hooks.cancel.mockReset();
   rest.issueLog
     .mockReset()
@@ -62,7 +56,7 @@ describe('IssueLogDetailView', () => {
     await flushPromises();
     let answer: (value: IssueLogDetailResponse) => void = () => undefined;
     rest.issueLogDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    hooks.args = { index: '2', id: '57' };
+    nav.at('/issue-log-detail', { index: '2', id: '57' });
     const wrapper = mount(IssueLogDetailView);
     expect(useIssueLogController()).toBe(list);
     const { useIssueLogDetailController } =
@@ -75,7 +69,7 @@ describe('IssueLogDetailView', () => {
     expect(wrapper.find('.ticket__title').text()).toBe('Tiket IN-57');
     expect(buttons(wrapper)).toEqual(['Tutup\nTiket', 'Komentar\nTerkait']);
     await wrapper.findAll('.x-button-parallelogram__button')[1].trigger('click');
-    expect(hooks.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/issue-log-comment',
       parameters: {
         id: '57',
@@ -84,7 +78,7 @@ describe('IssueLogDetailView', () => {
       },
     });
     await wrapper.findAll('.x-button-parallelogram__button')[0].trigger('click');
-    expect(hooks.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/issue-log-confirm',
       parameters: { id: '57', index: '2' },
     });
@@ -96,7 +90,7 @@ describe('IssueLogDetailView', () => {
     [{ status: 'P', status_in_progress_date: '2 Jan' }, ['Komentar\nTerkait']],
   ])('for %j shows the buttons %j', async (detail, expected) => {
     rest.issueLogDetail.mockResolvedValue(ok(detail));
-    hooks.args = { id: '57' };
+    nav.at('/issue-log-detail', { id: '57' });
     const wrapper = mount(IssueLogDetailView);
     await flushPromises();
     expect(buttons(wrapper)).toEqual(expected);
@@ -104,7 +98,7 @@ describe('IssueLogDetailView', () => {
 
   it('opened from a notification for a refused ticket shows the error state and passes index -1', async () => {
     rest.issueLogDetail.mockResolvedValue({ status: false, message: 'Tiket tidak ada', data: null, code: 0 });
-    hooks.args = { id: 'abc' };
+    nav.at('/issue-log-detail', { id: 'abc' });
     const wrapper = mount(IssueLogDetailView);
     await flushPromises();
     expect(rest.issueLogDetail).toHaveBeenCalledWith('-1');
@@ -114,7 +108,7 @@ describe('IssueLogDetailView', () => {
     expect(wrapper.text()).not.toContain('Tidak ada lampiran');
     expect(wrapper.text()).not.toContain('Data tidak ditemukan');
     await wrapper.find('.x-button-parallelogram__button').trigger('click');
-    expect(hooks.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/issue-log-comment',
       parameters: {
         id: '-1',
@@ -138,7 +132,7 @@ describe('IssueLogDetailView', () => {
         ],
       }),
     );
-    hooks.args = { id: '57' };
+    nav.at('/issue-log-detail', { id: '57' });
     const wrapper = mount(IssueLogDetailView);
     await flushPromises();
     const logs = wrapper.findAll('.ticket__log');
@@ -154,7 +148,7 @@ describe('IssueLogDetailView', () => {
 
   it('reloads the detail and the log only for an "I" push of its own ticket, until it closes', async () => {
     rest.issueLogDetail.mockResolvedValue(ok({}));
-    hooks.args = { id: '57' };
+    nav.at('/issue-log-detail', { id: '57' });
     const wrapper = mount(IssueLogDetailView);
     await flushPromises();
     push('I', '58');

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 import { createPinia, defineStore, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { Rest } from '@/app/helpers/rest';
@@ -9,6 +7,9 @@ import { RiwayatKontrakResponse, RiwayatTagihanResponse } from '@/app/models';
 import { useCompanyHistoryContractController } from '@/app/features/history/company_history_contract/controllers/company_history_contract_controller';
 import { useCompanyHistoryUsageController } from './company_history_usage_controller';
 import { historyControllerSetup, listedRows, modelRows } from './history_controller';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const toasts = useFakeToasts();
 
 const envelope = (status: boolean, data: unknown) =>
   RiwayatKontrakResponse.fromJson({ status, message: null, data, code: 200 });
@@ -23,7 +24,6 @@ function pendingAnswers<T>() {
 }
 
 beforeEach(() => {
-  toast.danger.mockClear();
   setActivePinia(createPinia());
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 4, 15));
@@ -87,7 +87,7 @@ describe('history controllers', () => {
     await controller.loadRiwayat();
     expect(months(controller.data)).toEqual(['Januari']);
     expect([controller.loading, controller.historyLoad.showError]).toEqual([false, false]);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
   });
 
   it("another year's failed load shows its error state, never the year before's cards", async () => {

@@ -3,38 +3,39 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
 
-const nav = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-const rest = vi.hoisted(() => ({
+const rest = {
   topNews: vi.fn(),
   topAnnouncements: vi.fn(),
   topEmagazine: vi.fn(),
   topPublicEmagazine: vi.fn(),
   profile: () => new Promise(() => undefined),
   lastUsage: () => new Promise(() => undefined),
-}));
-vi.mock('@/app/helpers/rest', async () => {
-  const { NewsTopResponse: top } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return {
-    Rest: modelBuildingRest(rest, {
-      ...{ topNews: top.fromJson, topAnnouncements: top.fromJson },
-      ...{ topEmagazine: top.fromJson, topPublicEmagazine: top.fromJson },
-    }),
-  };
-});
+};
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => ({}), setProfile: async () => {} },
 }));
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));
 vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { AppConfig } from '@/app/config/app_config';
 import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
 import { GUEST_BLOCKS, HOME_BLOCKS } from './home_blocks';
 import { themeColour } from '../../../../../../tests/support/theme';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { NewsTopResponse as top } from '@/app/models';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(
+  modelBuildingRest(rest, {
+    ...{ topNews: top.fromJson, topAnnouncements: top.fromJson },
+    ...{ topEmagazine: top.fromJson, topPublicEmagazine: top.fromJson },
+  }),
+);
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 // The blocks as the homes place them, fed by the shared news controller.
 const [Announcements, EMagazine] = HOME_BLOCKS;
@@ -111,7 +112,7 @@ describe.each([
       await flushPromises();
       expect(wrapper.find('.news-block__empty').exists()).toBe(false);
       expect(wrapper.find('.x-error-state').text()).toContain(message);
-      expect(toast.danger).toHaveBeenCalledWith(message);
+      expect(toasts.messages('danger')).toContain(message);
       await wrapper.find('.x-error-state button').trigger('click');
       await flushPromises();
       expect(cards(wrapper)).toHaveLength(1);
@@ -124,9 +125,9 @@ describe.each([
     const wrapper = mount(Block);
     await flushPromises();
     await wrapper.find('.news-block__all').trigger('click');
-    expect(nav.push).toHaveBeenLastCalledWith({ route: '/news-list', parameters: { type: listType } });
+    expect(nav.targets('push').at(-1)).toEqual({ route: '/news-list', parameters: { type: listType } });
     await cards(wrapper)[1].trigger('click');
-    expect(nav.push).toHaveBeenLastCalledWith({
+    expect(nav.targets('push').at(-1)).toEqual({
       route: '/news-detail',
       parameters: { type: detailType, index: '1', id: '32' },
     });
@@ -161,7 +162,8 @@ describe('EMagazine for a guest and a member', () => {
     [true, 'topPublicEmagazine', 'topEmagazine'],
     [false, 'topEmagazine', 'topPublicEmagazine'],
   ] as const)('guest %s loads through %s', async (isGuest, used, unused) => {
-    useMainController().isGuest = isGuest;
+    const main = useMainController();
+    main.profile = { ...main.profile, isGuest };
     rest[used].mockResolvedValue(ok([item(1)]));
     const wrapper = mount(EMagazine);
     await flushPromises();
@@ -187,7 +189,7 @@ describe('GlobalNews', () => {
     expect(launcher.launchOutside).toHaveBeenLastCalledWith('https://kavelio.test/berita/1');
     await cards(wrapper)[1].trigger('click');
     expect(launcher.launchOutside).toHaveBeenLastCalledWith(AppConfig.firmWebsite);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.targets('push')).toEqual([]);
   });
 
   it('keeps the teaser untrimmed and without tags', async () => {

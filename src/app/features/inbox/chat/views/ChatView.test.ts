@@ -3,19 +3,21 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 
 const stored = vi.hoisted(() => ({ token: null as string | null }));
-const rest = vi.hoisted(() => ({ chatUnreadCount: vi.fn(), profile: vi.fn(), lastUsage: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
+const rest = { chatUnreadCount: vi.fn(), profile: vi.fn(), lastUsage: vi.fn() };
 vi.mock('@/app/helpers/local_storage', () => ({
   LocalStorage: { item: async (key: string) => (key === 'token' ? stored.token : null) },
 }));
 vi.mock('@/app/helpers/data_helper', () => ({
   DataHelper: { getProfile: async () => ({}), setProfile: async () => undefined },
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { AppConfig } from '@/app/config/app_config';
 import ChatView from './ChatView.vue';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 const fetchMock = vi.fn();
 
@@ -25,7 +27,6 @@ beforeEach(() => {
   rest.chatUnreadCount.mockReset().mockResolvedValue({ status: true, data: { count: 0 } });
   rest.profile.mockImplementation(() => new Promise(() => undefined));
   rest.lastUsage.mockImplementation(() => new Promise(() => undefined));
-  toast.danger.mockReset();
   fetchMock.mockReset().mockResolvedValue(new Response(null));
   vi.stubGlobal('fetch', fetchMock);
 });
@@ -61,14 +62,14 @@ describe('ChatView', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${AppConfig.webUrl}/`);
     await frame.trigger('load');
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
-    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
   });
 
   it('an unreachable page ends the spinner with "Gagal memuat chat" and keeps the screen', async () => {
     stored.token = 'ab';
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const wrapper = await chat();
-    expect(toast.danger).toHaveBeenCalledWith('Gagal memuat chat');
+    expect(toasts.messages('danger')).toContain('Gagal memuat chat');
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
     expect(wrapper.find('iframe').exists()).toBe(true);
   });

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { NotificationCountResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ chatUnreadCount: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { chatUnreadCount: vi.fn() };
 
 import { useChatController } from './chat_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const answer = (json: unknown) => async () => NotificationCountResponse.fromJson(json);
 

@@ -2,16 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { NotificationCountResponse, NotificationsResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   notification: vi.fn(),
   notificationCount: vi.fn(),
   notificationRead: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+};
 
 import { useNotificationController } from './notification_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 /** A page answer; entries are [id, read_status]. */
 function pageOf(totalPage: number, ids: number[]) {
@@ -153,7 +155,6 @@ describe('NotificationController: the paged list', () => {
     ],
     ['a failed call', async () => Promise.reject(new Error('offline')), 'Terjadi kesalahaan'],
   ])('%s on page 1 is told, keeps page 0 and the same page is asked again', async (_, answer, message) => {
-    toast.danger.mockClear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     rest.notification
       .mockImplementationOnce(async () => pageOf(3, [1]))
@@ -164,7 +165,7 @@ describe('NotificationController: the paged list', () => {
     await controller.loadMore();
     expect(await controller.loadMore()).toBe(false);
     expect([ids(controller), controller.allLoaded]).toEqual([[1], false]);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
     await controller.loadMore();
     expect(pagesAsked()).toEqual([0, 1, 1]);
     expect(ids(controller)).toEqual([1, 2]);

@@ -4,18 +4,17 @@ import { createPinia, setActivePinia } from 'pinia';
 import { NotificationCountResponse, NotificationsResponse } from '@/app/models';
 import type { PushMessage } from '@/app/platform/push';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   notification: vi.fn(),
   notificationCount: vi.fn(),
   notificationRead: vi.fn(),
-}));
+};
 const hooks = vi.hoisted(() => ({
   routeNotification: vi.fn(),
   onForegroundMessage: vi.fn(),
   cancel: vi.fn(),
   deliver: null as ((message: PushMessage) => void) | null,
 }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/features/inbox/notification/notification_router', () => ({
   routeNotification: hooks.routeNotification,
 }));
@@ -30,6 +29,9 @@ vi.mock('@/app/helpers/notification_helper', async () => {
 import NotificationView from './NotificationView.vue';
 import { framesRun } from '../../../../../../tests/support/frames';
 import { themeColour } from '../../../../../../tests/support/theme';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ENTRIES = [
   { id: 1, notif_type: 'B', message: 'Tagihan baru', time: '2026-01-02 08:00', read_status: 2 },

@@ -1,24 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-
-const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
-vi.mock('@/app/navigation/navigation', async () => {
-  return {
-    Nav: {
-      back: vi.fn(),
-      push: vi.fn(),
-      currentArguments: () => args.value,
-    },
-  };
-});
-vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
 
 import { useNewsListController } from '@/app/features/news/news_list/controllers/news_list_controller';
 import { useNewsDetailController } from '@/app/features/news/news_detail/controllers/news_detail_controller';
 import { NewsItemResponse } from '@/app/models';
 import NewsDetailView from './NewsDetailView.vue';
 import { attachmentUrls, detailOf } from './news_detail_source';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest({});
+const nav = useFakeNav();
 
 const item = (json: object) => NewsItemResponse.fromJson(json);
 
@@ -90,7 +83,7 @@ describe('the detail screen', () => {
         attachments: [{ file_url: 'https://kavelio.test/a.pdf' }, { file_url: 'https://kavelio.test/b.png' }],
       }),
     ];
-    args.value = { type: 'EH', index: '0', id: '30' };
+    nav.at('/news-detail', { type: 'EH', index: '0', id: '30' });
     const wrapper = mount(NewsDetailView);
     const detail = useNewsDetailController();
     expect(detail).toMatchObject({ type: 'EH', index: 0, id: 30, title: 'Emagazine Detail' });
@@ -102,7 +95,7 @@ describe('the detail screen', () => {
   });
 
   it('says so when the list no longer holds the item; a bad index reads as 0', () => {
-    args.value = { type: 'A', index: 'first', id: 'x' };
+    nav.at('/news-detail', { type: 'A', index: 'first', id: 'x' });
     const wrapper = mount(NewsDetailView);
     expect(useNewsDetailController()).toMatchObject({ index: 0, id: 0, item: null });
     expect(wrapper.find('.news-detail__missing').text()).toBe('Data tidak ditemukan');

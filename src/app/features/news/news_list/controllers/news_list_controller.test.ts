@@ -4,7 +4,7 @@ import type { RestResult } from '@/app/helpers/rest_client';
 import type { NewsItemResponse } from '@/app/models';
 
 // The calls answer envelopes; the mocked Rest builds the models from them as the real one does.
-const rest = vi.hoisted(() => ({
+const rest = {
   news: vi.fn(),
   announcements: vi.fn(),
   emagazine: vi.fn(),
@@ -12,22 +12,24 @@ const rest = vi.hoisted(() => ({
   topAnnouncements: vi.fn(),
   topEmagazine: vi.fn(),
   topPublicEmagazine: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', async () => {
-  const { NewsPageResponse: page, NewsTopResponse: top } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return {
-    Rest: modelBuildingRest(rest, {
-      ...{ news: page.fromJson, announcements: page.fromJson, emagazine: page.fromJson },
-      ...{ topNews: top.fromJson, topAnnouncements: top.fromJson },
-      ...{ topEmagazine: top.fromJson, topPublicEmagazine: top.fromJson },
-    }),
-  };
-});
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+};
 
 import { PAGE_DELAY_MS, useNewsListController } from './news_list_controller';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+import { NewsPageResponse, NewsTopResponse } from '@/app/models';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(
+  modelBuildingRest(rest, {
+    ...{ news: NewsPageResponse.fromJson, announcements: NewsPageResponse.fromJson },
+    ...{ emagazine: NewsPageResponse.fromJson, topNews: NewsTopResponse.fromJson },
+    ...{ topAnnouncements: NewsTopResponse.fromJson, topEmagazine: NewsTopResponse.fromJson },
+    topPublicEmagazine: NewsTopResponse.fromJson,
+  }),
+);
+
+const toasts = useFakeToasts();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const refused: RestResult = { status: false, message: 'Server not response', data: null, code: 500 };
@@ -52,7 +54,6 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.useFakeTimers();
   for (const fn of Object.values(rest)) fn.mockReset();
-  toast.danger.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -145,7 +146,7 @@ describe('paging', () => {
     await loadOne(news);
     expect(await loadOne(news)).toBe(false);
     expect([news.allLoaded, news.page, news.items.length]).toEqual([false, 1, 2]);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
     expect(await loadOne(news)).toBe(true);
     expect(rest.news.mock.calls.map(([n]) => n as number)).toEqual([1, 2, 2]);
     expect(ids(news.items)).toEqual([1, 2, 3]);
@@ -279,7 +280,7 @@ describe('top-five lists', () => {
     await news.loadTopAnnouncements();
     expect(ids(news.topAnnouncements)).toEqual([1]);
     expect(news.topAnnouncementsLoad.showError).toBe(false);
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith(message);
+    expect(toasts.messages('danger')).toEqual([message]);
   });
 
   it('two loads of one list that overlap leave only the later answer, never both', async () => {

@@ -4,25 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
 import type { PushMessage } from '@/app/platform/push';
 
-const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
-const nav = vi.hoisted(() => ({
-  push: vi.fn(),
-  back: vi.fn(),
-  currentArguments: () => args.value,
-}));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-const rest = vi.hoisted(() => ({ news: vi.fn(), announcements: vi.fn(), emagazine: vi.fn() }));
-vi.mock('@/app/helpers/rest', async () => {
-  const { NewsPageResponse: page } = await import('@/app/models');
-  const { modelBuildingRest } = await import('../../../../../../tests/support/model_building_rest');
-  return {
-    Rest: modelBuildingRest(rest, {
-      news: page.fromJson,
-      announcements: page.fromJson,
-      emagazine: page.fromJson,
-    }),
-  };
-});
+const rest = { news: vi.fn(), announcements: vi.fn(), emagazine: vi.fn() };
 const launcher = vi.hoisted(() => ({ launchOutside: vi.fn(), launchDownload: vi.fn() }));
 vi.mock('@/app/helpers/launcher', () => ({ Launcher: launcher }));
 const push = vi.hoisted(() => ({ listeners: [] as ((message: PushMessage) => void)[] }));
@@ -42,12 +24,26 @@ import {
   useNewsListController,
 } from '@/app/features/news/news_list/controllers/news_list_controller';
 import NewsListView from './NewsListView.vue';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { NewsPageResponse } from '@/app/models';
+import { modelBuildingRest } from '../../../../../../tests/support/model_building_rest';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(
+  modelBuildingRest(rest, {
+    news: NewsPageResponse.fromJson,
+    announcements: NewsPageResponse.fromJson,
+    emagazine: NewsPageResponse.fromJson,
+  }),
+);
+
+const nav = useFakeNav();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const onePage = (results: unknown[]) => ok({ total_page: 1, results });
 
 function open(type?: string): VueWrapper {
-  args.value = type === undefined ? {} : { type };
+  nav.at('/news-list', type === undefined ? {} : { type });
   return mount(NewsListView);
 }
 
@@ -118,7 +114,7 @@ describe('a tap on an item', () => {
     expect(launcher.launchOutside).toHaveBeenLastCalledWith('https://kavelio.test/berita/1');
     await cards(wrapper)[1].trigger('click');
     expect(launcher.launchOutside).toHaveBeenLastCalledWith(AppConfig.firmWebsite);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.targets('push')).toEqual([]);
   });
 
   it.each(['A', 'E'])('of list %s opens the detail with its position, id and the list type', async (type) => {
@@ -127,12 +123,12 @@ describe('a tap on an item', () => {
     const wrapper = open(type);
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     await cards(wrapper)[0].trigger('click');
-    expect(nav.push).toHaveBeenLastCalledWith({
+    expect(nav.targets('push').at(-1)).toEqual({
       route: '/news-detail',
       parameters: { type, index: '0', id: '8' },
     });
     await cards(wrapper)[1].trigger('click');
-    expect(nav.push).toHaveBeenLastCalledWith({
+    expect(nav.targets('push').at(-1)).toEqual({
       route: '/news-detail',
       parameters: { type, index: '1', id: '' },
     });

@@ -9,19 +9,21 @@ import {
   type ProductItemResponse,
 } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   productList: vi.fn(),
   productGroups: vi.fn(),
   productService: vi.fn(),
   productCategories: vi.fn(),
-}));
-const toast = vi.hoisted(() => ({ warning: vi.fn(), danger: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+};
 
 import { useProductController } from '@/app/features/products/product/controllers/product_controller';
 import { useProductServiceController } from '@/app/features/products/product_service/controllers/product_service_controller';
 import { useProductListController } from './product_list_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const refused: RestResult = { status: false, message: 'Server not response', data: null, code: 0 };
@@ -45,8 +47,6 @@ function deferred<T>() {
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  toast.warning.mockReset();
-  toast.danger.mockReset();
   for (const fn of Object.values(rest)) fn.mockReset();
   rest.productGroups.mockResolvedValue(groups([{ id: 3, name: 'Pipa' }]));
 });
@@ -95,7 +95,7 @@ describe('product list paging', () => {
     expect(await list.loadMore()).toBe(true);
     expect(list.allLoaded).toBe(true);
     expect(ids(list.items)).toEqual([1]);
-    expect(toast.danger).not.toHaveBeenCalled();
+    expect(toasts.messages('danger')).toEqual([]);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('product list paging', () => {
       await list.onRefresh({ withGroup: false });
       fail();
       expect(await list.loadMore()).toBe(false);
-      expect(toast.danger).toHaveBeenCalledWith(message);
+      expect(toasts.messages('danger')).toContain(message);
       expect([list.allLoaded, list.page, ids(list.items)]).toEqual([false, 1, [1]]);
       rest.productList.mockResolvedValueOnce(page(3, 2));
       expect(await list.loadMore()).toBe(true);
@@ -150,7 +150,7 @@ describe('product list paging', () => {
     await refresh;
     expect(await footer).toBe(false);
     expect(rest.productList).toHaveBeenCalledTimes(1);
-    expect(toast.danger).toHaveBeenCalledTimes(1);
+    expect(toasts.messages('danger')).toHaveLength(1);
     expect(await list.loadMore()).toBe(true);
     expect(rest.productList).toHaveBeenLastCalledWith(1, 1, '', '');
     expect(ids(list.items)).toEqual([1]);
@@ -221,8 +221,8 @@ describe('group chips', () => {
     await list.onLoadGroup();
     expect(list.groups).toEqual([]);
     expect(list.groupsLoading).toBe(false);
-    if (told) expect(toast.danger).toHaveBeenCalledWith(told);
-    else expect(toast.danger).not.toHaveBeenCalled();
+    if (told) expect(toasts.messages('danger')).toContain(told);
+    else expect(toasts.messages('danger')).toEqual([]);
   });
 });
 

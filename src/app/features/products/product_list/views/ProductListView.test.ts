@@ -3,21 +3,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ProductCategoriesResponse, ProductGroupsResponse, ProductListResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   productList: vi.fn(),
   productGroups: vi.fn(),
   productService: vi.fn(),
   productCategories: vi.fn(),
-}));
-const hooks = vi.hoisted(() => ({ args: {} as Record<string, string>, push: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: { danger: vi.fn(), warning: vi.fn() } }));
-vi.mock('@/app/navigation/navigation', () => ({
-  Nav: {
-    push: hooks.push,
-    currentArguments: () => hooks.args,
-  },
-}));
+};
 
 import ProductCategoryView from '@/app/features/products/product_category/views/ProductCategoryView.vue';
 import ProductDetailView from '@/app/features/products/product_detail/views/ProductDetailView.vue';
@@ -26,6 +17,13 @@ import ProductServiceView from '@/app/features/products/product_service/views/Pr
 import { useProductController } from '@/app/features/products/product/controllers/product_controller';
 import ProductListView from './ProductListView.vue';
 import { themeColour } from '../../../../../../tests/support/theme';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const nav = useFakeNav();
+useFakeToasts();
 
 const ok = (data: unknown) => ({ status: true, message: null, data, code: 200 });
 const products = (data: unknown) => ProductListResponse.fromJson(ok(data));
@@ -55,8 +53,6 @@ const stubs = {
 beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  hooks.args = {};
-  hooks.push.mockReset();
   for (const fn of Object.values(rest)) fn.mockReset();
   rest.productCategories.mockResolvedValue(
     ProductCategoriesResponse.fromJson(ok([{ id: 5, title: 'Air Bersih' }, { id: 6 }])),
@@ -74,7 +70,7 @@ beforeEach(() => {
 });
 
 async function show(view: object, args: Record<string, string> = {}) {
-  hooks.args = args;
+  nav.at('/product-list', args);
   const wrapper = mount(view, { global: { stubs } });
   await flushPromises();
   return wrapper;
@@ -135,7 +131,7 @@ describe('product list screen', () => {
     expect(cards[1].text()).toContain('Not Available');
     expect(cards[1].text()).not.toContain('Rp');
     await cards[1].trigger('click');
-    expect(hooks.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/product-detail',
       parameters: { index_kategori: '2', index_produk: '1' },
     });
@@ -198,7 +194,7 @@ describe('category screen', () => {
     const tiles = wrapper.findAll('[data-test="category-tile"]');
     expect(tiles.map((tile) => tile.text())).toEqual(['Air Bersih', '']);
     await tiles[1].trigger('click');
-    expect(hooks.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/product-list',
       parameters: { index: '1', id: '6' },
     });

@@ -3,8 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { ProductRequestDataResponse, ProductRequestItemResponse, ProductRequestResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ productRequest: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { productRequest: vi.fn() };
 
 import { useRequestController } from './request_controller';
 import {
@@ -15,6 +14,9 @@ import {
   requestStatus,
 } from './request_status';
 import { themeColour } from '../../../../../../tests/support/theme';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) =>
   ProductRequestResponse.fromJson({ status: true, message: null, data, code: 200 });

@@ -3,12 +3,14 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { ProductRequestDetailResponse, ProductRequestItemResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ productRequestDetail: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+const rest = { productRequestDetail: vi.fn() };
 
 import { useRequestDetailController } from '@/app/features/products/request_detail/controllers/request_detail_controller';
 import { requestDetailArgs } from '@/app/navigation/routes';
 import { reactToPush, startRequestDetail } from './request_detail_start';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) =>
   ProductRequestDetailResponse.fromJson({ status: true, message: null, data, code: 200 });

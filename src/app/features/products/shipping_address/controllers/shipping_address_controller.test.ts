@@ -3,12 +3,14 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { ShippingAddressDataResponse, ShippingAddressResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ shippingAddress: vi.fn(), shippingAddressHapus: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+const rest = { shippingAddress: vi.fn(), shippingAddressHapus: vi.fn() };
 
 import { addressMatches, useShippingAddressController } from './shipping_address_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 const ok = (data: unknown) =>
   ShippingAddressResponse.fromJson({ status: true, message: null, data, code: 200 });
@@ -19,7 +21,6 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rest.shippingAddress.mockReset().mockResolvedValue(ok(ROWS));
-  toast.danger.mockReset();
 });
 
 describe('ShippingAddressController', () => {
@@ -50,7 +51,7 @@ describe('ShippingAddressController', () => {
     await controller.onLoad();
     expect(controller.isLoading).toBe(false);
     expect(ids(controller.addresses)).toEqual(ids(ROWS));
-    expect(toast.danger).toHaveBeenCalledWith(message);
+    expect(toasts.messages('danger')).toContain(message);
     expect(controller.addressLoad.showError).toBe(false);
   });
 

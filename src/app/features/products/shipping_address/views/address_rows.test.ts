@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
-const nav = vi.hoisted(() => ({ push: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn() }));
 
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -21,6 +17,11 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 
 import { ShippingAddressDataResponse } from '@/app/models';
 import { addressFace, deleteAddress, editAddress } from './address_rows';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const face = (json: object) => addressFace(ShippingAddressDataResponse.fromJson(json));
 
@@ -47,12 +48,12 @@ describe('address rows', () => {
 
   it('the edit box of the third shown row passes index "2" and the id as text', () => {
     editAddress(2, face({ id: 9 }));
-    expect(nav.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/shipping-address-form',
       parameters: { type: 'edit', id: '9', index: '2' },
     });
     editAddress(0, face({ address_name: 'no id' }));
-    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.targets('push')).toHaveLength(1);
   });
 });
 
@@ -103,8 +104,8 @@ describe('deleting an address', () => {
     yes({ close: () => order.push('close question') });
     await vi.waitFor(() => expect(order).toContain('close loading'));
     expect(order).toEqual(['close question', 'open Deleting...', 'delete 3', 'reload', 'close loading']);
-    if (told) expect(toast.danger).toHaveBeenCalledWith(told);
-    else expect(toast.danger).not.toHaveBeenCalled();
-    expect(toast.info).not.toHaveBeenCalled();
+    if (told) expect(toasts.messages('danger')).toContain(told);
+    else expect(toasts.messages('danger')).toEqual([]);
+    expect(toasts.messages('info')).toEqual([]);
   });
 });

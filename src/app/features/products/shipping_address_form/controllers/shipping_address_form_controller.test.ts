@@ -3,15 +3,17 @@ import { createPinia, setActivePinia } from 'pinia';
 import type { RestResult } from '@/app/helpers/rest_client';
 import { CityResponse, CountryResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   country: vi.fn(),
   city: vi.fn(),
   shippingAddressTambah: vi.fn(),
   shippingAddressEdit: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+};
 
 import { useShippingAddressFormController } from './shipping_address_form_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown): RestResult => ({ status: true, message: null, data, code: 200 });
 const countries = (data: unknown) => CountryResponse.fromJson(ok(data));

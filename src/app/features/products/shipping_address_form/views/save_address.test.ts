@@ -2,16 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
 const dialogs = vi.hoisted(() => [] as Record<string, unknown>[]);
-const path = vi.hoisted(() => ({ current: '/shipping-address-form' }));
-const nav = vi.hoisted(() => ({
-  back: vi.fn(),
-  replace: vi.fn(),
-  currentPath: vi.fn(() => path.current),
-}));
-const toast = vi.hoisted(() => ({ danger: vi.fn(), info: vi.fn(), inputErrors: vi.fn() }));
 
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 vi.mock('@/app/widgets/x_msg_dialog', () => ({
   XMsgDialog: class {
     constructor(options: Record<string, unknown>) {
@@ -26,6 +17,11 @@ vi.mock('@/app/widgets/x_msg_dialog', () => ({
 
 import { emptyEditors } from './address_options';
 import { saveAddress } from './save_address';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 const FILLED = {
   ...emptyEditors(),
@@ -59,14 +55,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   order.length = 0;
   dialogs.length = 0;
-  path.current = '/shipping-address-form';
-  toast.info.mockImplementation((text: string) => order.push(`info ${text}`));
-  toast.danger.mockImplementation((text: string) => order.push(`danger ${text}`));
-  nav.back.mockImplementation(() => {
-    order.push('back');
-    path.current = path.current === '/shipping-address-form' ? '/shipping-address' : '/company-profile-form';
-  });
-  nav.replace.mockImplementation(({ route }: { route: string }) => order.push(`replace ${route}`));
+  nav.stack(['/company-profile-form', '/shipping-address', '/shipping-address-form']);
+  toasts.onShow = ({ kind, message }) => order.push(`${kind} ${message}`);
+  nav.onMove = ({ move, route }) => order.push(move === 'back' ? 'back' : `${move} ${route}`);
 });
 
 afterEach(() => {
@@ -77,11 +68,13 @@ describe('saving an address', () => {
   it('empty fields: one toast of every message; nothing asked or sent', () => {
     const { form, list } = setUp(true, async () => ({ status: true }));
     saveAddress(form, list, { ...emptyEditors(), address: 'x' });
-    expect(toast.inputErrors).toHaveBeenCalledWith([
-      'Address Name field is required.',
-      'Phone Number field is required.',
-      'Country field is required.',
-      'City field is required.',
+    expect(toasts.messages('danger')).toEqual([
+      [
+        'Address Name field is required.',
+        'Phone Number field is required.',
+        'Country field is required.',
+        'City field is required.',
+      ].join('\n'),
     ]);
     expect(dialogs).toHaveLength(0);
   });
@@ -104,7 +97,7 @@ describe('saving an address', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(order).toContain('reload');
       await vi.advanceTimersByTimeAsync(999);
-      expect(nav.back).not.toHaveBeenCalled();
+      expect(nav.count('back')).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       await vi.advanceTimersByTimeAsync(100);
       expect(order).toEqual([
@@ -147,6 +140,6 @@ describe('saving an address', () => {
     await Promise.resolve();
     expect(order.slice(3)).toEqual(['close loading', ...after]);
     expect(list.onLoad).not.toHaveBeenCalled();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.count('back')).toBe(0);
   });
 });

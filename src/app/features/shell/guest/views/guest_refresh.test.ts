@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn() }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
-
 import { refreshGuestHome } from './guest_refresh';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+
+const nav = useFakeNav();
 
 beforeEach(() => vi.clearAllMocks());
 
 describe('pulling the guest home', () => {
   it.each([
-    ['the account is confirmed now: the main shell replaces the whole stack', false, [[{ route: '/main' }]]],
+    ['the account is confirmed now: the main shell replaces the whole stack', false, [{ route: '/main' }]],
     ['still a guest: the guest home stays', true, []],
   ])('%s', async (_, guestAfter, opened) => {
     const order: string[] = [];
@@ -22,7 +22,7 @@ describe('pulling the guest home', () => {
     };
     await refreshGuestHome(main, () => order.push('blocks'));
     expect(order).toEqual(['blocks', 'profile']);
-    expect(nav.clearAndOpen.mock.calls).toEqual(opened);
+    expect(nav.targets('clearAndOpen')).toEqual(opened);
   });
 
   it('decides only once the profile refresh has ended', async () => {
@@ -39,9 +39,9 @@ describe('pulling the guest home', () => {
     };
     const pull = refreshGuestHome(main, () => undefined);
     await Promise.resolve();
-    expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    expect(nav.targets('clearAndOpen')).toEqual([]);
     finish();
     await pull;
-    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/main' }]);
   });
 });

@@ -2,21 +2,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 
 const cache: Record<string, string | null> = {};
-const rest = vi.hoisted(() => ({
+const rest = {
   profile: vi.fn(),
   lastUsage: vi.fn(),
   sendFcmToken: vi.fn(),
-}));
-const nav = vi.hoisted(() => ({ clearAndOpen: vi.fn() }));
+};
 const dataHelper = vi.hoisted(() => ({ getProfile: vi.fn(), setProfile: vi.fn() }));
 
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: dataHelper }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
 
 import { useMainController } from './main_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const nav = useFakeNav();
+const toasts = useFakeToasts();
 
 function never<T>(): Promise<T> {
   return new Promise(() => undefined);
@@ -32,8 +34,6 @@ beforeEach(() => {
   rest.profile.mockImplementation(never);
   rest.lastUsage.mockImplementation(never);
   rest.sendFcmToken.mockResolvedValue({ status: true });
-  nav.clearAndOpen.mockReset();
-  toast.danger.mockClear();
 });
 
 /** The controller once its own start has asked for the profile and the last usage. */
@@ -126,9 +126,9 @@ describe('MainController.loadProfile', () => {
     const main = await started();
     rest.profile.mockResolvedValue({ status: false, code, data: null, message: 'x' });
     await main.loadProfile();
-    expect(toast.danger).toHaveBeenLastCalledWith('x');
-    expect(nav.clearAndOpen).toHaveBeenCalledTimes(times);
-    if (times) expect(nav.clearAndOpen).toHaveBeenCalledWith({ route: '/sign-in' });
+    expect(toasts.messages('danger').at(-1)).toBe('x');
+    expect(nav.targets('clearAndOpen')).toHaveLength(times);
+    if (times) expect(nav.targets('clearAndOpen')).toContainEqual({ route: '/sign-in' });
     expect(dataHelper.setProfile).not.toHaveBeenCalled();
   });
 
@@ -137,7 +137,7 @@ describe('MainController.loadProfile', () => {
     rest.profile.mockRejectedValue(new Error('bad json'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(main.loadProfile()).resolves.toBeUndefined();
-    expect(toast.danger).toHaveBeenLastCalledWith('Terjadi kesalahaan');
+    expect(toasts.messages('danger').at(-1)).toBe('Terjadi kesalahaan');
   });
 });
 
@@ -173,6 +173,6 @@ describe('MainController.loadLastUsage', () => {
     rest.lastUsage.mockResolvedValueOnce({ status: false, message: 'Http status error [500]', data: null });
     await main.loadLastUsage();
     expect(main.lastUsagePeriod).toBe('Mei 2026');
-    expect(toast.danger).toHaveBeenCalledExactlyOnceWith('Http status error [500]');
+    expect(toasts.messages('danger')).toEqual(['Http status error [500]']);
   });
 });

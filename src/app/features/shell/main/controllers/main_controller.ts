@@ -1,39 +1,19 @@
 import { defineStore } from 'pinia';
-import { ref, watch } from 'vue';
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { DataHelper } from '@/app/helpers/data_helper';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { attempt, tellFailure, useLoadState } from '@/app/widgets/load_state';
-import { flagOf, textOf, tryParseInt, tryParseReal } from './profile_parsing';
+import { CachedProfile } from '@/app/models/cached_profile';
 
 /**
  * The current user and customer, mirrored from the cached profile. One instance
  * serves every screen for the whole session; it is reset when a session begins or ends.
  */
 export const useMainController = defineStore('MainController', () => {
-  const isGuest = ref(false);
-  const name = ref('');
-  const firstName = ref('');
-  const lastName = ref('');
-  const companyRole = ref('');
-  const position = ref('');
-  const avatar = ref('');
-  const email = ref('');
-  const phone = ref('');
-  const userId = ref(0);
-  const roleId = ref(0);
-  const customerName = ref('');
-  const customerAddress = ref('');
-  const customerAvatar = ref('');
-  const customerCode = ref('');
-  const customerEmail = ref('');
-  const customerPhone = ref('');
-  const customerLat = ref(0.0);
-  const customerLon = ref(0.0);
-  const csChatId = ref(0);
-  const showInquiry = ref(0);
-  const showQuotation = ref(0);
+  /** The cached profile, replaced whole on every read; the screens read its fields by name below. */
+  const profile = ref(new CachedProfile());
   const lastUsageLoading = ref(true);
   const lastUsagePeriod = ref('');
   /** False until the cached profile has been read once: before that the fields hold start values. */
@@ -42,30 +22,7 @@ export const useMainController = defineStore('MainController', () => {
 
   /** Copies the cached profile into the fields. */
   async function refreshProfile(): Promise<void> {
-    const p = await DataHelper.getProfile();
-    isGuest.value = flagOf(p['is_guest']);
-    name.value = textOf(p['name']);
-    firstName.value = textOf(p['first_name']);
-    lastName.value = textOf(p['last_name']);
-    companyRole.value = textOf(p['company_role']);
-    position.value = textOf(p['position']);
-    avatar.value = textOf(p['avatar']);
-    email.value = textOf(p['email']);
-    phone.value = textOf(p['phone']);
-    userId.value = tryParseInt(p['user_id']) ?? 0;
-    roleId.value = tryParseInt(p['role_id']) ?? 0;
-    customerName.value = textOf(p['customer_name']);
-    customerAddress.value = textOf(p['customer_address']);
-    customerAvatar.value = textOf(p['customer_avatar']);
-    customerCode.value = textOf(p['customer_code']);
-    customerEmail.value = textOf(p['customer_email']);
-    customerPhone.value = textOf(p['customer_phone']);
-    customerLat.value = tryParseReal(p['customer_lat']) ?? 0.0;
-    customerLon.value = tryParseReal(p['customer_lon']) ?? 0.0;
-    // These three keep what they had when the cache holds no number.
-    csChatId.value = tryParseInt(p['cs_chat_id']) ?? csChatId.value;
-    showInquiry.value = tryParseInt(p['show_inquiry']) ?? showInquiry.value;
-    showQuotation.value = tryParseInt(p['show_quotation']) ?? showQuotation.value;
+    profile.value = CachedProfile.fromStored(await DataHelper.getProfile(), profile.value);
     profileRead.value = true;
   }
 
@@ -124,28 +81,8 @@ export const useMainController = defineStore('MainController', () => {
     // Plain fields: nothing redraws when they change; the shells redraw themselves.
     agreementShown: false,
     tabIndex: 0,
-    isGuest,
-    name,
-    firstName,
-    lastName,
-    companyRole,
-    position,
-    avatar,
-    email,
-    phone,
-    userId,
-    roleId,
-    customerName,
-    customerAddress,
-    customerAvatar,
-    customerCode,
-    customerEmail,
-    customerPhone,
-    customerLat,
-    customerLon,
-    csChatId,
-    showInquiry,
-    showQuotation,
+    profile,
+    ...profileFields(profile),
     lastUsageLoading,
     lastUsagePeriod,
     profileRead,
@@ -156,6 +93,16 @@ export const useMainController = defineStore('MainController', () => {
     loadLastUsage,
   };
 });
+
+type ProfileFields = { readonly [K in keyof CachedProfile]: ComputedRef<CachedProfile[K]> };
+
+/** Each field of the profile under its own name (`main.name`, `main.isGuest`), read-only. */
+function profileFields(profile: Ref<CachedProfile>): ProfileFields {
+  const keys = Object.keys(new CachedProfile()) as (keyof CachedProfile)[];
+  return Object.fromEntries(
+    keys.map((key) => [key, computed(() => profile.value[key])]),
+  ) as unknown as ProfileFields;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -3,15 +3,17 @@ import { createPinia, setActivePinia } from 'pinia';
 import { toRaw } from 'vue';
 import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({
+const rest = {
   contractDetail: vi.fn(),
   inquiryDetail: vi.fn(),
   quotationDetail: vi.fn(),
-}));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
+};
 
 import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
 import { useVeskKontrakDetailController } from '@/app/features/vesk/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest(rest);
 
 const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 const entryOf = (json: object) => VeskDocumentResponse.fromJson(json);

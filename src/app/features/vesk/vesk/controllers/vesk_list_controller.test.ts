@@ -3,14 +3,16 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { VeskListResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+const rest = { contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() };
 
 import { useVeskKontrakController } from '@/app/features/vesk/vesk_kontrak/controllers/vesk_kontrak_controller';
 import { useVeskInquiryController } from '@/app/features/vesk/vesk_inquiry/controllers/vesk_inquiry_controller';
 import { useVeskQuotationController } from '@/app/features/vesk/vesk_quotation/controllers/vesk_quotation_controller';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 const ok = (data: unknown) => VeskListResponse.fromJson({ status: true, message: null, data, code: 200 });
 const CONTRACTS = [
@@ -29,7 +31,6 @@ beforeEach(() => {
   setActivePinia(createPinia());
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   rest.contract.mockReset().mockResolvedValue(ok(CONTRACTS));
-  toast.danger.mockReset();
   rest.inquiry.mockReset().mockResolvedValue(ok([{ id_inquiry: 1 }]));
   rest.quotation.mockReset().mockResolvedValue(ok([{ id_quotation: 1 }]));
 });
@@ -123,7 +124,7 @@ describe('the Vesk list controllers', () => {
     await list.onLoad();
     expect(list.isLoading).toBe(false);
     expect(list.shownItems).toHaveLength(3);
-    expect(toast.danger).toHaveBeenCalledWith(message);
+    expect(toasts.messages('danger')).toContain(message);
     expect(list.listLoad.showError).toBe(false);
   });
 

@@ -3,16 +3,18 @@ import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
 
-const rest = vi.hoisted(() => ({ contractDetail: vi.fn(), quotationDetail: vi.fn() }));
-const toast = vi.hoisted(() => ({ danger: vi.fn() }));
-vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
+const rest = { contractDetail: vi.fn(), quotationDetail: vi.fn() };
 
 import { useVeskKontrakDetailController } from '@/app/features/vesk/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
 import { useVeskQuotationDetailController } from '@/app/features/vesk/vesk_quotation_detail/controllers/vesk_quotation_detail_controller';
 import type { VeskEntry } from '@/app/features/vesk/vesk/controllers/vesk_documents';
 import { KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { useVeskDetailPage } from './vesk_detail_page';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
+
+useFakeRest(rest);
+const toasts = useFakeToasts();
 
 const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 const doc = (json: object) => VeskDocumentResponse.fromJson(json);
@@ -113,7 +115,7 @@ describe('a Vesk detail page', () => {
       args: { id: '15', index: -1, fromNotification: false },
     });
     await flushPromises();
-    expect(toast.danger).toHaveBeenCalledWith('Network Offline');
+    expect(toasts.messages('danger')).toContain('Network Offline');
     expect([detail.detailLoad.showError, detail.detailLoad.loaded]).toEqual([true, false]);
   });
 

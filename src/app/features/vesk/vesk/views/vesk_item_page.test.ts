@@ -1,24 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { VeskDocumentResponse } from '@/app/models';
 
-const args = vi.hoisted(() => ({ value: {} as Record<string, string> }));
-const nav = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('@/app/navigation/navigation', async () => {
-  return {
-    Nav: {
-      back: vi.fn(),
-      push: nav.push,
-      currentArguments: () => args.value,
-    },
-  };
-});
-vi.mock('@/app/helpers/rest', () => ({ Rest: {} }));
-
 import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
 import VeskInquiryProductDetailView from '@/app/features/vesk/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue';
 import VeskInquiryServiceDetailView from '@/app/features/vesk/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue';
+import { useFakeNav } from '../../../../../../tests/support/fake_nav';
+import { useFakeRest } from '../../../../../../tests/support/fake_rest';
+
+useFakeRest({});
+const nav = useFakeNav();
 
 const SERVICES = [
   { id_service: 501, title: 'Survey' },
@@ -35,12 +27,11 @@ const DOCUMENT = {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  nav.push.mockReset();
   useVeskInquiryDetailController().detail = VeskDocumentResponse.fromJson(structuredClone(DOCUMENT));
 });
 
 async function opened(view: typeof VeskInquiryProductDetailView, routeArgs: Record<string, string>) {
-  args.value = routeArgs;
+  nav.at('/vesk-inquiry-detail', routeArgs);
   const wrapper = mount(view);
   await flushPromises();
   return wrapper;
@@ -67,7 +58,7 @@ describe('the Vesk item screens', () => {
     const cards = wrapper.findAll('.vesk-item-card');
     expect(cards.map((card) => card.text())).toEqual(['Survey', 'Instalasi', 'Kalibrasi']);
     await cards[1].trigger('click');
-    expect(nav.push).toHaveBeenCalledWith({
+    expect(nav.targets('push')).toContainEqual({
       route: '/vesk-inquiry-service-detail',
       parameters: {
         index: '1',
