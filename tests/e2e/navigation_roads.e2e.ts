@@ -5,6 +5,7 @@ import {
   demo,
   dialogButton,
   front,
+  listDrawn,
   openPhone,
   openRoute,
   phoneExits,
@@ -350,6 +351,7 @@ describe('Back to a long list', () => {
       ),
     );
     await settled(page);
+    await listDrawn(page);
     // The card nearest the middle of the screen.
     const tapped = await cards.evaluateAll((all) => {
       const middle = innerHeight / 2;
@@ -367,6 +369,7 @@ describe('Back to a long list', () => {
     await front(page).getByLabel('Back').first().click();
     await inFront(page, '/vesk-kontrak', tapped.title);
     await settled(page);
+    await listDrawn(page);
     const top = (await card.boundingBox())!.y;
     expect(Math.abs(top - tapped.top)).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);

@@ -317,6 +317,33 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
+/**
+ * Resolves once the long list on the page in front has drawn the rows near the view: after a
+ * jump it draws them over several frames, and rows measured then move the ones below.
+ */
+export async function listDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let last = '';
+        let steady = 0;
+        const look = () => {
+          const rows = document.querySelectorAll(
+            'ion-router-outlet > .ion-page:not(.ion-page-hidden) .x-virtual-list__row',
+          );
+          const now = [...rows]
+            .map((row) => `${row.getAttribute('data-index')}:${Math.round(row.getBoundingClientRect().top)}`)
+            .join();
+          steady = now === last ? steady + 1 : 0;
+          last = now;
+          if (steady >= 10) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 /** A screenshot once the page has settled. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
   await settled(page);
