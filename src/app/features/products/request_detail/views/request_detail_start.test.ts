@@ -7,7 +7,7 @@ const rest = vi.hoisted(() => ({ productRequestDetail: vi.fn() }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 
 import { useRequestDetailController } from '@/app/features/products/request_detail/controllers/request_detail_controller';
-import { requestDetailArgs } from '@/app/navigation/routes';
+import { requestDetailArgs } from '@/app/features/products/routes';
 import { reactToPush, startRequestDetail } from './request_detail_start';
 
 const ok = (data: unknown) =>

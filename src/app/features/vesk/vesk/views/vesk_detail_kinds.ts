@@ -8,7 +8,7 @@ import {
   veskQuotationServiceDetailRoute,
   type VeskProduct,
   type VeskService,
-} from '@/app/navigation/routes';
+} from '@/app/features/vesk/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 
 /** One label and value row of a document's header facts. */

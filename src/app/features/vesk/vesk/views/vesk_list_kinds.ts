@@ -4,7 +4,7 @@ import {
   veskKontrakDetailRoute,
   veskQuotationDetailRoute,
   type VeskDocument,
-} from '@/app/navigation/routes';
+} from '@/app/features/vesk/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 
 /** What a Vesk list page shows of its entries and where a card leads. */

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import type { RouteQuery } from './route_arguments';
-import { ROUTE_PATHS } from './route_paths';
-import { Nav } from './navigation';
-import * as R from './routes';
+import type { RouteQuery } from '@/app/navigation/route_arguments';
+import { Nav } from '@/app/navigation/navigation';
+import { routeTo } from '@/app/navigation/routes';
+import * as billing from '@/app/features/billing/routes';
+import * as helpdesk from '@/app/features/helpdesk/routes';
+import * as inbox from '@/app/features/inbox/routes';
+import * as news from '@/app/features/news/routes';
+import * as products from '@/app/features/products/routes';
+import * as shell from '@/app/features/shell/routes';
+import * as vesk from '@/app/features/vesk/routes';
+import { AppPages } from './app_pages';
+
+const R = { routeTo, ...billing, ...helpdesk, ...inbox, ...news, ...products, ...shell, ...vesk };
 
 /** The address as the router writes it: the path and its query. */
 async function address(
@@ -11,7 +20,7 @@ async function address(
 ): Promise<{ fullPath: string; query: RouteQuery }> {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ROUTE_PATHS.map((path) => ({ path, component: { render: () => null } })),
+    routes: AppPages.routes.map(({ path }) => ({ path, component: { render: () => null } })),
   });
   await router.push(target.parameters ? { path: target.route, query: target.parameters } : target.route);
   return { fullPath: router.currentRoute.value.fullPath, query: router.currentRoute.value.query };
@@ -213,9 +222,9 @@ describe('a route sent and read back', () => {
 
   it.each([
     ['a route without arguments', R.routeTo('/company-profile'), '/company-profile'],
-    ['the chat bare', R.chatRoute(), '/chat'],
+    ['the chat bare', R.routeTo('/chat'), '/chat'],
     ['the chat room', R.chatRoute({ id: 1 }), '/chat?id=1'],
-    ['the shell bare', R.mainRoute(), '/main'],
+    ['the shell bare', R.routeTo('/main'), '/main'],
   ])('%s opens %s', async (_name, target, expected) => {
     expect((await address(target)).fullPath).toBe(expected);
   });

@@ -1,0 +1,191 @@
+import { intArgument, textArgument, type RouteQuery } from '@/app/navigation/route_arguments';
+import type { RoutePath, RouteTarget } from '@/app/navigation/route_paths';
+import { route, routeTarget } from '@/app/navigation/routes';
+
+/** The vesk screens' routes, each with its place in the app's table. */
+export const veskRoutes = [
+  route({
+    order: 50,
+    path: '/vesk',
+    view: 'VeskView',
+    controllers: [],
+    component: () => import('@/app/features/vesk/vesk/views/VeskView.vue'),
+  }),
+  route({
+    order: 51,
+    path: '/vesk-inquiry',
+    view: 'VeskInquiryView',
+    controllers: ['VeskInquiryController'],
+    component: () => import('@/app/features/vesk/vesk_inquiry/views/VeskInquiryView.vue'),
+  }),
+  route({
+    order: 52,
+    path: '/vesk-quotation',
+    view: 'VeskQuotationView',
+    controllers: ['VeskQuotationController'],
+    component: () => import('@/app/features/vesk/vesk_quotation/views/VeskQuotationView.vue'),
+  }),
+  route({
+    order: 53,
+    path: '/vesk-kontrak',
+    view: 'VeskKontrakView',
+    controllers: ['VeskKontrakController'],
+    component: () => import('@/app/features/vesk/vesk_kontrak/views/VeskKontrakView.vue'),
+  }),
+  route({
+    order: 54,
+    path: '/vesk-inquiry-detail',
+    withArguments: true,
+    view: 'VeskInquiryDetailView',
+    controllers: ['VeskInquiryDetailController'],
+    component: () => import('@/app/features/vesk/vesk_inquiry_detail/views/VeskInquiryDetailView.vue'),
+  }),
+  route({
+    order: 55,
+    path: '/vesk-inquiry-product-detail',
+    withArguments: true,
+    view: 'VeskInquiryProductDetailView',
+    controllers: ['VeskInquiryProductDetailController'],
+    component: () =>
+      import('@/app/features/vesk/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue'),
+  }),
+  route({
+    order: 56,
+    path: '/vesk-inquiry-service-detail',
+    withArguments: true,
+    view: 'VeskInquiryServiceDetailView',
+    controllers: ['VeskInquiryServiceDetailController'],
+    component: () =>
+      import('@/app/features/vesk/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue'),
+  }),
+  route({
+    order: 57,
+    path: '/vesk-quotation-detail',
+    withArguments: true,
+    view: 'VeskQuotationDetailView',
+    controllers: ['VeskQuotationDetailController'],
+    component: () => import('@/app/features/vesk/vesk_quotation_detail/views/VeskQuotationDetailView.vue'),
+  }),
+  route({
+    order: 58,
+    path: '/vesk-quotation-product-detail',
+    withArguments: true,
+    view: 'VeskQuotationProductDetailView',
+    controllers: ['VeskQuotationProductDetailController'],
+    component: () =>
+      import('@/app/features/vesk/vesk_quotation_product_detail/views/VeskQuotationProductDetailView.vue'),
+  }),
+  route({
+    order: 59,
+    path: '/vesk-quotation-service-detail',
+    withArguments: true,
+    view: 'VeskQuotationServiceDetailView',
+    controllers: ['VeskQuotationServiceDetailController'],
+    component: () =>
+      import('@/app/features/vesk/vesk_quotation_service_detail/views/VeskQuotationServiceDetailView.vue'),
+  }),
+  route({
+    order: 60,
+    path: '/vesk-kontrak-detail',
+    withArguments: true,
+    view: 'VeskKontrakDetailView',
+    controllers: ['VeskKontrakDetailController'],
+    component: () => import('@/app/features/vesk/vesk_kontrak_detail/views/VeskKontrakDetailView.vue'),
+  }),
+  route({
+    order: 61,
+    path: '/vesk-kontrak-produk-detail',
+    withArguments: true,
+    view: 'VeskKontrakProductDetailView',
+    controllers: ['VeskKontrakProductDetailController'],
+    component: () =>
+      import('@/app/features/vesk/vesk_kontrak_product_detail/views/VeskKontrakProductDetailView.vue'),
+  }),
+  route({
+    order: 62,
+    path: '/vesk-kontrak-service-detail',
+    withArguments: true,
+    view: 'VeskKontrakServiceDetailView',
+    controllers: ['VeskKontrakServiceDetailController'],
+    component: () =>
+      import('@/app/features/vesk/vesk_kontrak_service_detail/views/VeskKontrakServiceDetailView.vue'),
+  }),
+];
+
+/** A document of a list, by its place there and its id. */
+export type VeskDocument = { index: number; id: string };
+
+export function veskInquiryDetailRoute({ index, id }: VeskDocument): RouteTarget {
+  return routeTarget('/vesk-inquiry-detail', { index: String(index), id_inquiry: id });
+}
+
+export function veskInquiryDetailArgs(query: RouteQuery): VeskDocument {
+  return { id: textArgument(query, 'id_inquiry', '-1'), index: intArgument(query, 'index', -1) };
+}
+
+export function veskQuotationDetailRoute({ index, id }: VeskDocument): RouteTarget {
+  return routeTarget('/vesk-quotation-detail', { index: String(index), id_quotation: id });
+}
+
+export function veskQuotationDetailArgs(query: RouteQuery): VeskDocument {
+  return { id: textArgument(query, 'id_quotation', '-1'), index: intArgument(query, 'index', -1) };
+}
+
+/** A contract from its list, or from a notification, which knows no place in the list. */
+export function veskKontrakDetailRoute(
+  args: VeskDocument | { id: string; fromNotification: true },
+): RouteTarget {
+  return routeTarget(
+    '/vesk-kontrak-detail',
+    'index' in args
+      ? { index: String(args.index), id_kontrak: args.id }
+      : { id_kontrak: args.id, from: 'NOTIFICATION' },
+  );
+}
+
+export function veskKontrakDetailArgs(query: RouteQuery): VeskDocument & { fromNotification: boolean } {
+  return {
+    id: textArgument(query, 'id_kontrak', '-1'),
+    index: intArgument(query, 'index', -1),
+    fromNotification: textArgument(query, 'from') === 'NOTIFICATION',
+  };
+}
+
+/** A product of a document, by its place there and its id. */
+export type VeskProduct = { index: number; idProduk: string };
+
+const veskProduct = (route: RoutePath) => (args: VeskProduct) =>
+  routeTarget(route, { index: String(args.index), id_produk: args.idProduk });
+
+export const veskInquiryProductDetailRoute = veskProduct('/vesk-inquiry-product-detail');
+export const veskQuotationProductDetailRoute = veskProduct('/vesk-quotation-product-detail');
+export const veskKontrakProductDetailRoute = veskProduct('/vesk-kontrak-produk-detail');
+
+/** The product detail screens of the three documents read the product's place. */
+export function veskProductArgs(query: RouteQuery): { index: number } {
+  return { index: intArgument(query, 'index', -1) };
+}
+
+/**
+ * A service by its place and id, opened from the document ("D") or from one of its
+ * products ("P").
+ */
+export type VeskService = { index: number; idService: string; from: 'D' | 'P' };
+
+const veskService = (route: RoutePath) => (args: VeskService) =>
+  routeTarget(route, { index: String(args.index), id_service: args.idService, from: args.from });
+
+export const veskInquiryServiceDetailRoute = veskService('/vesk-inquiry-service-detail');
+export const veskQuotationServiceDetailRoute = veskService('/vesk-quotation-service-detail');
+export const veskKontrakServiceDetailRoute = veskService('/vesk-kontrak-service-detail');
+
+/** The service detail screens of the three documents; without a `from` it reads as a product's. */
+export function veskServiceArgs(query: RouteQuery): { index: number; from: string } {
+  return { index: intArgument(query, 'index', -1), from: textArgument(query, 'from', 'P') };
+}
+
+declare module '@/app/navigation/route_paths' {
+  interface FeatureRoutes {
+    vesk: typeof veskRoutes;
+  }
+}
