@@ -10,6 +10,7 @@ import * as news from '@/app/features/news/routes';
 import * as products from '@/app/features/products/routes';
 import * as shell from '@/app/features/shell/routes';
 import * as vesk from '@/app/features/vesk/routes';
+import { VeskDocumentResponse, VeskItemResponse } from '@/app/models';
 import { AppPages } from './app_pages';
 
 const R = { routeTo, ...billing, ...helpdesk, ...inbox, ...news, ...products, ...shell, ...vesk };
@@ -26,6 +27,10 @@ async function address(
   return { fullPath: router.currentRoute.value.fullPath, query: router.currentRoute.value.query };
 }
 
+/** A Vesk document or item as its list's answer holds it. */
+const document = (json: object) => VeskDocumentResponse.fromJson(json);
+const item = (json: object) => VeskItemResponse.fromJson(json);
+
 describe('a route sent and read back', () => {
   // [sender's target, the address it opens, its reader, what the reader reads back]
   const cases: [string, ReturnType<typeof R.routeTo>, string, (query: RouteQuery) => unknown, unknown][] = [
@@ -38,14 +43,14 @@ describe('a route sent and read back', () => {
     ],
     [
       'ticket from its list',
-      R.issueLogDetailRoute({ id: 57, index: 2 }),
+      R.issueLogDetailRoute({ id: 57 }, 2),
       '/issue-log-detail?index=2&id=57',
       R.issueLogDetailArgs,
       { id: 57, index: 2 },
     ],
     [
       'ticket row without an id',
-      R.issueLogDetailRoute({ id: null, index: 0 }),
+      R.issueLogDetailRoute({ id: null }, 0),
       '/issue-log-detail?index=0&id=null',
       R.issueLogDetailArgs,
       { id: -1, index: 0 },
@@ -66,17 +71,24 @@ describe('a route sent and read back', () => {
     ],
     [
       'request from its list',
-      R.requestDetailRoute({ id: 12, index: 3 }),
+      R.requestDetailRoute({ id: 12 }, 3),
       '/request-detail?index=3&id=12',
       R.requestDetailArgs,
       { id: 12, index: 3 },
     ],
     [
       'products of a category',
-      R.productListRoute({ index: 1, id: '6' }),
+      R.productListRoute({ id: '6' }, 1),
       '/product-list?index=1&id=6',
       R.productListArgs,
       { index: 1, id: 6 },
+    ],
+    [
+      'a category row without an id',
+      R.productListRoute({ id: null }, 0),
+      '/product-list?index=0&id=',
+      R.productListArgs,
+      { index: 0, id: 0 },
     ],
     [
       'a product',
@@ -109,10 +121,17 @@ describe('a route sent and read back', () => {
     ],
     [
       'paying a bill',
-      R.companyUsagePayRoute({ billingNo: 'BL-1/2', from: 'history' }),
+      R.companyUsagePayRoute({ noBilling: 'BL-1/2' }, 'history'),
       '/company-usage-pay?billing_no=BL-1/2&from=history',
       R.companyUsagePayArgs,
       { billingNo: 'BL-1/2', from: 'history' },
+    ],
+    [
+      'paying a bill row without a number',
+      R.companyUsagePayRoute({ noBilling: null }, 'last-usage-bill'),
+      '/company-usage-pay?billing_no=&from=last-usage-bill',
+      R.companyUsagePayArgs,
+      { billingNo: '', from: 'last-usage-bill' },
     ],
     [
       'a bill line',
@@ -165,21 +184,28 @@ describe('a route sent and read back', () => {
     ],
     [
       'an inquiry',
-      R.veskInquiryDetailRoute({ index: 1, id: 'INQ-7' }),
+      R.veskInquiryDetailRoute(document({ id_inquiry: 'INQ-7' }), 1),
       '/vesk-inquiry-detail?index=1&id_inquiry=INQ-7',
       R.veskInquiryDetailArgs,
       { index: 1, id: 'INQ-7' },
     ],
     [
+      'an inquiry row without an id',
+      R.veskInquiryDetailRoute(document({}), 3),
+      '/vesk-inquiry-detail?index=3&id_inquiry=null',
+      R.veskInquiryDetailArgs,
+      { index: 3, id: 'null' },
+    ],
+    [
       'a quotation',
-      R.veskQuotationDetailRoute({ index: 0, id: 'Q 1' }),
+      R.veskQuotationDetailRoute(document({ id_quotation: 'Q 1' }), 0),
       '/vesk-quotation-detail?index=0&id_quotation=Q+1',
       R.veskQuotationDetailArgs,
       { index: 0, id: 'Q 1' },
     ],
     [
       'a contract from its list',
-      R.veskKontrakDetailRoute({ index: 4, id: 'K7' }),
+      R.veskKontrakDetailRoute(document({ id_contract: 'K7' }), 4),
       '/vesk-kontrak-detail?index=4&id_kontrak=K7',
       R.veskKontrakDetailArgs,
       { index: 4, id: 'K7', fromNotification: false },
@@ -193,22 +219,22 @@ describe('a route sent and read back', () => {
     ],
     [
       'a contract product',
-      R.veskKontrakProductDetailRoute({ index: 1, idProduk: 'P9' }),
+      R.veskKontrakProductDetailRoute(item({ id_produk: 'P9' }), 1),
       '/vesk-kontrak-produk-detail?index=1&id_produk=P9',
       R.veskProductArgs,
       { index: 1 },
     ],
     [
       'a quotation service of a product',
-      R.veskQuotationServiceDetailRoute({ index: 2, idService: 'S1', from: 'P' }),
+      R.veskQuotationServiceDetailRoute(item({ id_service: 'S1' }), 2, 'P'),
       '/vesk-quotation-service-detail?index=2&id_service=S1&from=P',
       R.veskServiceArgs,
       { index: 2, from: 'P' },
     ],
     [
       'an inquiry service of the document',
-      R.veskInquiryServiceDetailRoute({ index: 0, idService: 'S2', from: 'D' }),
-      '/vesk-inquiry-service-detail?index=0&id_service=S2&from=D',
+      R.veskInquiryServiceDetailRoute(item({ id_service: 2 }), 0, 'D'),
+      '/vesk-inquiry-service-detail?index=0&id_service=2&from=D',
       R.veskServiceArgs,
       { index: 0, from: 'D' },
     ],

@@ -76,8 +76,11 @@ export type PayFrom = 'last-usage-bill' | 'history' | '';
 const PAY_FROM: readonly string[] = ['last-usage-bill', 'history', ''] satisfies PayFrom[];
 
 /** Pays a bill; `from` names the screen it is paid from. */
-export function companyUsagePayRoute({ billingNo, from }: { billingNo: string; from: PayFrom }): RouteTarget {
-  return routeTarget('/company-usage-pay', { billing_no: billingNo, from });
+export function companyUsagePayRoute(
+  bill: { readonly noBilling: string | null },
+  from: PayFrom,
+): RouteTarget {
+  return routeTarget('/company-usage-pay', { billing_no: bill.noBilling ?? '', from });
 }
 
 /** `from` is null for a value no screen sends. */

@@ -75,8 +75,8 @@ export const helpdeskRoutes = [
 ];
 
 /** A ticket from its list, or from a notification, which knows no place in the list. */
-export function issueLogDetailRoute({ id, index }: { id: SentId; index?: number }): RouteTarget {
-  return routeTarget('/issue-log-detail', listed(id, index));
+export function issueLogDetailRoute(ticket: { readonly id: SentId }, index?: number): RouteTarget {
+  return routeTarget('/issue-log-detail', listed(ticket.id, index));
 }
 
 export function issueLogDetailArgs(query: RouteQuery): { id: number; index: number } {

@@ -96,8 +96,9 @@ export const productsRoutes = [
   }),
 ];
 
-export function requestDetailRoute({ id, index }: { id: SentId; index?: number }): RouteTarget {
-  return routeTarget('/request-detail', listed(id, index));
+/** A request from its list, or from a notification, which knows no place in the list. */
+export function requestDetailRoute(request: { readonly id: SentId }, index?: number): RouteTarget {
+  return routeTarget('/request-detail', listed(request.id, index));
 }
 
 export function requestDetailArgs(query: RouteQuery): { id: number; index: number } {
@@ -105,8 +106,8 @@ export function requestDetailArgs(query: RouteQuery): { id: number; index: numbe
 }
 
 /** A category's products: its place in the category list and its id. */
-export function productListRoute({ index, id }: { index: number; id: string }): RouteTarget {
-  return routeTarget('/product-list', { index: String(index), id });
+export function productListRoute(category: { readonly id: string | null }, index: number): RouteTarget {
+  return routeTarget('/product-list', { index: String(index), id: category.id ?? '' });
 }
 
 export function productListArgs(query: RouteQuery): { index: number; id: number } {

@@ -1,6 +1,8 @@
 import { intArgument, textArgument, type RouteQuery } from '@/app/navigation/route_arguments';
 import type { RoutePath, RouteTarget } from '@/app/navigation/route_paths';
 import { route, routeTarget } from '@/app/navigation/routes';
+import type { VeskItemResponse } from '@/app/models';
+import { idText, type VeskEntry } from '@/app/features/vesk/vesk/controllers/vesk_documents';
 
 /** The vesk screens' routes, each with its place in the app's table. */
 export const veskRoutes = [
@@ -115,16 +117,19 @@ export const veskRoutes = [
 /** A document of a list, by its place there and its id. */
 export type VeskDocument = { index: number; id: string };
 
-export function veskInquiryDetailRoute({ index, id }: VeskDocument): RouteTarget {
-  return routeTarget('/vesk-inquiry-detail', { index: String(index), id_inquiry: id });
+export function veskInquiryDetailRoute(inquiry: VeskEntry, index: number): RouteTarget {
+  return routeTarget('/vesk-inquiry-detail', { index: String(index), id_inquiry: idText(inquiry.idInquiry) });
 }
 
 export function veskInquiryDetailArgs(query: RouteQuery): VeskDocument {
   return { id: textArgument(query, 'id_inquiry', '-1'), index: intArgument(query, 'index', -1) };
 }
 
-export function veskQuotationDetailRoute({ index, id }: VeskDocument): RouteTarget {
-  return routeTarget('/vesk-quotation-detail', { index: String(index), id_quotation: id });
+export function veskQuotationDetailRoute(quotation: VeskEntry, index: number): RouteTarget {
+  return routeTarget('/vesk-quotation-detail', {
+    index: String(index),
+    id_quotation: idText(quotation.idQuotation),
+  });
 }
 
 export function veskQuotationDetailArgs(query: RouteQuery): VeskDocument {
@@ -132,14 +137,17 @@ export function veskQuotationDetailArgs(query: RouteQuery): VeskDocument {
 }
 
 /** A contract from its list, or from a notification, which knows no place in the list. */
+export function veskKontrakDetailRoute(contract: VeskEntry, index: number): RouteTarget;
+export function veskKontrakDetailRoute(notified: { id: string; fromNotification: true }): RouteTarget;
 export function veskKontrakDetailRoute(
-  args: VeskDocument | { id: string; fromNotification: true },
+  opened: VeskEntry | { id: string; fromNotification: true },
+  index?: number,
 ): RouteTarget {
   return routeTarget(
     '/vesk-kontrak-detail',
-    'index' in args
-      ? { index: String(args.index), id_kontrak: args.id }
-      : { id_kontrak: args.id, from: 'NOTIFICATION' },
+    'fromNotification' in opened
+      ? { id_kontrak: opened.id, from: 'NOTIFICATION' }
+      : { index: String(index), id_kontrak: idText(opened.idContract) },
   );
 }
 
@@ -151,11 +159,13 @@ export function veskKontrakDetailArgs(query: RouteQuery): VeskDocument & { fromN
   };
 }
 
-/** A product of a document, by its place there and its id. */
-export type VeskProduct = { index: number; idProduk: string };
+/** A product of a document, at its place there. */
+export type VeskProductRoute = (product: VeskItemResponse, index: number) => RouteTarget;
 
-const veskProduct = (route: RoutePath) => (args: VeskProduct) =>
-  routeTarget(route, { index: String(args.index), id_produk: args.idProduk });
+const veskProduct =
+  (route: RoutePath): VeskProductRoute =>
+  (product, index) =>
+    routeTarget(route, { index: String(index), id_produk: idText(product.idProduk) });
 
 export const veskInquiryProductDetailRoute = veskProduct('/vesk-inquiry-product-detail');
 export const veskQuotationProductDetailRoute = veskProduct('/vesk-quotation-product-detail');
@@ -166,14 +176,13 @@ export function veskProductArgs(query: RouteQuery): { index: number } {
   return { index: intArgument(query, 'index', -1) };
 }
 
-/**
- * A service by its place and id, opened from the document ("D") or from one of its
- * products ("P").
- */
-export type VeskService = { index: number; idService: string; from: 'D' | 'P' };
+/** A service at its place, opened from the document ("D") or from one of its products ("P"). */
+export type VeskServiceRoute = (service: VeskItemResponse, index: number, from: 'D' | 'P') => RouteTarget;
 
-const veskService = (route: RoutePath) => (args: VeskService) =>
-  routeTarget(route, { index: String(args.index), id_service: args.idService, from: args.from });
+const veskService =
+  (route: RoutePath): VeskServiceRoute =>
+  (service, index, from) =>
+    routeTarget(route, { index: String(index), id_service: idText(service.idService), from });
 
 export const veskInquiryServiceDetailRoute = veskService('/vesk-inquiry-service-detail');
 export const veskQuotationServiceDetailRoute = veskService('/vesk-quotation-service-detail');
