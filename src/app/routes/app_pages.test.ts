@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from '@/app/navigation/route_paths';
 import { AppPages } from './app_pages';
+import { controllerStores } from './e2e_probe';
 
 /** Each feature's route lists, by the feature's folder. */
 const FEATURE_LISTS = Object.fromEntries(
@@ -69,14 +70,7 @@ describe('AppPages.routes', () => {
   }, 60_000);
 
   it('names only controllers that exist, each owned by the routes of one screen', async () => {
-    const modules = import.meta.glob<Record<string, unknown>>('../features/*/*/controllers/*_controller.ts');
-    const ids = new Set<string>();
-    for (const load of Object.values(modules)) {
-      for (const value of Object.values(await load())) {
-        const id = (value as { $id?: unknown }).$id;
-        if (typeof value === 'function' && typeof id === 'string') ids.add(id);
-      }
-    }
+    const ids = new Set((await controllerStores()).map((store) => store.$id));
     expect(ids.has('IssueLogDetailController')).toBe(true);
     const owners = new Map<string, Set<string | undefined>>();
     for (const entry of AppPages.routes) {

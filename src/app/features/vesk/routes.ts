@@ -3,8 +3,16 @@ import type { RoutePath, RouteTarget } from '@/app/navigation/route_paths';
 import { route, routeTarget } from '@/app/navigation/routes';
 import type { VeskItemResponse } from '@/app/models';
 import { idText, type VeskEntry } from '@/app/features/vesk/vesk/controllers/vesk_documents';
+import type { VeskDocumentName } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
 
-/** The vesk screens' routes, each with its place in the app's table. */
+/** What a generic document screen shows, handed to it by its route. */
+const showing = (documentKind: VeskDocumentName, itemKind?: 'product' | 'service') =>
+  itemKind ? { documentKind, itemKind } : { documentKind };
+
+/**
+ * The Vesk screens' routes, each with its place in the app's table. The routes of the three
+ * document kinds are rows over three generic screens: a list, a detail, and a product or service.
+ */
 export const veskRoutes = [
   route({
     order: 50,
@@ -18,21 +26,24 @@ export const veskRoutes = [
     path: '/vesk-inquiry',
     view: 'VeskInquiryView',
     controllers: ['VeskInquiryController'],
-    component: () => import('@/app/features/vesk/vesk_inquiry/views/VeskInquiryView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentListView.vue'),
+    props: showing('inquiry'),
   }),
   route({
     order: 52,
     path: '/vesk-quotation',
     view: 'VeskQuotationView',
     controllers: ['VeskQuotationController'],
-    component: () => import('@/app/features/vesk/vesk_quotation/views/VeskQuotationView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentListView.vue'),
+    props: showing('quotation'),
   }),
   route({
     order: 53,
     path: '/vesk-kontrak',
     view: 'VeskKontrakView',
     controllers: ['VeskKontrakController'],
-    component: () => import('@/app/features/vesk/vesk_kontrak/views/VeskKontrakView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentListView.vue'),
+    props: showing('kontrak'),
   }),
   route({
     order: 54,
@@ -40,7 +51,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskInquiryDetailView',
     controllers: ['VeskInquiryDetailController'],
-    component: () => import('@/app/features/vesk/vesk_inquiry_detail/views/VeskInquiryDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentDetailView.vue'),
+    props: showing('inquiry'),
   }),
   route({
     order: 55,
@@ -48,8 +60,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskInquiryProductDetailView',
     controllers: ['VeskInquiryProductDetailController'],
-    component: () =>
-      import('@/app/features/vesk/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue'),
+    props: showing('inquiry', 'product'),
   }),
   route({
     order: 56,
@@ -57,8 +69,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskInquiryServiceDetailView',
     controllers: ['VeskInquiryServiceDetailController'],
-    component: () =>
-      import('@/app/features/vesk/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue'),
+    props: showing('inquiry', 'service'),
   }),
   route({
     order: 57,
@@ -66,7 +78,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskQuotationDetailView',
     controllers: ['VeskQuotationDetailController'],
-    component: () => import('@/app/features/vesk/vesk_quotation_detail/views/VeskQuotationDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentDetailView.vue'),
+    props: showing('quotation'),
   }),
   route({
     order: 58,
@@ -74,8 +87,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskQuotationProductDetailView',
     controllers: ['VeskQuotationProductDetailController'],
-    component: () =>
-      import('@/app/features/vesk/vesk_quotation_product_detail/views/VeskQuotationProductDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue'),
+    props: showing('quotation', 'product'),
   }),
   route({
     order: 59,
@@ -83,8 +96,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskQuotationServiceDetailView',
     controllers: ['VeskQuotationServiceDetailController'],
-    component: () =>
-      import('@/app/features/vesk/vesk_quotation_service_detail/views/VeskQuotationServiceDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue'),
+    props: showing('quotation', 'service'),
   }),
   route({
     order: 60,
@@ -92,7 +105,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskKontrakDetailView',
     controllers: ['VeskKontrakDetailController'],
-    component: () => import('@/app/features/vesk/vesk_kontrak_detail/views/VeskKontrakDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentDetailView.vue'),
+    props: showing('kontrak'),
   }),
   route({
     order: 61,
@@ -100,8 +114,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskKontrakProductDetailView',
     controllers: ['VeskKontrakProductDetailController'],
-    component: () =>
-      import('@/app/features/vesk/vesk_kontrak_product_detail/views/VeskKontrakProductDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue'),
+    props: showing('kontrak', 'product'),
   }),
   route({
     order: 62,
@@ -109,8 +123,8 @@ export const veskRoutes = [
     withArguments: true,
     view: 'VeskKontrakServiceDetailView',
     controllers: ['VeskKontrakServiceDetailController'],
-    component: () =>
-      import('@/app/features/vesk/vesk_kontrak_service_detail/views/VeskKontrakServiceDetailView.vue'),
+    component: () => import('@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue'),
+    props: showing('kontrak', 'service'),
   }),
 ];
 

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { toRaw } from 'vue';
 import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
+import { VeskDocumentControllers } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
+
+const useVeskInquiryDetailController = VeskDocumentControllers.inquiry.detail;
+const useVeskKontrakDetailController = VeskDocumentControllers.kontrak.detail;
 
 const rest = vi.hoisted(() => ({
   contractDetail: vi.fn(),
@@ -9,9 +13,6 @@ const rest = vi.hoisted(() => ({
   quotationDetail: vi.fn(),
 }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
-
-import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
-import { useVeskKontrakDetailController } from '@/app/features/vesk/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
 
 const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 const entryOf = (json: object) => VeskDocumentResponse.fromJson(json);

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { VeskListResponse } from '@/app/models';
+import { VeskDocumentControllers } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
+
+const useVeskKontrakController = VeskDocumentControllers.kontrak.list;
+const useVeskInquiryController = VeskDocumentControllers.inquiry.list;
+const useVeskQuotationController = VeskDocumentControllers.quotation.list;
 
 const rest = vi.hoisted(() => ({ contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() }));
 const toast = vi.hoisted(() => ({ danger: vi.fn() }));
 vi.mock('@/app/helpers/rest', () => ({ Rest: rest }));
 vi.mock('@/app/widgets/x_toast', () => ({ XToast: toast }));
-
-import { useVeskKontrakController } from '@/app/features/vesk/vesk_kontrak/controllers/vesk_kontrak_controller';
-import { useVeskInquiryController } from '@/app/features/vesk/vesk_inquiry/controllers/vesk_inquiry_controller';
-import { useVeskQuotationController } from '@/app/features/vesk/vesk_quotation/controllers/vesk_quotation_controller';
 
 const ok = (data: unknown) => VeskListResponse.fromJson({ status: true, message: null, data, code: 200 });
 const CONTRACTS = [
