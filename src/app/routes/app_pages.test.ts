@@ -17,6 +17,9 @@ const FEATURE_LISTS = Object.fromEntries(
 const viewFolder = (entry: RouteEntry) =>
   /\/app\/(.+)\/views\/\w+\.vue/.exec(entry.component.toString())?.[1];
 
+/** The screen an entry opens: its view's folder, and what the entry hands a generic view. */
+const screenOf = (entry: RouteEntry) => `${viewFolder(entry)} ${JSON.stringify(entry.props ?? {})}`;
+
 const VIEW_EXCEPTIONS: Record<string, string> = {
   '/ONBOARDING': 'OnboardingView',
   '/product-service-detail': 'ProductServiceDetailView',
@@ -72,12 +75,11 @@ describe('AppPages.routes', () => {
   it('names only controllers that exist, each owned by the routes of one screen', async () => {
     const ids = new Set((await controllerStores()).map((store) => store.$id));
     expect(ids.has('IssueLogDetailController')).toBe(true);
-    const owners = new Map<string, Set<string | undefined>>();
+    const owners = new Map<string, Set<string>>();
     for (const entry of AppPages.routes) {
-      for (const id of entry.controllers)
-        owners.set(id, (owners.get(id) ?? new Set()).add(viewFolder(entry)));
+      for (const id of entry.controllers) owners.set(id, (owners.get(id) ?? new Set()).add(screenOf(entry)));
     }
     expect([...owners.keys()].filter((id) => !ids.has(id))).toEqual([]);
-    expect([...owners].filter(([, folders]) => folders.size > 1)).toEqual([]);
+    expect([...owners].filter(([, screens]) => screens.size > 1)).toEqual([]);
   });
 });
