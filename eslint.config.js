@@ -65,10 +65,20 @@ export default tseslint.config(
           paths: [
             {
               name: '@/app/navigation/route_arguments',
-              message: "Read a route's arguments through its reader in @/app/navigation/routes.",
+              message: "Read a route's arguments through its reader in its feature's routes.ts.",
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // A feature's route list holds its readers, the one place that reads the arguments' keys.
+    files: ['src/app/features/*/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import through the @/ alias.' }] },
       ],
     },
   },

@@ -37,8 +37,10 @@ function sourceFiles(dir) {
   });
 }
 
-// Static, type-only, re-export, side-effect and lazy imports all count.
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
+// Static, type-only, re-export, side-effect and lazy imports all count for the layers. A lazy
+// import runs only once both modules have loaded, so it closes no loop: a feature's route list
+// loads its screens lazily, and the screens read their arguments from that list.
+const IMPORT = /(?:\bfrom\s*|(\bimport\s*\(\s*)|^\s*import\s+)['"]([^'"]+)['"]/gm;
 const COMMENT = /\/\*[\s\S]*?\*\/|(^|[^:'"\\])\/\/.*$/gm;
 
 function resolveImport(src, from, spec) {
@@ -52,14 +54,18 @@ function resolveImport(src, from, spec) {
   return undefined;
 }
 
+/** The files `file` imports, and those of them it imports other than lazily. */
 function importsOf(src, file) {
   const text = readFileSync(file, 'utf8').replace(COMMENT, '$1');
-  const targets = new Set();
-  for (const [, spec] of text.matchAll(IMPORT)) {
+  const all = new Set();
+  const loaded = new Set();
+  for (const [, lazy, spec] of text.matchAll(IMPORT)) {
     const target = resolveImport(src, file, spec);
-    if (target && /\.(ts|vue)$/.test(target)) targets.add(target);
+    if (!target || !/\.(ts|vue)$/.test(target)) continue;
+    all.add(target);
+    if (!lazy) loaded.add(target);
   }
-  return [...targets];
+  return { all: [...all], loaded: [...loaded] };
 }
 
 // Tarjan's strongly connected components; every component of two or more files is a loop.
@@ -105,9 +111,9 @@ export function layerReport(root) {
   const src = join(root, 'src');
   const name = (file) => relative(root, file);
   const files = sourceFiles(src);
-  const graph = new Map(files.map((file) => [file, importsOf(src, file)]));
+  const imports = new Map(files.map((file) => [file, importsOf(src, file)]));
   const upward = [];
-  for (const [file, targets] of graph) {
+  for (const [file, { all: targets }] of imports) {
     const from = layerOf(src, file);
     for (const target of targets) {
       const to = layerOf(src, target);
@@ -118,7 +124,9 @@ export function layerReport(root) {
   return {
     files: files.length,
     upward,
-    loops: loopsOf(graph).map((loop) => loop.map(name)),
+    loops: loopsOf(new Map([...imports].map(([file, { loaded }]) => [file, loaded]))).map((loop) =>
+      loop.map(name),
+    ),
     unplaced: files.filter((file) => !layerOf(src, file)).map(name),
   };
 }

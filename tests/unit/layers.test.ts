@@ -77,4 +77,17 @@ import { w } from './w';
     expect(report.loops).toEqual([['src/app/widgets/a.ts', 'src/app/widgets/b.ts', 'src/app/widgets/c.ts']]);
     expect(report.unplaced).toEqual(['src/app/extra/x.ts']);
   });
+
+  it('counts no loop that only a lazy import closes, but one a static import closes', () => {
+    const root = tree({
+      'src/app/features/f/routes.ts':
+        "export const list = [() => import('./s/S.vue')];\nexport const arg = 1;\n",
+      'src/app/features/f/s/S.vue':
+        '<script setup lang="ts">\nimport { arg } from \'@/app/features/f/routes\';\n</script>\n',
+      'src/app/features/g/a.ts': "import { b } from './b';\nexport const a = 1;\n",
+      'src/app/features/g/b.ts':
+        "import { a } from './a';\nexport const load = () => import('./a');\nexport const b = a;\n",
+    });
+    expect(layerReport(root).loops).toEqual([['src/app/features/g/a.ts', 'src/app/features/g/b.ts']]);
+  });
 });

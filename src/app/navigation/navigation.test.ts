@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { AppPages } from '@/app/routes/app_pages';
 import { Nav } from './navigation';
-import {
-  issueLogDetailArgs,
-  issueLogDetailRoute,
-  veskKontrakDetailArgs,
-  veskKontrakDetailRoute,
-} from './routes';
+import { issueLogDetailArgs, issueLogDetailRoute } from '@/app/features/helpdesk/routes';
+import { veskKontrakDetailArgs, veskKontrakDetailRoute } from '@/app/features/vesk/routes';
 
 describe('the current route', () => {
   it('reads as the route followed by its arguments; its path is the bare route', async () => {

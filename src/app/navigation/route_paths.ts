@@ -1,80 +1,28 @@
-/** Every route of the app, in the route table's order. */
-export const ROUTE_PATHS = [
-  '/home',
-  '/splashscreen',
-  '/ONBOARDING',
-  '/main',
-  '/notification',
-  '/messages',
-  '/user-activity',
-  '/chat',
-  '/user-profile',
-  '/company-profile',
-  '/company-history-usage',
-  '/company-history-complaint',
-  '/company-history-contract',
-  '/company-users',
-  '/helpdesk',
-  '/issue-log',
-  '/issue-log-detail',
-  '/issue-log-comment',
-  '/issue-log-confirm',
-  '/product',
-  '/product-category',
-  '/product-list',
-  '/product-detail',
-  '/product-request',
-  '/product-cart',
-  '/product-service',
-  '/product-service-detail',
-  '/request',
-  '/request-detail',
-  '/news',
-  '/news-list',
-  '/news-detail',
-  '/company-location',
-  '/company-usage',
-  '/company-usage-volume-detail',
-  '/company-usage-pay',
-  '/sign-in',
-  '/sign-up',
-  '/guest',
-  '/company-usage-ba',
-  '/company-usage-tagihan',
-  '/faq-detail',
-  '/helpdesk-report',
-  '/company-history-quality',
-  '/company-history-penyambungan',
-  '/company-users-form',
-  '/file-viewer',
-  '/user-profile-form',
-  '/company-profile-form',
-  '/main-guest',
-  '/vesk',
-  '/vesk-inquiry',
-  '/vesk-quotation',
-  '/vesk-kontrak',
-  '/vesk-inquiry-detail',
-  '/vesk-inquiry-product-detail',
-  '/vesk-inquiry-service-detail',
-  '/vesk-quotation-detail',
-  '/vesk-quotation-product-detail',
-  '/vesk-quotation-service-detail',
-  '/vesk-kontrak-detail',
-  '/vesk-kontrak-produk-detail',
-  '/vesk-kontrak-service-detail',
-  '/shipping-address',
-  '/shipping-address-form',
-  '/survey',
-  '/survey-question',
-  '/forgot-password',
-  '/company-profile-dokumen',
-  '/company-usage-billing',
-  '/company-usage-billing-detail',
-] as const;
+import type { Component } from 'vue';
+import type { RouteLocationNormalized } from 'vue-router';
+
+/**
+ * The route lists of the features, each added by its own `routes.ts` with
+ * `declare module '@/app/navigation/route_paths'`, so this layer knows every route name
+ * without importing the features.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureRoutes {}
+
+type AnyRoute = {
+  [F in keyof FeatureRoutes]: FeatureRoutes[F] extends readonly (infer E)[] ? E : never;
+}[keyof FeatureRoutes];
 
 /** The name of one of the app's routes. */
-export type RoutePath = (typeof ROUTE_PATHS)[number];
+export type RoutePath = AnyRoute extends { readonly path: infer P extends string } ? P : never;
+
+/** A route opened without arguments. */
+export type PlainRoute =
+  Exclude<AnyRoute, { readonly withArguments: true }> extends {
+    readonly path: infer P extends string;
+  }
+    ? P
+    : never;
 
 /** Route arguments are texts carried in the query. */
 export type RouteArgs = Record<string, string>;
@@ -86,3 +34,28 @@ export type RouteTarget = {
   readonly route: RoutePath;
   readonly parameters?: RouteArgs;
 } & { readonly [sent]: true };
+
+/** Whether a page may open: true, false to stay where the app is, or a path to open instead. */
+export type PageGuard = (
+  to: RouteLocationNormalized,
+  from: RouteLocationNormalized,
+) => Promise<boolean | RoutePath>;
+
+/**
+ * A route entry: its place in the app's table, the route name, the name of its view, the ids
+ * of the controllers its page owns (disposed when the page leaves the stack) and the view,
+ * loaded lazily.
+ */
+export interface RouteEntry {
+  readonly order: number;
+  readonly path: string;
+  readonly view: string;
+  readonly controllers: readonly string[];
+  readonly component: () => Promise<{ default: Component }>;
+  /** What the router hands the view. */
+  readonly props?: Readonly<Record<string, unknown>>;
+  /** The guard of a page not everyone may open, loaded with it. */
+  readonly guard?: () => Promise<PageGuard>;
+  /** Opened only through its own sender, which writes the arguments the screen needs. */
+  readonly withArguments?: true;
+}

@@ -1,12 +1,7 @@
-import type { Component } from 'vue';
+import type { RouteEntry } from './route_paths';
 
 /** A route's view as the route table names it, loaded lazily. */
-export interface RouteView {
-  readonly path: string;
-  readonly view: string;
-  readonly component: () => Promise<{ default: Component }>;
-  readonly props?: Readonly<Record<string, unknown>>;
-}
+type RouteView = Pick<RouteEntry, 'path' | 'view' | 'component' | 'props'>;
 
 // Handed over by the app at start-up, so screens can load a route's view without the table.
 let views: readonly RouteView[] = [];

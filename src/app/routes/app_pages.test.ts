@@ -1,39 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_PATHS } from '@/app/navigation/route_paths';
-import { AppPages, routeTitle } from './app_pages';
+import type { RouteEntry } from '@/app/navigation/route_paths';
+import { AppPages } from './app_pages';
+import { controllerStores } from './e2e_probe';
 
-const ORDER: readonly string[] = ROUTE_PATHS;
-
-/** Pages that own no controller: screens without state, or on app-wide or page-created ones. */
-const OWNING_NONE = [
-  '/home',
-  '/splashscreen',
-  '/ONBOARDING',
-  '/messages',
-  '/user-activity',
-  '/user-profile',
-  '/product-request',
-  '/product-cart',
-  '/news',
-  '/news-list',
-  '/company-usage-volume-detail',
-  '/guest',
-  '/company-usage-ba',
-  '/company-usage-tagihan',
-  '/faq-detail',
-  '/file-viewer',
-  '/main-guest',
-  '/vesk',
-  '/survey',
-  '/survey-question',
-  '/company-profile-dokumen',
-  '/company-usage-billing-detail',
-];
-
-/** The helpdesk, product, request, shipping and Vesk routes with state: each page owns its screen's controller. */
-const NEIGHBOURS = [...ORDER.slice(14, 29), '/helpdesk-report', ...ORDER.slice(51, 67)].filter(
-  (path) => !OWNING_NONE.includes(path),
+/** Each feature's route lists, by the feature's folder. */
+const FEATURE_LISTS = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<Record<string, readonly RouteEntry[]>>('../features/*/routes.ts', { eager: true }),
+  ).map(([file, module]) => [
+    file.split('/')[2],
+    Object.values(module).filter((value): value is readonly RouteEntry[] => Array.isArray(value)),
+  ]),
 );
+
+/** The folder of the view an entry loads: "features/helpdesk/issue_log_detail". */
+const viewFolder = (entry: RouteEntry) =>
+  /\/app\/(.+)\/views\/\w+\.vue/.exec(entry.component.toString())?.[1];
+
+/** The screen an entry opens: its view's folder, and what the entry hands a generic view. */
+const screenOf = (entry: RouteEntry) => `${viewFolder(entry)} ${JSON.stringify(entry.props ?? {})}`;
 
 const VIEW_EXCEPTIONS: Record<string, string> = {
   '/ONBOARDING': 'OnboardingView',
@@ -48,80 +33,53 @@ const upperCamel = (path: string) =>
     .map((word) => word[0].toUpperCase() + word.slice(1))
     .join('');
 
-const byPath = (path: string) => AppPages.routes.find((page) => page.path === path)!;
-
 describe('AppPages.routes', () => {
-  it('holds the 71 routes in order', () => {
-    expect(AppPages.routes.map((page) => page.path)).toEqual(ORDER);
-    expect(new Set(ORDER).size).toBe(71);
+  it('is every feature’s list, each route once, at the places 0, 1, 2, … the entries name', () => {
+    const listed = Object.values(FEATURE_LISTS).flat(2);
+    expect(new Set(AppPages.routes)).toEqual(new Set(listed));
+    expect(new Set(AppPages.routes.map((entry) => entry.path)).size).toBe(AppPages.routes.length);
+    expect(AppPages.routes.map((entry) => entry.order)).toEqual(AppPages.routes.map((_, place) => place));
   });
 
-  it('names views after the route, with the three exceptions', () => {
-    for (const page of AppPages.routes) {
-      const view = VIEW_EXCEPTIONS[page.path] ?? `${upperCamel(page.path)}View`;
-      expect([page.path, page.view]).toEqual([page.path, view]);
+  it('lists in a feature only the routes of that feature’s screens', () => {
+    for (const [feature, lists] of Object.entries(FEATURE_LISTS)) {
+      for (const entry of lists.flat()) {
+        const folder = viewFolder(entry);
+        // A screen not built yet stands on the shared placeholder.
+        if (folder === undefined) expect(entry.component.toString()).toContain('PlaceholderView.vue');
+        else expect([entry.path, folder.split('/').slice(0, 2)]).toEqual([entry.path, ['features', feature]]);
+      }
     }
   });
 
-  it('gives the service list and the service detail the one ProductServiceController', () => {
-    expect(byPath('/product-service').controllers).toEqual(['ProductServiceController']);
-    expect(byPath('/product-service-detail').controllers).toEqual(['ProductServiceController']);
+  it('names views after the route, with the three exceptions', () => {
+    for (const entry of AppPages.routes) {
+      const view = VIEW_EXCEPTIONS[entry.path] ?? `${upperCamel(entry.path)}View`;
+      expect([entry.path, entry.view]).toEqual([entry.path, view]);
+    }
   });
 
-  it.each(NEIGHBOURS.filter((path) => path !== '/product-service-detail'))(
-    '%s owns its own screen controller',
-    (path) => {
-      const page = byPath(path);
-      expect(page.controllers).toEqual([page.view.replace(/View$/, 'Controller')]);
-    },
-  );
-
-  it('leaves exactly the pages without state of their own owning no controller', () => {
-    const none = AppPages.routes.filter((page) => page.controllers.length === 0).map((page) => page.path);
-    expect(none).toEqual(OWNING_NONE);
-  });
-
-  it('names in its entries only controllers that exist', () => {
-    const sources = import.meta.glob<string>('../features/*/*/controllers/*_controller.ts', {
+  it('loads every view lazily, and each one loads', async () => {
+    const sources = import.meta.glob<string>('../features/*/routes.ts', {
       query: '?raw',
       import: 'default',
       eager: true,
     });
-    const ids = new Set(
-      Object.values(sources).flatMap((source) =>
-        [...source.matchAll(/defineStore\(\s*'([^']+)'/g)].map((m) => m[1]),
-      ),
-    );
+    for (const source of Object.values(sources)) expect(source).not.toMatch(/^import .*\.vue['"]/m);
+    for (const entry of AppPages.routes) {
+      expect(entry.component.toString()).toMatch(/import\w*\(/);
+      expect((await entry.component()).default, entry.path).toBeTypeOf('object');
+    }
+  }, 60_000);
+
+  it('names only controllers that exist, each owned by the routes of one screen', async () => {
+    const ids = new Set((await controllerStores()).map((store) => store.$id));
     expect(ids.has('IssueLogDetailController')).toBe(true);
-    const named = AppPages.routes.flatMap((page) => page.controllers);
-    expect(named.filter((id) => !ids.has(id))).toEqual([]);
-  });
-
-  it('loads every view lazily: the table imports no view, each entry imports its own', () => {
-    const source = import.meta.glob<string>('./app_pages.ts', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })['./app_pages.ts'];
-    expect(source).not.toMatch(/^import .*\.vue['"]/m);
-    for (const page of AppPages.routes) expect(page.component.toString()).toMatch(/import\w*\(/);
-  });
-
-  it('gives the screens not built yet the placeholder with the route title', () => {
-    expect(routeTitle('/company-usage-pay')).toBe('Company Usage Pay');
-    for (const page of AppPages.routes.filter((p) => p.props)) {
-      expect(page.props).toEqual({ title: routeTitle(page.path) });
+    const owners = new Map<string, Set<string>>();
+    for (const entry of AppPages.routes) {
+      for (const id of entry.controllers) owners.set(id, (owners.get(id) ?? new Set()).add(screenOf(entry)));
     }
-    expect(routeTitle('/vesk-kontrak-produk-detail')).toBe('Vesk Kontrak Produk Detail');
-    for (const built of [
-      '/splashscreen',
-      '/ONBOARDING',
-      '/sign-in',
-      '/forgot-password',
-      '/main',
-      '/main-guest',
-    ]) {
-      expect(byPath(built).props).toBeUndefined();
-    }
+    expect([...owners.keys()].filter((id) => !ids.has(id))).toEqual([]);
+    expect([...owners].filter(([, screens]) => screens.size > 1)).toEqual([]);
   });
 });

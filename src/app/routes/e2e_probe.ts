@@ -8,14 +8,25 @@ const controllerModules = import.meta.glob<Record<string, unknown>>(
   '../features/*/*/controllers/*_controller.ts',
 );
 
+/** A module's exported store, or the stores of an exported table of them (a kind's controllers by kind). */
+function storesIn(value: unknown, depth = 0): StoreDefinition[] {
+  if (typeof value === 'function')
+    return typeof (value as { $id?: unknown }).$id === 'string' ? [value as StoreDefinition] : [];
+  if (value && typeof value === 'object' && depth < 3)
+    return Object.values(value).flatMap((inner) => storesIn(inner, depth + 1));
+  return [];
+}
+
+/** Every controller the features define. */
+export async function controllerStores(): Promise<StoreDefinition[]> {
+  const modules = await Promise.all(Object.values(controllerModules).map((load) => load()));
+  return modules.flatMap((module) => storesIn(module));
+}
+
 async function storeOf(id: string): Promise<StoreDefinition> {
-  for (const load of Object.values(controllerModules)) {
-    for (const value of Object.values(await load())) {
-      if (typeof value === 'function' && (value as { $id?: string }).$id === id)
-        return value as StoreDefinition;
-    }
-  }
-  throw new Error(`No controller ${id}`);
+  const store = (await controllerStores()).find((candidate) => candidate.$id === id);
+  if (!store) throw new Error(`No controller ${id}`);
+  return store;
 }
 
 /**

@@ -9,13 +9,14 @@ import {
 import { AppConfig } from '@/app/config/app_config';
 import { installControllerTracking, setFrontPath } from '@/app/controllers/controller_registry';
 import { ownedPage } from '@/app/controllers/owned_page';
-import { AppPages, type AppPage, type PageGuard } from './app_pages';
+import { AppPages } from './app_pages';
+import type { PageGuard, RouteEntry } from '@/app/navigation/route_paths';
 import { GUEST_ROUTES } from './guest_routes';
 import { Nav } from '@/app/navigation/navigation';
 import { guestSignedIn } from '@/app/navigation/session_shell';
 
 /** A route of the table as the router holds it: entering the page opens its owned controllers. */
-export function routeRecord(page: AppPage): RouteRecordRaw {
+export function routeRecord(page: RouteEntry): RouteRecordRaw {
   return {
     path: page.path,
     component: () =>

@@ -5,7 +5,8 @@ vi.mock('@/app/features/inbox/notification/controllers/notification_controller',
   useNotificationController: () => notifications,
 }));
 
-import { issueLogDetailRoute, routeTo } from '@/app/navigation/routes';
+import { issueLogDetailRoute } from '@/app/features/helpdesk/routes';
+import { routeTo } from '@/app/navigation/routes';
 import { notificationTarget, routeNotification, routeNotificationTo } from './notification_router';
 import { useFakeNav } from '../../../../../tests/support/fake_nav';
 

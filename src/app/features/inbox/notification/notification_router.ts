@@ -2,16 +2,12 @@ import { useNotificationController } from '@/app/features/inbox/notification/con
 import { PushTypes } from '@/app/helpers/push_types';
 import { Nav } from '@/app/navigation/navigation';
 import type { RouteTarget } from '@/app/navigation/route_paths';
-import {
-  chatRoute,
-  companyUsageBillingRoute,
-  issueLogCommentRoute,
-  issueLogDetailRoute,
-  newsListRoute,
-  requestDetailRoute,
-  routeTo,
-  veskKontrakDetailRoute,
-} from '@/app/navigation/routes';
+import { companyUsageBillingRoute } from '@/app/features/billing/routes';
+import { issueLogCommentRoute, issueLogDetailRoute } from '@/app/features/helpdesk/routes';
+import { newsListRoute } from '@/app/features/news/routes';
+import { requestDetailRoute } from '@/app/features/products/routes';
+import { routeTo } from '@/app/navigation/routes';
+import { veskKontrakDetailRoute } from '@/app/features/vesk/routes';
 
 /** The screen a notification opens. */
 export type NotificationTarget = RouteTarget;
@@ -26,7 +22,7 @@ const FIXED: Readonly<Record<string, NotificationTarget>> = {
   [PushTypes.usageHistory]: routeTo('/company-history-usage'),
   [PushTypes.announcements]: newsListRoute({ type: 'A' }),
   [PushTypes.emagazine]: newsListRoute({ type: 'E' }),
-  [PushTypes.chat]: chatRoute(),
+  [PushTypes.chat]: routeTo('/chat'),
 };
 
 /** Types whose screen shows the object of the model id: [that screen, the screen without one]. */

@@ -5,7 +5,7 @@ import { NotificationHelper } from '@/app/helpers/notification_helper';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
 import { preloadViews } from '@/app/navigation/route_views';
-import { mainRoute, routeTo } from '@/app/navigation/routes';
+import { routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
 // Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
@@ -57,7 +57,7 @@ export function checkProfile(): Promise<void> {
       } else {
         void Rest.sendFcmToken();
         useMainController();
-        Nav.clearAndOpen(mainRoute());
+        Nav.clearAndOpen(routeTo('/main'));
       }
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));

@@ -2,7 +2,7 @@ import type {
   PayBillInput,
   ProofFile,
 } from '@/app/features/billing/company_usage_pay/controllers/company_usage_pay_controller';
-import type { PayFrom } from '@/app/navigation/routes';
+import type { PayFrom } from '@/app/features/billing/routes';
 
 /** One attachment of the form: the file, whether one was chosen, and the path its button names. */
 export interface Attachment {

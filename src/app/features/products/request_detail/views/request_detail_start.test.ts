@@ -6,7 +6,7 @@ import { ProductRequestDetailResponse, ProductRequestItemResponse } from '@/app/
 const rest = { productRequestDetail: vi.fn() };
 
 import { useRequestDetailController } from '@/app/features/products/request_detail/controllers/request_detail_controller';
-import { requestDetailArgs } from '@/app/navigation/routes';
+import { requestDetailArgs } from '@/app/features/products/routes';
 import { reactToPush, startRequestDetail } from './request_detail_start';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 

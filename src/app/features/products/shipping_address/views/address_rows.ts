@@ -1,6 +1,6 @@
 import type { ShippingAddressDataResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
-import { shippingAddressFormRoute } from '@/app/navigation/routes';
+import { shippingAddressFormRoute } from '@/app/features/products/routes';
 import type { WriteResponse } from '@/app/models';
 import { write } from '@/app/widgets/load_state';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';

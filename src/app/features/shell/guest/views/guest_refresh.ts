@@ -1,5 +1,5 @@
 import { Nav } from '@/app/navigation/navigation';
-import { mainRoute } from '@/app/navigation/routes';
+import { routeTo } from '@/app/navigation/routes';
 
 interface CurrentUser {
   readonly isGuest: boolean;
@@ -13,5 +13,5 @@ interface CurrentUser {
 export async function refreshGuestHome(main: CurrentUser, loadWidget: () => void): Promise<void> {
   loadWidget();
   await main.onRefresh();
-  if (!main.isGuest) Nav.clearAndOpen(mainRoute());
+  if (!main.isGuest) Nav.clearAndOpen(routeTo('/main'));
 }

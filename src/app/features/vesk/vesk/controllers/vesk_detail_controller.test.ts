@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { toRaw } from 'vue';
 import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
+import { VeskDocumentControllers } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
+
+const useVeskInquiryDetailController = VeskDocumentControllers.inquiry.detail;
+const useVeskKontrakDetailController = VeskDocumentControllers.kontrak.detail;
 
 const rest = {
   contractDetail: vi.fn(),
@@ -9,8 +13,6 @@ const rest = {
   quotationDetail: vi.fn(),
 };
 
-import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
-import { useVeskKontrakDetailController } from '@/app/features/vesk/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 
 useFakeRest(rest);

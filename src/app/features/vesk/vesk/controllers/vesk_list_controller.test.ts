@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises } from '@vue/test-utils';
 import { VeskListResponse } from '@/app/models';
+import { VeskDocumentControllers } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
+
+const useVeskKontrakController = VeskDocumentControllers.kontrak.list;
+const useVeskInquiryController = VeskDocumentControllers.inquiry.list;
+const useVeskQuotationController = VeskDocumentControllers.quotation.list;
 
 const rest = { contract: vi.fn(), inquiry: vi.fn(), quotation: vi.fn() };
 
-import { useVeskKontrakController } from '@/app/features/vesk/vesk_kontrak/controllers/vesk_kontrak_controller';
-import { useVeskInquiryController } from '@/app/features/vesk/vesk_inquiry/controllers/vesk_inquiry_controller';
-import { useVeskQuotationController } from '@/app/features/vesk/vesk_quotation/controllers/vesk_quotation_controller';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
 

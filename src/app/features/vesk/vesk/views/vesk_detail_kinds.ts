@@ -6,10 +6,9 @@ import {
   veskKontrakServiceDetailRoute,
   veskQuotationProductDetailRoute,
   veskQuotationServiceDetailRoute,
-  type VeskProduct,
-  type VeskService,
-} from '@/app/navigation/routes';
-import type { RouteTarget } from '@/app/navigation/route_paths';
+  type VeskProductRoute,
+  type VeskServiceRoute,
+} from '@/app/features/vesk/routes';
 
 /** One label and value row of a document's header facts. */
 export interface VeskRow {
@@ -27,8 +26,8 @@ export interface VeskDetailKind {
   /** Opened from a push, the contract waits for its list before it looks the entry up. */
   usesListEntry: boolean;
   serviceHeadingRight: boolean;
-  productRoute: (product: VeskProduct) => RouteTarget;
-  serviceRoute: (service: VeskService) => RouteTarget;
+  productRoute: VeskProductRoute;
+  serviceRoute: VeskServiceRoute;
 }
 
 const isOne = (value: string | null) => value === '1';

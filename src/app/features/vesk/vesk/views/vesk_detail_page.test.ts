@@ -5,8 +5,6 @@ import { VeskDetailResponse, VeskDocumentResponse } from '@/app/models';
 
 const rest = { contractDetail: vi.fn(), quotationDetail: vi.fn() };
 
-import { useVeskKontrakDetailController } from '@/app/features/vesk/vesk_kontrak_detail/controllers/vesk_kontrak_detail_controller';
-import { useVeskQuotationDetailController } from '@/app/features/vesk/vesk_quotation_detail/controllers/vesk_quotation_detail_controller';
 import type { VeskEntry } from '@/app/features/vesk/vesk/controllers/vesk_documents';
 import { KONTRAK_DETAIL, QUOTATION_DETAIL } from './vesk_detail_kinds';
 import { useVeskDetailPage } from './vesk_detail_page';
@@ -15,6 +13,11 @@ import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
 
 useFakeRest(rest);
 const toasts = useFakeToasts();
+
+import { VeskDocumentControllers } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
+
+const useVeskKontrakDetailController = VeskDocumentControllers.kontrak.detail;
+const useVeskQuotationDetailController = VeskDocumentControllers.quotation.detail;
 
 const ok = (data: unknown) => VeskDetailResponse.fromJson({ status: true, message: null, data, code: 200 });
 const doc = (json: object) => VeskDocumentResponse.fromJson(json);

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { VeskDocumentResponse } from '@/app/models';
 
-import { useVeskInquiryDetailController } from '@/app/features/vesk/vesk_inquiry_detail/controllers/vesk_inquiry_detail_controller';
-import VeskInquiryProductDetailView from '@/app/features/vesk/vesk_inquiry_product_detail/views/VeskInquiryProductDetailView.vue';
-import VeskInquiryServiceDetailView from '@/app/features/vesk/vesk_inquiry_service_detail/views/VeskInquiryServiceDetailView.vue';
+import VeskDocumentItemView from '@/app/features/vesk/vesk_document/views/VeskDocumentItemView.vue';
+import { VeskDocumentControllers } from '@/app/features/vesk/vesk_document/controllers/vesk_document_controller';
 import { useFakeNav } from '../../../../../../tests/support/fake_nav';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 
+const useVeskInquiryDetailController = VeskDocumentControllers.inquiry.detail;
 useFakeRest({});
 const nav = useFakeNav();
 
@@ -30,9 +30,9 @@ beforeEach(() => {
   useVeskInquiryDetailController().detail = VeskDocumentResponse.fromJson(structuredClone(DOCUMENT));
 });
 
-async function opened(view: typeof VeskInquiryProductDetailView, routeArgs: Record<string, string>) {
-  nav.at('/vesk-inquiry-detail', routeArgs);
-  const wrapper = mount(view);
+async function opened(itemKind: 'product' | 'service', routeArgs: Record<string, string>) {
+  nav.at(`/vesk-inquiry-${itemKind}-detail`, routeArgs);
+  const wrapper = mount(VeskDocumentItemView, { props: { documentKind: 'inquiry', itemKind } });
   await flushPromises();
   return wrapper;
 }
@@ -41,7 +41,7 @@ describe('the Vesk item screens', () => {
   it.each<Record<string, string>>([{}, { index: 'abc' }, { index: '2' }])(
     'a product opened with %j that the document does not hold is told as not found',
     async (routeArgs) => {
-      const wrapper = await opened(VeskInquiryProductDetailView, routeArgs);
+      const wrapper = await opened('product', routeArgs);
       expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Produk');
       expect(wrapper.find('.missing-record').text()).toBe('Data tidak ditemukan');
       expect(wrapper.find('.vesk-item__price').exists()).toBe(false);
@@ -50,7 +50,7 @@ describe('the Vesk item screens', () => {
   );
 
   it('a product shows its veil, price, group and service cards; a card opens its service', async () => {
-    const wrapper = await opened(VeskInquiryProductDetailView, { index: '0', id_produk: '8' });
+    const wrapper = await opened('product', { index: '0', id_produk: '8' });
     expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Pompa');
     expect(wrapper.find('.vesk-item__veil').text()).toBe('Not Available');
     expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 150.000');
@@ -69,20 +69,20 @@ describe('the Vesk item screens', () => {
   });
 
   it('a null group shows no group line', async () => {
-    const wrapper = await opened(VeskInquiryProductDetailView, { index: '1' });
+    const wrapper = await opened('product', { index: '1' });
     expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 150.000');
     expect(wrapper.find('.vesk-item__group').exists()).toBe(false);
   });
 
   it("a service from the document's list has no group line and no service list", async () => {
-    const wrapper = await opened(VeskInquiryServiceDetailView, { index: '0', from: 'D' });
+    const wrapper = await opened('service', { index: '0', from: 'D' });
     expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Penggantian Valve');
     expect(wrapper.find('.vesk-item__price').text()).toBe('Rp 0');
     expect(wrapper.find('.vesk-item__heading').exists()).toBe(false);
   });
 
   it('a service opened without a product beneath and without "from" is told as not found', async () => {
-    const wrapper = await opened(VeskInquiryServiceDetailView, { index: '0' });
+    const wrapper = await opened('service', { index: '0' });
     expect(wrapper.find('.vesk-item__bar-title').text()).toBe('Service');
     expect(wrapper.find('.missing-record').exists()).toBe(true);
     expect(wrapper.find('.vesk-item__price').exists()).toBe(false);

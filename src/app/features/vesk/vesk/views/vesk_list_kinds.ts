@@ -3,8 +3,7 @@ import {
   veskInquiryDetailRoute,
   veskKontrakDetailRoute,
   veskQuotationDetailRoute,
-  type VeskDocument,
-} from '@/app/navigation/routes';
+} from '@/app/features/vesk/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 
 /** What a Vesk list page shows of its entries and where a card leads. */
@@ -16,7 +15,7 @@ export interface VeskListPageKind {
   badge: { one: string; other: string };
   /** The date rows under the title; "grey" ones are drawn in grey. */
   dateRows: { label: string; value: (entry: VeskEntry) => string | null; grey: boolean }[];
-  detailRoute: (document: VeskDocument) => RouteTarget;
+  detailRoute: (document: VeskEntry, index: number) => RouteTarget;
 }
 
 export const KONTRAK_LIST: VeskListPageKind = {

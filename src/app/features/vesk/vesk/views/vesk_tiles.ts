@@ -1,4 +1,4 @@
-import type { PlainRoute } from '@/app/navigation/routes';
+import type { PlainRoute } from '@/app/navigation/route_paths';
 
 /** A tile of the Vesk hub and the route it opens. */
 export interface VeskTile {

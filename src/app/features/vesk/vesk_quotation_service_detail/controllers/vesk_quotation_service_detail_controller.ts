@@ -1,7 +1,0 @@
-import { defineStore } from 'pinia';
-import { veskServiceSetup } from '@/app/features/vesk/vesk/controllers/vesk_item_controller';
-
-export const useVeskQuotationServiceDetailController = defineStore(
-  'VeskQuotationServiceDetailController',
-  veskServiceSetup(),
-);
