@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
@@ -6,6 +6,15 @@ const nav = vi.hoisted(() => ({ replace: vi.fn(), clearAndOpen: vi.fn() }));
 const push = vi.hoisted(() => ({ launchMessage: vi.fn() }));
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
+// The app's services start once the splash is drawn: each gate opens when its `open` is called.
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open: () => open() };
+  };
+  return { gate, connected: gate(), pushSetUp: gate() };
+});
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
 // The endpoint catalogue is its own download: it comes `comesAfter` ms after it is asked for.
@@ -20,6 +29,12 @@ vi.mock('@/app/navigation/navigation', () => ({ Nav: nav }));
 vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/platform/push', () => ({ getPush: () => push }));
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
+vi.mock('@/app/helpers/start_up', () => ({
+  StartUp: {
+    whenConnected: () => gates.connected.opened,
+    whenPushSetUp: () => gates.pushSetUp.opened,
+  },
+}));
 
 import { checkProfile } from './session_check';
 import { takeLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
@@ -31,6 +46,12 @@ function answerAfter<T>(ms: number, value: T): Promise<T> {
 const member = { status: true, code: 200, data: { isGuest: false } };
 const guest = { status: true, code: 200, data: { isGuest: true } };
 
+// The app's services have brought these by the time the check asks for them.
+beforeAll(async () => {
+  await import('@/app/helpers/notification_helper');
+  await import('@/app/features/shell/main/controllers/main_controller');
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
   store.item.mockResolvedValue('stored-token');
@@ -38,6 +59,8 @@ beforeEach(() => {
   rest.sendFcmToken.mockResolvedValue({ status: true });
   push.launchMessage.mockResolvedValue(null);
   takeLaunchMessage();
+  gates.connected.open();
+  gates.pushSetUp.open();
 });
 
 afterEach(() => {
@@ -123,6 +146,27 @@ describe('splash session check', () => {
     expect(pages.preloadViews).not.toHaveBeenCalled();
   });
 
+  it('asks the server only once a session it ends can be ended, and the launch message only once push is set up', async () => {
+    gates.connected = gates.gate();
+    gates.pushSetUp = gates.gate();
+    const message = { data: { type: 'B', id: '9', model_id: '3' } };
+    push.launchMessage.mockResolvedValue(message);
+    rest.profile.mockResolvedValue(member);
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rest.profile).not.toHaveBeenCalled();
+    gates.connected.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rest.profile).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(push.launchMessage).not.toHaveBeenCalled();
+    expect(nav.clearAndOpen).not.toHaveBeenCalled();
+    gates.pushSetUp.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(takeLaunchMessage()).toBe(message);
+    expect(nav.clearAndOpen).toHaveBeenCalledExactlyOnceWith({ route: '/main' });
+  });
+
   it('opens "/main-guest" for a guest without a push-token upload', async () => {
     rest.profile.mockResolvedValue(guest);
     await checkProfile();
@@ -145,6 +189,7 @@ describe('splash session check', () => {
     // Asked on every start, so a later tap is not kept back as a launch message.
     store.item.mockResolvedValue(null);
     await checkProfile();
+    await vi.advanceTimersByTimeAsync(0);
     expect(push.launchMessage).toHaveBeenCalledTimes(3);
   });
 });

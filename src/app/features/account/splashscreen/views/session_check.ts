@@ -1,15 +1,22 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
 import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
-import { NotificationHelper } from '@/app/helpers/notification_helper';
+import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
 import { preloadViews } from '@/app/navigation/route_views';
 import { mainRoute, routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
-// Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
-import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
+
+// Not in this file's own download, which comes before the session check can start: the app's
+// services, fetched as the splash is drawn, bring them.
+const pushHelper = () =>
+  import('@/app/helpers/notification_helper').then(({ NotificationHelper }) => NotificationHelper);
+const shellController = () =>
+  import('@/app/features/shell/main/controllers/main_controller').then(
+    ({ useMainController }) => useMainController,
+  );
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;
@@ -28,7 +35,11 @@ export function checkProfile(): Promise<void> {
   }
 
   let launch: Promise<PushMessage | null> | null = null;
-  const launchMessage = () => (launch ??= NotificationHelper.launchMessage());
+  // Push's listeners are what hold that message; they are set up once the splash is drawn.
+  const launchMessage = () =>
+    (launch ??= StartUp.whenPushSetUp()
+      .then(pushHelper)
+      .then((helper) => helper.launchMessage()));
 
   async function run(): Promise<void> {
     try {
@@ -41,8 +52,10 @@ export function checkProfile(): Promise<void> {
       // Most starts with a session end in the member shell on its home tab: its code loads
       // alongside the endpoint catalogue and the profile call, not after either.
       const restLoaded = loadRest();
+      const controllerLoaded = shellController();
       preloadViews(['/main', '/home']);
-      const Rest = await restLoaded;
+      // An answer that ends the session must find the app ready to end it.
+      const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
       const answer = await Rest.profile();
       if (!answer.status) {
         goingTo(routeTo('/sign-in'));
@@ -51,6 +64,8 @@ export function checkProfile(): Promise<void> {
       // Held before the shell opens; the shell routes it once it is on screen.
       const message = await launchMessage();
       if (message) holdLaunchMessage(message);
+      // Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
+      const useMainController = await controllerLoaded;
       if (answer.data?.isGuest === true) {
         useMainController();
         Nav.clearAndOpen(routeTo('/main-guest'));
