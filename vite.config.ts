@@ -242,6 +242,7 @@ function startPathChunks() {
     { name: 'app', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 3 },
     ...steps.slice(1).map(({ name }, index) => ({
       name: (id: string, ctx: ChunkingContext) => (ownerOf(id, ctx) === name ? name : null),
+      debugName: name,
       includeDependenciesRecursively: false,
       priority: 2 - index,
     })),

@@ -1,4 +1,5 @@
 import type { PushMessage } from '@/app/platform/push';
+import { NotificationHelper } from '@/app/helpers/notification_helper';
 
 // The push message that launched the app waits here until a shell is open, then
 // goes to the notification router exactly once.
@@ -17,9 +18,5 @@ export function takeLaunchMessage(): PushMessage | null {
 /** Called by a shell once it is on screen: the launch message opens its screen on top. */
 export function routeLaunchMessage(): void {
   const message = takeLaunchMessage();
-  // The push helper came with the app's services; the splash's check holds none of its code.
-  if (message)
-    void import('@/app/helpers/notification_helper').then(({ NotificationHelper }) =>
-      NotificationHelper.notifHandler(message),
-    );
+  if (message) NotificationHelper.notifHandler(message);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
@@ -45,12 +45,6 @@ function answerAfter<T>(ms: number, value: T): Promise<T> {
 
 const member = { status: true, code: 200, data: { isGuest: false } };
 const guest = { status: true, code: 200, data: { isGuest: true } };
-
-// The app's services have brought these by the time the check asks for them.
-beforeAll(async () => {
-  await import('@/app/helpers/notification_helper');
-  await import('@/app/features/shell/main/controllers/main_controller');
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });

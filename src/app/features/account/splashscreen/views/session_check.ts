@@ -1,6 +1,7 @@
 import { LocalStorage } from '@/app/helpers/local_storage';
 import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
+import { NotificationHelper } from '@/app/helpers/notification_helper';
 import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
@@ -8,15 +9,8 @@ import { preloadViews } from '@/app/navigation/route_views';
 import { mainRoute, routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
-
-// Not in this file's own download, which comes before the session check can start: the app's
-// services, fetched as the splash is drawn, bring them.
-const pushHelper = () =>
-  import('@/app/helpers/notification_helper').then(({ NotificationHelper }) => NotificationHelper);
-const shellController = () =>
-  import('@/app/features/shell/main/controllers/main_controller').then(
-    ({ useMainController }) => useMainController,
-  );
+// Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
+import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;
@@ -37,9 +31,7 @@ export function checkProfile(): Promise<void> {
   let launch: Promise<PushMessage | null> | null = null;
   // Push's listeners are what hold that message; they are set up once the splash is drawn.
   const launchMessage = () =>
-    (launch ??= StartUp.whenPushSetUp()
-      .then(pushHelper)
-      .then((helper) => helper.launchMessage()));
+    (launch ??= StartUp.whenPushSetUp().then(() => NotificationHelper.launchMessage()));
 
   async function run(): Promise<void> {
     try {
@@ -52,7 +44,6 @@ export function checkProfile(): Promise<void> {
       // Most starts with a session end in the member shell on its home tab: its code loads
       // alongside the endpoint catalogue and the profile call, not after either.
       const restLoaded = loadRest();
-      const controllerLoaded = shellController();
       preloadViews(['/main', '/home']);
       // An answer that ends the session must find the app ready to end it.
       const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
@@ -64,8 +55,6 @@ export function checkProfile(): Promise<void> {
       // Held before the shell opens; the shell routes it once it is on screen.
       const message = await launchMessage();
       if (message) holdLaunchMessage(message);
-      // Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
-      const useMainController = await controllerLoaded;
       if (answer.data?.isGuest === true) {
         useMainController();
         Nav.clearAndOpen(routeTo('/main-guest'));
