@@ -186,6 +186,69 @@ const SCREEN_DEFINED_ELEMENTS = new Set([
   'ion-toolbar',
 ]);
 
+type ChunkingContext = {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+};
+
+/**
+ * On a slow network each file costs a round trip, and many small files wait in turn for the
+ * browser's few connections. The start-up after the splash (the services, the session check,
+ * the endpoint catalogue) comes as one file, and so does the member's shell with its home tab:
+ * each takes its roots' static imports that no earlier step holds. What the entry loads
+ * stays one file; without that group the two would split it into shared pieces.
+ */
+function startPathChunks() {
+  const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+  const steps = [
+    { name: 'entry', roots: [src('main.ts')] },
+    {
+      name: 'start',
+      roots: [
+        src('services.ts'),
+        src('app/helpers/rest.ts'),
+        src('app/features/account/splashscreen/views/session_check.ts'),
+      ],
+    },
+    {
+      name: 'shell',
+      roots: [
+        src('app/features/shell/main/views/MainView.vue'),
+        src('app/features/home/home/views/HomeView.vue'),
+      ],
+    },
+  ];
+  let owners: Map<string, string> | null = null;
+  const ownerOf = (id: string, ctx: ChunkingContext): string | undefined => {
+    if (!owners) {
+      owners = new Map();
+      for (const { name, roots } of steps) {
+        const stack = [...roots];
+        while (stack.length) {
+          const next = stack.pop()!;
+          const info = owners.has(next) ? null : ctx.getModuleInfo(next);
+          if (!info) continue;
+          owners.set(next, name);
+          stack.push(
+            ...info.importedIds.filter((imported) => !info.dynamicallyImportedIds.includes(imported)),
+          );
+        }
+      }
+    }
+    return owners.get(id);
+  };
+  return [
+    { name: 'app', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 3 },
+    ...steps.slice(1).map(({ name }, index) => ({
+      name: (id: string, ctx: ChunkingContext) => (ownerOf(id, ctx) === name ? name : null),
+      debugName: name,
+      includeDependenciesRecursively: false,
+      priority: 2 - index,
+    })),
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   const env: Settings = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -219,6 +282,7 @@ export default defineConfig(({ mode }) => {
           // their element's code would stay in the entry.
           manualPureFunctions: ['defineComponent'],
         },
+        output: { codeSplitting: { groups: startPathChunks() } },
       },
     },
     test: {

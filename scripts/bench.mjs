@@ -265,6 +265,8 @@ const LISTS = [
 /** BENCH_LISTS=products,services runs only those lists' lines (and the static list's), for a quick look. */
 const ONLY_LISTS = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 const BENCHED_LISTS = ONLY_LISTS ? LISTS.filter((l) => ONLY_LISTS.includes(l.name)) : LISTS;
+/** BENCH_STARTUP=only runs only the entry's and the start-up lines, for a quick look. */
+const ONLY_STARTUP = process.env.BENCH_STARTUP === 'only';
 
 /**
  * One of the app's long lists with LIST_ENTRIES rows, opened from the home and scrolled: the
@@ -512,8 +514,11 @@ async function main() {
         runs.page.push(await firstPaint(browser, `${sites.static.url}/`, condition));
         runs.home.push(await sessionToHome(browser, sites.app, token, condition));
       }
-      lists.static.push(await staticList(browser, sites.static.url));
-      for (const list of BENCHED_LISTS) lists[list.name].push(await appList(browser, sites.app, token, list));
+      if (!ONLY_STARTUP) {
+        lists.static.push(await staticList(browser, sites.static.url));
+        for (const list of BENCHED_LISTS)
+          lists[list.name].push(await appList(browser, sites.app, token, list));
+      }
       console.log(`bench: run ${run + 1} of ${RUNS} done`);
     }
     const lines = [];
@@ -522,7 +527,7 @@ async function main() {
       console.log(lines.join('\n'));
       return;
     }
-    const trips = await roundTrips(browser, sites.app, token);
+    const trips = ONLY_STARTUP ? null : await roundTrips(browser, sites.app, token);
 
     const pick = (list, key) => list.map((r) => r[key]);
     const [local] = startup;
@@ -534,8 +539,10 @@ async function main() {
       `JS before the first route, gzip (local): app ${spread(pick(local.app, 'js'), kb)} | tuned blank page ${spread(pick(local.tuned, 'js'), kb)} | default blank page ${spread(pick(local.plain, 'js'), kb)}`,
     );
     for (const [i, condition] of CONDITIONS.entries()) printStartup(lines, condition.name, startup[i]);
-    printLists(lines, lists);
-    printTrips(lines, trips);
+    if (trips) {
+      printLists(lines, lists);
+      printTrips(lines, trips);
+    }
     console.log(lines.join('\n'));
   } finally {
     await browser?.close();

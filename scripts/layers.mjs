@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 // Top to bottom.
 
 const LAYERS = [
-  [8, 'app', ['main.ts', 'App.vue']],
+  [8, 'app', ['main.ts', 'services.ts', 'App.vue']],
   [7, 'routes', ['app/routes/']],
   [6, 'features', ['app/features/']],
   [5, 'components, widgets', ['app/components/', 'app/widgets/']],

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const steps = vi.hoisted(() => [] as string[]);
+const opening = vi.hoisted(() => ({ path: '/splashscreen' }));
 const shell = vi.hoisted(() => ({
   use: vi.fn(),
   mount: vi.fn((selector: string) => steps.push(`mount ${selector}`)),
@@ -12,11 +13,8 @@ vi.mock('pinia', () => ({ createPinia: () => ({}) }));
 vi.mock('@ionic/vue', () => ({ IonicVue: {} }));
 vi.mock('./App.vue', () => ({ default: {} }));
 vi.mock('./app/widgets/XBasicLayout.vue', () => ({ default: {} }));
-vi.mock('./app/features/account/splashscreen/launch_message', () => ({}));
 vi.mock('./app/theme/fonts', () => ({}));
-vi.mock('./app/controllers/session_reset', () => ({ endExpiredSession: () => undefined }));
-vi.mock('./app/helpers/rest_client', () => ({ RestClient: {} }));
-vi.mock('./app/config/font_licence', () => ({ registerFontLicence: () => steps.push('licence') }));
+vi.mock('./services', () => ({ startServices: () => void steps.push('services') }));
 vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
 vi.mock('../tests/support/fake_phone_app', () => ({ fakePhoneApp: () => undefined }));
@@ -25,49 +23,56 @@ vi.mock('./app/navigation/route_views', () => ({
   provideRouteViews: () => undefined,
   preloadViews: (paths: string[]) => void steps.push(`preload ${paths.join(' ')}`),
 }));
-vi.mock('./app/features/shell/main/controllers/main_controller', () => ({
-  useMainController: () => undefined,
-}));
-vi.mock('./app/features/inbox/notification/connect_notifications', () => ({
-  connectNotifications: () => undefined,
-}));
 vi.mock('./app/helpers/local_storage', () => ({
   LocalStorage: { open: async () => void steps.push('store') },
 }));
-vi.mock('./app/helpers/notification_helper', () => ({
-  NotificationHelper: {
-    listenToNotificationTaps: async () => void steps.push('taps'),
-    fcmInit: async () => {
-      steps.push('push');
-      throw new Error('no network for the push service');
-    },
-  },
-}));
 
-import { Nav } from './app/navigation/navigation';
-import { useFakeNav } from '../tests/support/fake_nav';
+beforeEach(() => {
+  steps.length = 0;
+  opening.path = '/splashscreen';
+  vi.resetModules();
+});
 
-useFakeNav();
+/** A fresh start-up: its own modules, with the page stack's answers faked on their Nav. */
+async function startApp(): Promise<void> {
+  const { Nav, setNav } = await import('./app/navigation/navigation');
+  setNav({ ...Nav, settled: async () => void steps.push('first page'), currentPath: () => opening.path });
+  await import('./main');
+}
 
 describe('start-up', () => {
-  it('goes on to mount the shell when push set-up fails, with one console line', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(Nav, 'settled').mockImplementation(async () => void steps.push('first page'));
-    await import('./main');
+  // The first screen's code is asked for before anything is awaited; the first page is in the
+  // stack before the mount, which then draws it at once.
+  it.each([
+    {
+      opening: '/splashscreen',
+      order: ['preload /splashscreen', 'store', 'first page', 'mount #app', 'services', 'back'],
+    },
+    // A reload or a deep link may show the session's user on its first page.
+    {
+      opening: '/company-profile',
+      order: ['preload /splashscreen', 'store', 'services', 'first page', 'mount #app', 'back'],
+    },
+  ])('opening at $opening starts the services in their place', async ({ opening: path, order }) => {
+    opening.path = path;
+    await startApp();
     await vi.waitFor(() => expect(steps).toContain('back'));
-    // The tap listener comes before push, so a tap that launched the app is not missed.
-    // The first screen's code is asked for before anything is awaited; the first page is in
-    // the stack before the mount, which then draws it at once.
-    expect(steps).toEqual([
-      'preload /splashscreen',
-      'store',
-      'taps',
-      'push',
-      'licence',
-      'first page',
-      'mount #app',
-      'back',
-    ]);
-    expect(warn).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', 'no network for the push service');
+    expect(steps).toEqual(order);
+  });
+
+  it('draws the splash before the services start', async () => {
+    let mounted = 0;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    shell.mount.mockImplementationOnce(() => (mounted += 1));
+    await startApp();
+    await vi.waitFor(() => expect(mounted).toBe(1));
+    await new Promise((later) => setTimeout(later, 20));
+    expect(steps).not.toContain('services');
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await vi.waitFor(() => expect(steps).toContain('services'));
   });
 });

@@ -15,21 +15,13 @@ import '@/app/theme/motion.css';
 import '@/app/theme/text_size.css';
 
 import App from './App.vue';
-// The first screen's shared parts come with the entry: as files of their own, each would be
-// one more fetch before the first screen shows.
+// The first screen's layout comes with the entry: as a file of its own, it would be one more
+// fetch before the first screen shows.
 import '@/app/widgets/XBasicLayout.vue';
-import '@/app/features/account/splashscreen/launch_message';
-import { endExpiredSession } from './app/controllers/session_reset';
-import { CameraHelper } from './app/helpers/camera_helper';
+import { afterNextFrame } from './app/helpers/after_next_frame';
 import { LocalStorage } from './app/helpers/local_storage';
-import { NotificationHelper } from './app/helpers/notification_helper';
-import { RestClient } from './app/helpers/rest_client';
-import { registerFontLicence } from './app/config/font_licence';
 import { followBackButton } from './app/navigation/hardware_back';
 import { Nav } from './app/navigation/navigation';
-import { connectNotifications } from './app/features/inbox/notification/connect_notifications';
-import { provideSessionView } from './app/controllers/session_view';
-import { useMainController } from './app/features/shell/main/controllers/main_controller';
 import { AppConfig } from './app/config/app_config';
 import { pageTransition } from './app/theme/motion';
 import { followTextScale } from './app/theme/text_scale';
@@ -38,31 +30,14 @@ import { AppPages } from './app/routes/app_pages';
 import { createAppRouter } from './app/routes/router';
 import { provideOverlayContext } from './app/widgets/overlay_context';
 
+const loadServices = () => import('./services');
+
 async function main(): Promise<void> {
   followTextScale();
   provideRouteViews(AppPages.routes);
-  connectNotifications();
-  provideSessionView(useMainController);
-  // The first screen's code downloads while storage and push are set up.
+  // The first screen's code downloads while storage is opened.
   preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();
-  // Android may end the app while its camera is open; the photo comes back to this start.
-  void CameraHelper.keepRestoredPhoto().catch(() => undefined);
-  try {
-    await NotificationHelper.listenToNotificationTaps();
-  } catch (error) {
-    console.warn('Notification set-up failed:', error instanceof Error ? error.message : String(error));
-  }
-  try {
-    await NotificationHelper.fcmInit();
-  } catch (error) {
-    // No network, no token or a refused permission must not keep the app from opening.
-    console.warn('Push set-up failed:', error instanceof Error ? error.message : String(error));
-  }
-  registerFontLicence();
-
-  // A session the back end ended leaves nothing of its user: store, controllers, screens.
-  RestClient.onSessionEnded = endExpiredSession;
 
   const router = createAppRouter();
   // The phone's back button follows the app's own stack (hardware_back.ts), not Ionic's history step.
@@ -72,9 +47,18 @@ async function main(): Promise<void> {
     .use(router);
   provideOverlayContext(app);
   await router.isReady();
+  // Only the splash screen is drawn before the services: any other first page (a reload, a
+  // deep link) may show the session's user.
+  const splashFirst = Nav.currentPath() === AppConfig.initialRoute;
+  if (!splashFirst) (await loadServices()).startServices();
   // The first page is put in the stack before the app mounts, so the mount draws it at once.
   await Nav.settled();
   app.mount('#app');
+  if (splashFirst) {
+    // Fetched as the splash is drawn, so their bytes do not hold the splash back.
+    await new Promise<void>((drawn) => afterNextFrame(drawn));
+    (await loadServices()).startServices();
+  }
 
   if (import.meta.env.MODE === 'test') (await import('../tests/support/fake_phone_app')).fakePhoneApp();
   await followBackButton().catch(() => undefined);

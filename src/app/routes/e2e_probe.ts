@@ -2,7 +2,6 @@ import type { StoreDefinition } from 'pinia';
 import { liveController, liveControllers, openPages } from '@/app/controllers/controller_registry';
 import { Nav } from '@/app/navigation/navigation';
 import type { RouteArgs, RouteTarget } from '@/app/navigation/route_paths';
-import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
 
 const controllerModules = import.meta.glob<Record<string, unknown>>(
   '../features/*/*/controllers/*_controller.ts',
@@ -46,8 +45,12 @@ export function exposeForJourneys(): void {
       },
       live: liveControllers,
       pages: openPages,
-      /** Opens a Yes/No dialog on the page in front, as a screen's question would. */
-      dialog(text: string): void {
+      /**
+       * Opens a Yes/No dialog on the page in front, as a screen's question would. Its code is
+       * fetched on the first call: at start-up it would take the bandwidth of the app's own.
+       */
+      async dialog(text: string): Promise<void> {
+        const { XMsgDialog } = await import('@/app/widgets/x_msg_dialog');
         new XMsgDialog({ btnType: 'YesNo', contentText: text, btnYesAction: (dialog) => dialog.close() });
       },
       /** Register-or-get, as a screen does; outside a page's set-up it is the page in front that asks. */

@@ -7,6 +7,7 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { AppConfig } from '@/app/config/app_config';
+import { afterNextFrame } from '@/app/helpers/after_next_frame';
 import { installControllerTracking, setFrontPath } from '@/app/controllers/controller_registry';
 import { ownedPage } from '@/app/controllers/owned_page';
 import { AppPages } from './app_pages';
@@ -38,12 +39,6 @@ function openingPath(history: RouterHistory): string {
 
 /** Any address the table does not know. */
 const UNKNOWN = 'unknown-address';
-
-/** Runs `task` once the next frame is drawn, not before it. */
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
 
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)) {
   // Adding a route compiles its matcher, which is a good part of the start on a slow phone:

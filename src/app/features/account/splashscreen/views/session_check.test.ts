@@ -5,6 +5,15 @@ const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
+// The app's services start once the splash is drawn: each gate opens when its `open` is called.
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open: () => open() };
+  };
+  return { gate, connected: gate(), pushSetUp: gate() };
+});
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
 // The endpoint catalogue is its own download: it comes `comesAfter` ms after it is asked for.
@@ -17,6 +26,12 @@ vi.mock('@/app/helpers/rest_loader', () => ({
 }));
 vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
+vi.mock('@/app/helpers/start_up', () => ({
+  StartUp: {
+    whenConnected: () => gates.connected.opened,
+    whenPushSetUp: () => gates.pushSetUp.opened,
+  },
+}));
 
 import { setPush } from '@/app/platform/push';
 import { checkProfile } from './session_check';
@@ -40,6 +55,8 @@ beforeEach(() => {
   rest.sendFcmToken.mockResolvedValue({ status: true });
   push.launchMessage.mockResolvedValue(null);
   takeLaunchMessage();
+  gates.connected.open();
+  gates.pushSetUp.open();
 });
 
 afterEach(() => {
@@ -127,6 +144,27 @@ describe('splash session check', () => {
     expect(pages.preloadViews).not.toHaveBeenCalled();
   });
 
+  it('asks the server only once a session it ends can be ended, and the launch message only once push is set up', async () => {
+    gates.connected = gates.gate();
+    gates.pushSetUp = gates.gate();
+    const message = { data: { type: 'B', id: '9', model_id: '3' } };
+    push.launchMessage.mockResolvedValue(message);
+    rest.profile.mockResolvedValue(member);
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rest.profile).not.toHaveBeenCalled();
+    gates.connected.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rest.profile).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(push.launchMessage).not.toHaveBeenCalled();
+    expect(nav.count('clearAndOpen')).toBe(0);
+    gates.pushSetUp.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(takeLaunchMessage()).toBe(message);
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/main' }]);
+  });
+
   it('opens "/main-guest" for a guest without a push-token upload', async () => {
     rest.profile.mockResolvedValue(guest);
     await checkProfile();
@@ -149,6 +187,7 @@ describe('splash session check', () => {
     // Asked on every start, so a later tap is not kept back as a launch message.
     store.item.mockResolvedValue(null);
     await checkProfile();
+    await vi.advanceTimersByTimeAsync(0);
     expect(push.launchMessage).toHaveBeenCalledTimes(3);
   });
 });

@@ -2,6 +2,7 @@ import { LocalStorage } from '@/app/helpers/local_storage';
 import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { NotificationHelper } from '@/app/helpers/notification_helper';
+import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
 import { preloadViews } from '@/app/navigation/route_views';
@@ -28,7 +29,9 @@ export function checkProfile(): Promise<void> {
   }
 
   let launch: Promise<PushMessage | null> | null = null;
-  const launchMessage = () => (launch ??= NotificationHelper.launchMessage());
+  // Push's listeners are what hold that message; they are set up once the splash is drawn.
+  const launchMessage = () =>
+    (launch ??= StartUp.whenPushSetUp().then(() => NotificationHelper.launchMessage()));
 
   async function run(): Promise<void> {
     try {
@@ -42,7 +45,8 @@ export function checkProfile(): Promise<void> {
       // alongside the endpoint catalogue and the profile call, not after either.
       const restLoaded = loadRest();
       preloadViews(['/main', '/home']);
-      const Rest = await restLoaded;
+      // An answer that ends the session must find the app ready to end it.
+      const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
       const answer = await Rest.profile();
       if (!answer.status) {
         goingTo(routeTo('/sign-in'));

@@ -1,0 +1,26 @@
+// The first page is drawn before the app's services start (main.ts); code that needs them
+// waits here instead.
+
+let markConnected: () => void = () => undefined;
+const connected = new Promise<void>((resolve) => (markConnected = resolve));
+let markPushed: () => void = () => undefined;
+const pushed = new Promise<void>((resolve) => (markPushed = resolve));
+
+export const StartUp = {
+  /** Start-up has hooked the session's end and the routing of opened messages. */
+  connected(): void {
+    markConnected();
+  },
+  /** Push is set up (or its failure is logged): its listeners hold a message that launched the app. */
+  pushSetUp(): void {
+    markPushed();
+  },
+  /** Resolves once the session's end and opened messages are handled. */
+  whenConnected(): Promise<void> {
+    return connected;
+  },
+  /** Resolves once push is set up; asking for the launch message sooner would find none. */
+  whenPushSetUp(): Promise<void> {
+    return pushed;
+  },
+};
