@@ -8,6 +8,6 @@ export const useVeskInquiryController = defineStore(
   veskListSetup('loadInquiry', {
     idOf: (entry) => entry.idInquiry,
     titleWord: 'Inquiry ',
-    fetch: () => Rest.inquiry(),
+    fetch: (onFirstRows) => Rest.inquiry(onFirstRows),
   }),
 );

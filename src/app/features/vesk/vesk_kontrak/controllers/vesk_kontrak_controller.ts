@@ -8,6 +8,6 @@ export const useVeskKontrakController = defineStore(
   veskListSetup('loadKontrak', {
     idOf: (entry) => entry.idContract,
     titleWord: 'Contract ',
-    fetch: () => Rest.contract(),
+    fetch: (onFirstRows) => Rest.contract(onFirstRows),
   }),
 );

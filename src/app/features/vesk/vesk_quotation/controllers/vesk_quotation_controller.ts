@@ -8,6 +8,6 @@ export const useVeskQuotationController = defineStore(
   veskListSetup('loadQuotation', {
     idOf: (entry) => entry.idQuotation,
     titleWord: 'Quotation ',
-    fetch: () => Rest.quotation(),
+    fetch: (onFirstRows) => Rest.quotation(onFirstRows),
   }),
 );
