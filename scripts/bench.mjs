@@ -440,7 +440,7 @@ function printLists(out, lists) {
     const runs = lists[name];
     const ratio = runs.map((r, i) => r.p95 / limit[i].p95);
     out.push(
-      `  ${name}: frame p95 ${spread(pick(runs, 'p95'), ms)} | ratio ${spread(ratio, times)} | ${verdict(GOALS.frameP95, median(ratio))}; frames > 50 ms ${spread(pick(runs, 'over50'), plain)} of ${spread(pick(runs, 'frames'), plain)} | ${verdict(GOALS.noFrameOver50, median(pick(runs, 'over50')))}; long tasks ${spread(pick(runs, 'long'), plain)}, longest ${spread(pick(runs, 'longest'), ms)}; scrolled ${spread(pick(runs, 'travelled'), plain)} px; CLS ${verdict(GOALS.cls, Math.max(...pick(runs, 'cls')))}`,
+      `  ${name}: frame p95 ${spread(pick(runs, 'p95'), ms)} | ratio ${spread(ratio, times)} | ${verdict(GOALS.frameP95, median(ratio))}; frames > 50 ms ${spread(pick(runs, 'over50'), plain)} of ${spread(pick(runs, 'frames'), plain)} | ${verdict(GOALS.noFrameOver50, median(pick(runs, 'over50')))}; long tasks ${spread(pick(runs, 'long'), plain)}, longest ${spread(pick(runs, 'longest'), ms)}; scrolled ${spread(pick(runs, 'travelled'), plain)} px; CLS max ${Math.max(...pick(runs, 'cls')).toFixed(3)} | ${verdict(GOALS.cls, Math.max(...pick(runs, 'cls')))}`,
     );
   }
   const vesk = lists['Vesk inquiries'];
