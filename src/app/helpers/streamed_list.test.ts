@@ -5,8 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@/app/config/app_config';
 import { ModelDecodeError, VeskListResponse } from '@/app/models';
 import { setDevice } from '@/app/platform/device';
+import { NativeHttp, setHttp } from '@/app/platform/http';
 import { setNetwork } from '@/app/platform/network';
 import { setPreferences } from '@/app/platform/preferences';
+import { FakeNativeHttp } from '../../../tests/support/fake_native_http';
 import { MemoryStore } from '../../../tests/support/memory_store';
 import { Rest } from './rest';
 import { RestClient } from './rest_client';
@@ -53,6 +55,7 @@ beforeEach(async () => {
   vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`http://127.0.0.1:${port}/api/`);
 });
 afterEach(() => {
+  setHttp(null);
   setPreferences(null);
   setNetwork(null);
   setDevice(null);
@@ -140,6 +143,17 @@ describe('a long list read as it arrives', () => {
       Array.from({ length: FIRST_ROWS }, (_, i) => String(i + 1)),
     );
     expect(answer.data).toHaveLength(LONG);
+  });
+
+  it('on a phone, whose plugin hands over the body whole, reads it whole, with no first rows', async () => {
+    const body = `{"status":1,"message":"OK","data":${badLate.replace('"not a document"', '{}')}}`;
+    script = { pieces: inPieces(body) };
+    const web = await outcome(() => Rest.inquiry());
+    setHttp(new NativeHttp(new FakeNativeHttp()));
+    script = { pieces: inPieces(body) };
+    const first = vi.fn();
+    expect(await outcome(() => Rest.inquiry(first))).toEqual(web);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it.each([
