@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/app/config/app_config';
-import { ModelDecodeError, VeskListResponse } from '@/app/models';
+import { ModelDecodeError, VeskListResponse, type VeskDocumentResponse } from '@/app/models';
 import { setDevice } from '@/app/platform/device';
 import { NativeHttp, setHttp } from '@/app/platform/http';
 import { setNetwork } from '@/app/platform/network';
@@ -136,10 +136,10 @@ describe('a long list read as it arrives', () => {
     let open = () => undefined as void;
     const gate = { at: 30, open: new Promise<void>((resolve) => (open = resolve)) };
     script = { pieces, gate };
-    const first = vi.fn(() => open());
+    const first = vi.fn((_rows: VeskDocumentResponse[]) => open());
     const answer = await Rest.inquiry(first);
     expect(first).toHaveBeenCalledTimes(1);
-    expect(first.mock.calls[0]?.[0]?.map((d) => d.idInquiry)).toEqual(
+    expect(first.mock.calls[0]?.[0].map((d) => d.idInquiry)).toEqual(
       Array.from({ length: FIRST_ROWS }, (_, i) => String(i + 1)),
     );
     expect(answer.data).toHaveLength(LONG);
