@@ -15,7 +15,11 @@ export class TaskBudget {
   private started = performance.now();
 
   async breathe(): Promise<void> {
-    if (performance.now() - this.started <= TASK_BUDGET_MS) return;
+    if (performance.now() - this.started > TASK_BUDGET_MS) await this.handOver();
+  }
+
+  /** The page's turn now: what comes next (drawing a whole list) starts a task of its own. */
+  async handOver(): Promise<void> {
     await nextTask();
     this.started = performance.now();
   }

@@ -57,6 +57,8 @@ export class StreamedList<D, A extends { data: D[] | null }> implements JsonBody
   async answer(result: RestResult): Promise<A> {
     // Not streamed (a phone, a failure, "data" that is no list): read as before.
     if (!this.listed || !Array.isArray(result.data)) return decodeInSlices(result, this.fromJson);
+    // The last entries were read in the task that ends here; the screen draws the list in the next.
+    await this.budget.handOver();
     const whole = this.fromJson({ ...result, data: [] });
     if (this.refusal) throw this.refusal;
     whole.data = this.rows;
