@@ -145,6 +145,26 @@ describe('XLoadMore', () => {
     expect(footer(wrapper).text()).toBe('Failed to load data, tap to try again');
   });
 
+  it("gives the first page's rows the empty list's footer to replace, then keeps one footer, watched", async () => {
+    let pages = 0;
+    const load = vi.fn(async () => {
+      pages += 1;
+      sight.inView = false;
+      return true;
+    });
+    const wrapper = mount(XLoadMore, { props: { finished: false, onLoad: load } });
+    const empty = footer(wrapper).element;
+    await flushPromises();
+    expect(pages).toBe(1);
+    const after = footer(wrapper).element;
+    expect(after).not.toBe(empty);
+    expect(sight.watched.map((watch) => watch.target)).toEqual([after]);
+    sight.scrolled(true);
+    await flushPromises();
+    expect(pages).toBe(2);
+    expect(footer(wrapper).element).toBe(after);
+  });
+
   it('shows the spinner text while a page loads', async () => {
     let finish!: (ok: boolean) => void;
     const wrapper = mount(XLoadMore, {
