@@ -21,6 +21,7 @@ export const FAULT_KINDS = [
   'json-number-message',
   'malformed-json',
   'stall-body',
+  'cut-body',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -84,6 +85,24 @@ function answer(c: Context, kind: FaultKind): Response | Promise<Response> {
       return c.json({ status: 1, message: 42, data: { id: 1 } });
     case 'malformed-json':
       return c.body('{"status": 1, "message": "cut', 200, { 'content-type': 'application/json' });
+    case 'cut-body': {
+      // A long list's first entries go out, then the connection drops.
+      const entries = Array.from({ length: 40 }, (_, i) =>
+        JSON.stringify({ id: i + 1, id_inquiry: i + 1, id_quotation: i + 1, id_contract: i + 1, status: 1 }),
+      );
+      // The connection itself where there is one (a server), else the body's stream.
+      const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(
+            new TextEncoder().encode(`{"status": 1, "message": "Success", "data": [${entries.join(', ')}, `),
+          );
+          const drop = () => (outgoing ? outgoing.destroy() : controller.error(new Error('dropped')));
+          setTimeout(drop, 300);
+        },
+      });
+      return new Response(body, { headers: { 'content-type': 'application/json' } });
+    }
     case 'stall-body': {
       // The headers and the first bytes go out; the rest never comes.
       let pending: ReturnType<typeof setTimeout> | undefined;

@@ -15,6 +15,7 @@ import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { barePage } from './bench/bare_page.mjs';
 import { jsValues } from './bench/heap.mjs';
 import {
   CONDITIONS,
@@ -25,6 +26,7 @@ import {
   reported,
   storeSession,
   watchPage,
+  watchScript,
 } from './bench/phone.mjs';
 import { goal, kb, median, ms, p95, plain, spread, times, verdict } from './bench/report.mjs';
 import { SCROLL_MS, scrollFrames, scrolledBy } from './bench/scroll.mjs';
@@ -260,13 +262,53 @@ const LISTS = [
     api: '/api/product-service',
     row: '[data-test="catalogue-card"]',
   },
-  { name: 'Vesk inquiries', route: '/vesk-inquiry', api: '/api/inquiry', row: '.vesk-list__card' },
+  // Its answer's figures come from the bare page (scripts/bench/bare_page.mjs).
+  {
+    name: 'Vesk inquiries',
+    route: '/vesk-inquiry',
+    api: '/api/inquiry',
+    row: '.vesk-list__card',
+    bare: true,
+  },
 ];
 /** BENCH_LISTS=products,services runs only those lists' lines (and the static list's), for a quick look. */
 const ONLY_LISTS = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 const BENCHED_LISTS = ONLY_LISTS ? LISTS.filter((l) => ONLY_LISTS.includes(l.name)) : LISTS;
 /** BENCH_STARTUP=only runs only the entry's and the start-up lines, for a quick look. */
 const ONLY_STARTUP = process.env.BENCH_STARTUP === 'only';
+
+/**
+ * Opens the list from the home, with its answer of LIST_ENTRIES rows: the time from the answer
+ * to the first rows drawn, and the longest task from the answer until the page is still.
+ */
+async function openList(page, list, rowsReported) {
+  await page.evaluate((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`.ion-page:not(.ion-page-hidden) ${selector}`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => console.debug(`bench:rows ${performance.now()}`));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, list.row);
+  const drawn = rowsReported();
+  const opened = await page.evaluate(() => performance.now());
+  await page.evaluate(({ route, args }) => window.__kavelio.nav.push(route, args), list);
+  const rowsAt = await drawn;
+  await quiet(page);
+  const answer = (await resourcesOf(page)).find(
+    (r) => new URL(r.name).pathname === list.api && r.start >= opened,
+  );
+  const { tasks } = await page.evaluate(() => window.__bench);
+  const answerEnd = answer?.end ?? NaN;
+  const afterAnswer = tasks.filter((t) => t.start + t.duration > answerEnd).map((t) => t.duration);
+  return { rows: rowsAt - answerEnd, longestAfterAnswer: Math.max(0, ...afterAnswer) };
+}
+
+/** The list's answer again with LIST_ENTRIES rows for its first request, an empty page after. */
+function longAnswer(list, asked, answer) {
+  if (asked === 1) return multiplied(answer, LIST_ENTRIES);
+  return Array.isArray(answer.data) ? answer : { ...answer, data: { ...answer.data, results: [] } };
+}
 
 /**
  * One of the app's long lists with LIST_ENTRIES rows, opened from the home and scrolled: the
@@ -283,50 +325,58 @@ async function appList(browser, site, token, list) {
       (url) => url.pathname === list.api,
       async (route) => {
         asked += 1;
-        const answer = await (await route.fetch()).json();
-        await route.fulfill({
-          json:
-            asked === 1
-              ? multiplied(answer, LIST_ENTRIES)
-              : { ...answer, data: { ...answer.data, results: [] } },
-        });
+        await route.fulfill({ json: longAnswer(list, asked, await (await route.fetch()).json()) });
       },
     );
     await page.goto(`${site.url}/`, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForURL((u) => u.pathname === '/main', { timeout: 60_000 });
     await page.waitForFunction(() => window.__kavelio);
     await quiet(page);
-    await page.evaluate((selector) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(`.ion-page:not(.ion-page-hidden) ${selector}`)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => console.debug(`bench:rows ${performance.now()}`));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, list.row);
-    const drawn = reported(page, 'rows');
-    const opened = await page.evaluate(() => performance.now());
-    await page.evaluate(({ route, args }) => window.__kavelio.nav.push(route, args), list);
-    const rowsAt = await drawn;
-    await quiet(page);
-    const answer = (await resourcesOf(page)).find(
-      (r) => new URL(r.name).pathname === list.api && r.start >= opened,
-    );
-    const { tasks } = await page.evaluate(() => window.__bench);
-    const answerEnd = answer?.end ?? NaN;
-    const afterAnswer = tasks.filter((t) => t.start + t.duration > answerEnd).map((t) => t.duration);
+    const opened = await openList(page, list, () => reported(page, 'rows'));
     const scroll = await scrollFrames(page, cdp);
     const travelled = await scrolledBy(page);
     const { cls } = await page.evaluate(() => window.__bench);
-    return {
-      ...frameFigures(scroll),
-      rows: rowsAt - answerEnd,
-      longestAfterAnswer: Math.max(0, ...afterAnswer),
-      travelled,
-      cls,
-    };
+    return { ...frameFigures(scroll), ...opened, travelled, cls };
   } finally {
     await context.close();
+  }
+}
+
+/** The same list opened in the bare page: the answer's own figures, without the tool's copy of its body. */
+async function bareList(found, site, token, list) {
+  const page = await barePage(found, { cpu: LIST_CPU });
+  try {
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(token)}); (${watchScript})();`,
+    });
+    let asked = 0;
+    page.on('Fetch.requestPaused', ({ requestId, request }) => {
+      void (async () => {
+        if (new URL(request.url).pathname !== list.api)
+          return page.send('Fetch.continueRequest', { requestId });
+        asked += 1;
+        const answer = await (await fetch(request.url, { headers: request.headers })).json();
+        const body = Buffer.from(JSON.stringify(longAnswer(list, asked, answer))).toString('base64');
+        const responseHeaders = [{ name: 'Content-Type', value: 'application/json' }];
+        return page.send('Fetch.fulfillRequest', { requestId, responseCode: 200, responseHeaders, body });
+      })();
+    });
+    await page.send('Fetch.enable', { patterns: [{ urlPattern: `*${list.api}*` }] });
+    const loaded = new Promise((resolve) => page.on('Page.loadEventFired', resolve));
+    await page.send('Page.navigate', { url: `${site.url}/` });
+    await loaded;
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const look = () =>
+            location.pathname === '/main' && window.__kavelio ? resolve() : setTimeout(look, 50);
+          look();
+        }),
+    );
+    await quiet(page);
+    return await openList(page, list, () => page.reported('rows'));
+  } finally {
+    await page.close();
   }
 }
 
@@ -442,13 +492,14 @@ function printLists(out, lists) {
     const runs = lists[name];
     const ratio = runs.map((r, i) => r.p95 / limit[i].p95);
     out.push(
-      `  ${name}: frame p95 ${spread(pick(runs, 'p95'), ms)} | ratio ${spread(ratio, times)} | ${verdict(GOALS.frameP95, median(ratio))}; frames > 50 ms ${spread(pick(runs, 'over50'), plain)} of ${spread(pick(runs, 'frames'), plain)} | ${verdict(GOALS.noFrameOver50, median(pick(runs, 'over50')))}; long tasks ${spread(pick(runs, 'long'), plain)}, longest ${spread(pick(runs, 'longest'), ms)}; scrolled ${spread(pick(runs, 'travelled'), plain)} px; CLS ${verdict(GOALS.cls, Math.max(...pick(runs, 'cls')))}`,
+      `  ${name}: frame p95 ${spread(pick(runs, 'p95'), ms)} | ratio ${spread(ratio, times)} | ${verdict(GOALS.frameP95, median(ratio))}; frames > 50 ms ${spread(pick(runs, 'over50'), plain)} of ${spread(pick(runs, 'frames'), plain)} | ${verdict(GOALS.noFrameOver50, median(pick(runs, 'over50')))}; long tasks ${spread(pick(runs, 'long'), plain)}, longest ${spread(pick(runs, 'longest'), ms)}; scrolled ${spread(pick(runs, 'travelled'), plain)} px; CLS max ${Math.max(...pick(runs, 'cls')).toFixed(3)} | ${verdict(GOALS.cls, Math.max(...pick(runs, 'cls')))}`,
     );
   }
-  const vesk = lists['Vesk inquiries'];
+  const vesk = lists.bare;
   if (!vesk.length) return;
+  const watched = lists['Vesk inquiries'];
   out.push(
-    `  Vesk inquiries, the ${LIST_ENTRIES}-document answer: longest task from the answer on ${spread(pick(vesk, 'longestAfterAnswer'), ms)} | ${verdict(GOALS.veskTask, median(pick(vesk, 'longestAfterAnswer')))}; first rows ${spread(pick(vesk, 'rows'), ms)} after the answer | ${verdict(GOALS.veskRows, median(pick(vesk, 'rows')))}`,
+    `  Vesk inquiries, the ${LIST_ENTRIES}-document answer (bare page): longest task from the answer on ${spread(pick(vesk, 'longestAfterAnswer'), ms)} | ${verdict(GOALS.veskTask, median(pick(vesk, 'longestAfterAnswer')))}; first rows ${spread(pick(vesk, 'rows'), ms)} after the answer | ${verdict(GOALS.veskRows, median(pick(vesk, 'rows')))}; in the test tool's page, with its copy of the body: longest task ${spread(pick(watched, 'longestAfterAnswer'), ms)}, first rows ${spread(pick(watched, 'rows'), ms)}`,
   );
 }
 
@@ -504,7 +555,7 @@ async function main() {
       `bench: ${RUNS} interleaved runs at ${PHONE.width}×${PHONE.height}: ${CONDITIONS.map((c) => c.name).join('; ')} …`,
     );
     const startup = CONDITIONS.map(() => ({ app: [], tuned: [], plain: [], page: [], home: [] }));
-    const lists = { static: [], ...Object.fromEntries(LISTS.map((l) => [l.name, []])) };
+    const lists = { static: [], bare: [], ...Object.fromEntries(LISTS.map((l) => [l.name, []])) };
     for (let run = 0; run < RUNS; run += 1) {
       for (const [i, condition] of (ONLY_LISTS ? [] : CONDITIONS).entries()) {
         const runs = startup[i];
@@ -516,8 +567,10 @@ async function main() {
       }
       if (!ONLY_STARTUP) {
         lists.static.push(await staticList(browser, sites.static.url));
-        for (const list of BENCHED_LISTS)
+        for (const list of BENCHED_LISTS) {
           lists[list.name].push(await appList(browser, sites.app, token, list));
+          if (list.bare) lists.bare.push(await bareList(found, sites.app, token, list));
+        }
       }
       console.log(`bench: run ${run + 1} of ${RUNS} done`);
     }

@@ -76,24 +76,26 @@ export function reportFrameWhen(context, name, shown) {
 
 /**
  * Keeps the page's long tasks (start and duration) and its layout shifts in `window.__bench`,
- * from the first byte on; reports its first contentful paint as "fcp".
+ * from the first byte on; reports its first contentful paint as "fcp". Runs in the page.
  */
+export function watchScript() {
+  const bench = { tasks: [], cls: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint') console.debug(`bench:fcp ${e.startTime}`);
+    }
+  }).observe({ type: 'paint', buffered: true });
+}
+
 export function watchPage(context) {
-  return context.addInitScript(() => {
-    const bench = { tasks: [], cls: 0 };
-    window.__bench = bench;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.cls += e.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'first-contentful-paint') console.debug(`bench:fcp ${e.startTime}`);
-      }
-    }).observe({ type: 'paint', buffered: true });
-  });
+  return context.addInitScript(watchScript);
 }
 
 /** Resolves once the page has run 500 ms without a long task. */

@@ -218,6 +218,7 @@ const KINDS = [
   ['malformed-json', 'Server not response'],
   ['json-list', 'Server not response'],
   ['empty-body', 'Server not response'],
+  ['cut-body', 'Server not response'],
 ] as const;
 
 const browser = useBrowser();

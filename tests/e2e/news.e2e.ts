@@ -246,6 +246,8 @@ describe('the news menu and the announcements list', () => {
     const list = front(page);
     await list.locator('.news-list__title', { hasText: 'Announcements' }).waitFor();
     const footer = list.locator('.x-load-more__footer');
+    // The first rows take the place of the empty list's footer: the footer to scroll to comes with them.
+    await list.locator('.news-card').first().waitFor();
     for (let i = 0; i < 10 && (await footer.innerText()) !== 'No more data'; i++) {
       await footer.scrollIntoViewIfNeeded();
       await page.waitForTimeout(1500);

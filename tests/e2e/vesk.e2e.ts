@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { demo, landed, openPhone, received, screenshot, signIn, useBrowser } from './support';
+import { demo, expectToast, landed, openPhone, received, screenshot, signIn, useBrowser } from './support';
 
 let context: BrowserContext;
 let page: Page;
@@ -122,6 +122,34 @@ describe('the Vesk section', () => {
       await front().getByText('No Services Selected').waitFor();
     }
     expect(errors).toEqual([]);
+  });
+
+  it('a list whose connection drops after its first rows shows them, then takes them back and tells it', async () => {
+    await openHub();
+    // The rows come and go between two looks: the page records that they were drawn.
+    await page.evaluate(() => {
+      const seen = window as unknown as { cardsDrawn: boolean };
+      seen.cardsDrawn = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.vesk-list__card')) seen.cardsDrawn = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await demo.fault('cut-body', 1, 'inquiry');
+    await expectToast(
+      page,
+      async () => {
+        await front().getByText('Inquiry', { exact: true }).click();
+        await landed(page, '/vesk-inquiry');
+      },
+      'Server not response',
+    );
+    const failed = front().locator('.x-error-state');
+    await failed.waitFor();
+    expect(await page.evaluate(() => (window as unknown as { cardsDrawn: boolean }).cardsDrawn)).toBe(true);
+    expect(await front().locator('.vesk-list__card').count()).toBe(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(cardTitles).toContain('Inquiry 1');
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
   it('quotation and inquiry details: the quotation attachment strip, the inquiry hold of 3 s', async () => {

@@ -157,7 +157,7 @@ describe.skipIf(missing !== null)('the HTTP path on the Android plugin', () => {
   );
 
   // The unit tests' stand-in for the plugin answers every prompt answer of the back end as the plugin does.
-  const ANSWERED = FAULT_KINDS.filter((kind) => !['hang', 'slow', 'stall-body'].includes(kind));
+  const ANSWERED = FAULT_KINDS.filter((kind) => !['hang', 'slow', 'stall-body', 'cut-body'].includes(kind));
   it.each(ANSWERED)('the test fake reads the answer with %s as the plugin does', async (fault) => {
     const options = await nativeHttpOptions(request('/api/profile', { headers: withFault(fault) }));
     const [real, fake] = await Promise.all([

@@ -34,13 +34,14 @@ import {
   RiwayatTagihanResponse,
   ShippingAddressResponse,
   VeskDetailResponse,
+  VeskDocumentResponse,
   VeskListResponse,
   VirtualAccountsResponse,
   WriteResponse,
 } from '@/app/models';
 import { NotificationHelper } from './notification_helper';
 import { buildQuery, RestClient, type RestResult } from './rest_client';
-import { decodeInSlices } from './sliced_decode';
+import { StreamedList } from './streamed_list';
 
 const GET_TIMEOUT = AppConfig.GET_TIMEOUT;
 const POST_TIMEOUT = AppConfig.POST_TIMEOUT;
@@ -94,6 +95,16 @@ export function coordinateText(value: number): string {
 
 function get(path: string, withAuth = true, queryParameters: Record<string, string | null> = {}) {
   return RestClient.get(path, { queryParameters, withAuth, timeout: GET_TIMEOUT });
+}
+
+/** A long list: read as it arrives where the platform can, its first rows handed over on the way. */
+async function streamedList<D, A extends { data: D[] | null }>(
+  path: string,
+  fromJson: (json: unknown) => A,
+  onFirstRows?: (rows: D[]) => void,
+): Promise<A> {
+  const list = new StreamedList(fromJson, onFirstRows);
+  return list.answer(await RestClient.get(path, { timeout: GET_TIMEOUT, bodySink: list }));
 }
 
 function post(path: string, formData: FormData | undefined, timeout = POST_TIMEOUT, withAuth = true) {
@@ -270,20 +281,20 @@ const operations = {
   },
 
   // Vesk documents.
-  async inquiry(): Promise<VeskListResponse> {
-    return decodeInSlices(await get('inquiry'), VeskListResponse.fromJson);
+  async inquiry(onFirstRows?: (rows: VeskDocumentResponse[]) => void): Promise<VeskListResponse> {
+    return streamedList('inquiry', VeskListResponse.fromJson, onFirstRows);
   },
   async inquiryDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`inquiry-detail/${segment(id)}`));
   },
-  async quotation(): Promise<VeskListResponse> {
-    return decodeInSlices(await get('quotation'), VeskListResponse.fromJson);
+  async quotation(onFirstRows?: (rows: VeskDocumentResponse[]) => void): Promise<VeskListResponse> {
+    return streamedList('quotation', VeskListResponse.fromJson, onFirstRows);
   },
   async quotationDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`quotation-detail/${segment(id)}`));
   },
-  async contract(): Promise<VeskListResponse> {
-    return decodeInSlices(await get('contract'), VeskListResponse.fromJson);
+  async contract(onFirstRows?: (rows: VeskDocumentResponse[]) => void): Promise<VeskListResponse> {
+    return streamedList('contract', VeskListResponse.fromJson, onFirstRows);
   },
   async contractDetail(id: string): Promise<VeskDetailResponse> {
     return VeskDetailResponse.fromJson(await get(`contract-detail/${segment(id)}`));

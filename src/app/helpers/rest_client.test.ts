@@ -205,6 +205,7 @@ describe.each(TRANSPORTS)('answers of the demo back end on %s', (_, transport, s
     ['GET', 'plain-text', 'Server not response', 1],
     ['GET', 'malformed-json', 'Server not response', 1],
     ['GET', 'json-number-message', 'Server not response', 1],
+    ['GET', 'cut-body', 'Server not response', 0],
     ['POST', 'empty-object', 'Server not response', 200],
     ['POST', 'empty-body', 'Server not response', 200],
     ['POST', 'json-list', 'Server not response', 200],

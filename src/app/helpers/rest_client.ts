@@ -1,5 +1,5 @@
 import { AppConfig } from '@/app/config/app_config';
-import { getHttp, HttpTimeout } from '@/app/platform/http';
+import { getHttp, HttpTimeout, type JsonBodySink } from '@/app/platform/http';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
 
@@ -66,17 +66,21 @@ async function send(
   url: string,
   options: RequestOptions,
   body: FormData | null,
+  sink?: JsonBodySink,
 ): Promise<Outcome> {
   try {
-    const response = await getHttp().request({
-      method,
-      url,
-      headers: options.headers,
-      body,
-      connectTimeout: options.connectTimeout,
-      receiveTimeout: options.receiveTimeout,
-      followRedirects: method === 'GET',
-    });
+    const response = await getHttp().request(
+      {
+        method,
+        url,
+        headers: options.headers,
+        body,
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+        followRedirects: method === 'GET',
+      },
+      sink,
+    );
     const answer: HttpAnswer = {
       status: response.status,
       body: response.body,
@@ -141,11 +145,14 @@ export class RestClient {
       withAuth = true,
       tokenOptional = false,
       timeout = AppConfig.GET_TIMEOUT,
+      bodySink,
     }: {
       queryParameters?: QueryParameters;
       withAuth?: boolean;
       tokenOptional?: boolean;
       timeout?: number;
+      /** Takes a long answer's body as it arrives, where the platform can stream. */
+      bodySink?: JsonBodySink;
     } = {},
   ): Promise<RestResult> {
     const session = RestClient.session;
@@ -159,6 +166,7 @@ export class RestClient {
       AppConfig.apiBaseUrl + path + (query ? `?${query}` : ''),
       options,
       null,
+      bodySink,
     );
     if (session !== RestClient.session) return RestClient.noAccess();
     if (!outcome.ok) return RestClient._responseDioCatch(outcome.failure);

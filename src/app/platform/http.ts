@@ -38,17 +38,32 @@ export class HttpTimeout extends Error {
 }
 
 /**
+ * Takes a JSON answer's body as it arrives, so a long one can be read while the rest is on the
+ * way; its end gives what reading the whole text would: the JSON value, or text when it does not parse.
+ */
+export interface JsonBodySink {
+  push(bytes: Uint8Array): Promise<void>;
+  end(): Promise<unknown>;
+}
+
+/**
  * The app's one HTTP transport. It resolves with every answer that arrived, whatever its
  * status; it rejects with `HttpTimeout` or with the platform's error for a connection failure.
+ * A `sink`, where the platform can stream, takes the body of a 2xx JSON answer and gives the
+ * answer's body; a platform that hands over bodies whole reads them as without it.
  */
 export interface HttpAdapter {
-  request(request: HttpRequest): Promise<HttpAnswer>;
+  request(request: HttpRequest, sink?: JsonBodySink): Promise<HttpAnswer>;
 }
 
 const MAX_REDIRECTS = 5;
 
+function isJson(contentType: string): boolean {
+  return /[/+]json\b/i.test(contentType);
+}
+
 function decode(text: string, contentType: string): unknown {
-  if (!/[/+]json\b/i.test(contentType)) return text;
+  if (!isJson(contentType)) return text;
   try {
     return text ? (JSON.parse(text) as unknown) : text;
   } catch {
@@ -63,9 +78,33 @@ function lowerCaseHeaders(entries: Iterable<[string, string]>): Record<string, s
   return headers;
 }
 
+/** Bytes asked for at a time: a body that is all there at once still comes in pieces. */
+const READ_BYTES = 64 * 1024;
+
+/** The body as it arrives, piece by piece, into the sink. */
+async function streamed(body: ReadableStream<Uint8Array>, sink: JsonBodySink): Promise<unknown> {
+  let reader: ReadableStreamBYOBReader;
+  try {
+    reader = body.getReader({ mode: 'byob' });
+  } catch {
+    // A browser whose bodies are no byte streams hands over the pieces it has.
+    const plain = body.getReader();
+    for (let piece = await plain.read(); !piece.done; piece = await plain.read())
+      await sink.push(piece.value);
+    return sink.end();
+  }
+  let buffer = new ArrayBuffer(READ_BYTES);
+  for (let piece = await reader.read(new Uint8Array(buffer)); !piece.done;) {
+    await sink.push(piece.value);
+    buffer = piece.value.buffer;
+    piece = await reader.read(new Uint8Array(buffer));
+  }
+  return sink.end();
+}
+
 /** The web build: `fetch`, with the phases timed by the app itself. */
 export class WebHttp implements HttpAdapter {
-  async request(request: HttpRequest): Promise<HttpAnswer> {
+  async request(request: HttpRequest, sink?: JsonBodySink): Promise<HttpAnswer> {
     const controller = new AbortController();
     let phase: 'connect' | 'receive' = 'connect';
     let timedOut = false;
@@ -87,17 +126,20 @@ export class WebHttp implements HttpAdapter {
       clearTimeout(timer);
       phase = 'receive';
       timer = arm(request.receiveTimeout);
-      const text = await response.text();
-      clearTimeout(timer);
       const headers = lowerCaseHeaders(response.headers.entries());
       const contentType = headers['content-type'] ?? '';
+      const body =
+        sink && response.ok && response.body && isJson(contentType)
+          ? await streamed(response.body, sink)
+          : decode(await response.text(), contentType);
+      clearTimeout(timer);
       // A browser hides a redirect that was not followed; it is still a 3xx answer.
       const hidden = response.type === 'opaqueredirect';
       return {
         status: hidden ? 302 : response.status,
         headers,
         contentType,
-        body: decode(text, contentType),
+        body,
         url: response.url,
         redirected: response.redirected,
         location: hidden ? null : (headers.location ?? null),
@@ -193,7 +235,7 @@ export async function nativeHttpOptions(request: HttpRequest): Promise<HttpOptio
 /**
  * Phones: the native HTTP plugin called directly, with its own time-outs and redirects off.
  * The native layer hands over headers and body together, so the app cannot time the phases
- * itself; a guard ends a call the platform never ends.
+ * itself, nor read a body while it arrives; a guard ends a call the platform never ends.
  */
 export class NativeHttp implements HttpAdapter {
   constructor(private readonly plugin: NativeHttpPlugin) {}

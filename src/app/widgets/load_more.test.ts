@@ -67,7 +67,7 @@ describe('XLoadMore', () => {
       sight.inView = false;
       return true;
     });
-    const wrapper = mount(XLoadMore, { props: { finished: false, onLoad: load } });
+    const wrapper = mount(XLoadMore, { props: { empty: false, finished: false, onLoad: load } });
     await flushPromises();
     expect(load).not.toHaveBeenCalled();
     expect(footer(wrapper).text()).toBe('Waiting to load data');
@@ -87,6 +87,7 @@ describe('XLoadMore', () => {
     let pages = 0;
     const wrapper = mount(XLoadMore, {
       props: {
+        empty: false,
         finished: false,
         onLoad: vi.fn(async () => {
           pages += 1;
@@ -102,7 +103,7 @@ describe('XLoadMore', () => {
   });
 
   it('a finished list that is reset (pull-to-refresh) asks again while its footer is in view', async () => {
-    const wrapper = mount(XLoadMore, { props: { finished: true, onLoad: vi.fn() } });
+    const wrapper = mount(XLoadMore, { props: { empty: false, finished: true, onLoad: vi.fn() } });
     await flushPromises();
     const load = vi.fn(async () => {
       await wrapper.setProps({ finished: true } as never);
@@ -116,7 +117,7 @@ describe('XLoadMore', () => {
   it('a failed page shows the failure text and a tap tries again', async () => {
     const answers = [false, true];
     const load = vi.fn(async () => answers.shift() ?? true);
-    const wrapper = mount(XLoadMore, { props: { finished: false, onLoad: load } });
+    const wrapper = mount(XLoadMore, { props: { empty: false, finished: false, onLoad: load } });
     await flushPromises();
     expect(load).toHaveBeenCalledOnce();
     expect(footer(wrapper).text()).toBe('Failed to load data, tap to try again');
@@ -135,6 +136,7 @@ describe('XLoadMore', () => {
   it('a thrown load counts as a failure; a tap while waiting does nothing', async () => {
     const wrapper = mount(XLoadMore, {
       props: {
+        empty: false,
         finished: false,
         onLoad: vi.fn(async () => {
           throw new Error('offline');
@@ -145,10 +147,35 @@ describe('XLoadMore', () => {
     expect(footer(wrapper).text()).toBe('Failed to load data, tap to try again');
   });
 
+  it("gives the first rows the empty list's footer to replace, then keeps one footer, watched", async () => {
+    let pages = 0;
+    const load = vi.fn(async () => {
+      pages += 1;
+      sight.inView = false;
+      await wrapper.setProps({ empty: false } as never);
+      return true;
+    });
+    const wrapper = mount(XLoadMore, { props: { empty: true, finished: false, onLoad: load } });
+    const empty = footer(wrapper).element;
+    await flushPromises();
+    expect(pages).toBe(1);
+    const after = footer(wrapper).element;
+    expect(after).not.toBe(empty);
+    expect(sight.watched.map((watch) => watch.target)).toEqual([after]);
+    sight.scrolled(true);
+    await flushPromises();
+    expect(pages).toBe(2);
+    expect(footer(wrapper).element).toBe(after);
+  });
+
   it('shows the spinner text while a page loads', async () => {
     let finish!: (ok: boolean) => void;
     const wrapper = mount(XLoadMore, {
-      props: { finished: false, onLoad: () => new Promise<boolean>((resolve) => (finish = resolve)) },
+      props: {
+        empty: false,
+        finished: false,
+        onLoad: () => new Promise<boolean>((resolve) => (finish = resolve)),
+      },
     });
     await flushPromises();
     expect(footer(wrapper).text()).toBe('Loading, please wait...');
@@ -184,7 +211,10 @@ describe('a paged list over loadPage', () => {
       );
     const wrapper = mount(
       defineComponent(
-        () => () => h(XLoadMore, { finished: finished.value, onLoad }, () => rows.value.join(',')),
+        () => () =>
+          h(XLoadMore, { finished: finished.value, onLoad, empty: !rows.value.length }, () =>
+            rows.value.join(','),
+          ),
       ),
     );
     return { asked, wrapper, footer: () => wrapper.find('.x-load-more__footer').text() };

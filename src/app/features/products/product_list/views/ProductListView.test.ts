@@ -43,7 +43,7 @@ const PRODUCTS = [
 
 const stubs = {
   XAppBarLayout: { template: '<div><slot name="header" /><slot /></div>' },
-  XLoadMore: { props: ['finished', 'onLoad'], template: '<div><slot /></div>' },
+  XLoadMore: { props: ['finished', 'onLoad', 'empty'], template: '<div><slot /></div>' },
   HeaderBar: true,
   ReturnButton: true,
   XImage: true,

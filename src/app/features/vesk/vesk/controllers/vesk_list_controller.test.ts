@@ -143,6 +143,68 @@ describe('the Vesk list controllers', () => {
   });
 });
 
+describe('an answer whose first rows come while the rest arrives', () => {
+  const FIRST = [{ id_contract: 30 }, { id_contract: 31 }, { id_contract: 40 }];
+  const rows = (entries: unknown[]) => ok(entries).data ?? [];
+
+  /** The next load hands over `FIRST` at once and answers when told. */
+  function arriving() {
+    const answer = deferred<VeskListResponse>();
+    rest.contract.mockImplementationOnce((onFirstRows: (entries: unknown[]) => void) => {
+      onFirstRows(rows(FIRST));
+      return answer.promise;
+    });
+    return answer;
+  }
+
+  it('shows them, searched by the keyword, in place of the placeholders, then the whole list', async () => {
+    const list = useVeskKontrakController();
+    await flushPromises();
+    list.keyword = '3';
+    const answer = arriving();
+    const loading = list.onLoad();
+    await flushPromises();
+    expect(list.isLoading).toBe(true);
+    expect(list.firstRowsShown).toBe(true);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['30', '31']);
+    answer.resolve(ok([...FIRST, { id_contract: 33 }]));
+    await loading;
+    expect(list.firstRowsShown).toBe(false);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['30', '31', '33']);
+  });
+
+  it.each([
+    ['a refusal', VeskListResponse.fromJson({ status: false, message: 'Gagal', data: null }), 'Gagal'],
+    ['without its list', ok(null), 'Server not response'],
+  ])('takes them back when the answer turns out %s, and tells it', async (_, bad, message) => {
+    const list = useVeskKontrakController();
+    await flushPromises();
+    const answer = arriving();
+    // The load alone, without the search that follows it on a refresh.
+    const loading = list.loadKontrak();
+    await flushPromises();
+    answer.resolve(bad);
+    await loading;
+    expect(toasts.messages('danger')).toContain(message);
+    expect(list.firstRowsShown).toBe(false);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['3', '12', '2']);
+  });
+
+  it('the first rows of a load that a newer one replaced are not shown', async () => {
+    let late: (entries: unknown[]) => void = () => undefined;
+    const first = deferred<VeskListResponse>();
+    rest.contract.mockImplementationOnce((onFirstRows: (entries: unknown[]) => void) => {
+      late = onFirstRows;
+      return first.promise;
+    });
+    const list = useVeskKontrakController();
+    await list.onLoad();
+    late(rows(FIRST));
+    expect(list.firstRowsShown).toBe(false);
+    expect(list.shownItems.map((e) => e.idContract)).toEqual(['3', '12', '2']);
+  });
+});
+
 describe('onDataReady', () => {
   it('is true at once when entries are shown, or when the list is empty and not loading', async () => {
     const list = useVeskKontrakController();

@@ -9,8 +9,8 @@ export interface VeskListKind {
   idOf: (entry: VeskEntry) => string | null;
   /** The word before the id on a card, which the search also matches ("Contract "). */
   titleWord: string;
-  /** The one GET of the whole list. */
-  fetch: () => Promise<VeskListResponse>;
+  /** The one GET of the whole list; its first entries may be handed over while the rest arrives. */
+  fetch: (onFirstRows: (entries: VeskEntry[]) => void) => Promise<VeskListResponse>;
 }
 
 const POLL_MS = 1000;
@@ -27,18 +27,33 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
     // Shallow: thousands of entries that are only read get no watcher each; a new list replaces the old.
     const allItems = shallowRef<VeskEntry[]>([]);
     const shownItems = shallowRef<VeskEntry[]>([]);
+    /** The first entries of an answer still arriving are shown in place of the placeholders. */
+    const firstRowsShown = ref(false);
     const listLoad = useLoadState();
+    let latestLoad = 0;
 
     async function load(): Promise<void> {
+      const mine = ++latestLoad;
       isLoading.value = true;
+      firstRowsShown.value = false;
+      const showFirstRows = (entries: VeskEntry[]) => {
+        if (mine !== latestLoad) return;
+        shownItems.value = matchingEntries(entries, keyword.value, kind.idOf, kind.titleWord);
+        firstRowsShown.value = true;
+      };
       // A failed load is told and keeps the entries of the last good one.
-      await listLoad.run(
-        () => kind.fetch(),
+      const applied = await listLoad.run(
+        () => kind.fetch(showFirstRows),
         (result) => {
           if (!result.data) return false;
           allItems.value = [...result.data];
         },
       );
+      if (mine === latestLoad) {
+        // An answer that turned out bad takes its first rows back: the last good load's show again.
+        if (firstRowsShown.value && !applied) await search();
+        firstRowsShown.value = false;
+      }
       isLoading.value = false;
     }
 
@@ -79,6 +94,7 @@ export function veskListSetup<L extends string>(loadName: L, kind: VeskListKind)
       keyword,
       allItems,
       shownItems,
+      firstRowsShown,
       listLoad,
       ...named,
       search,
@@ -95,6 +111,7 @@ export interface VeskListController {
   keyword: string;
   allItems: VeskEntry[];
   shownItems: VeskEntry[];
+  firstRowsShown: boolean;
   listLoad: LoadState;
   search(): Promise<void>;
   entryFor(id: string, index: number): VeskEntry | undefined;

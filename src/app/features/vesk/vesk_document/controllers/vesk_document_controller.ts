@@ -17,7 +17,8 @@ interface DocumentKind<N extends string, L extends string> {
   loadName: L;
   idOf: (entry: VeskEntry) => string | null;
   titleWord: string;
-  fetchList: () => Promise<VeskListResponse>;
+  /** The list's answer; the web build hands over its first rows as they arrive. */
+  fetchList: (onFirstRows: (entries: VeskEntry[]) => void) => Promise<VeskListResponse>;
   fetchDetail: (id: string) => Promise<VeskDetailResponse>;
   /** How long the detail stays loading after the list's entry is copied. */
   holdAfterCopyMs: number;
@@ -47,7 +48,7 @@ export const VeskDocumentControllers = {
     loadName: 'loadInquiry',
     idOf: (entry) => entry.idInquiry,
     titleWord: 'Inquiry ',
-    fetchList: () => Rest.inquiry(),
+    fetchList: (onFirstRows) => Rest.inquiry(onFirstRows),
     fetchDetail: (id) => Rest.inquiryDetail(id),
     holdAfterCopyMs: 3000,
   }),
@@ -56,7 +57,7 @@ export const VeskDocumentControllers = {
     loadName: 'loadQuotation',
     idOf: (entry) => entry.idQuotation,
     titleWord: 'Quotation ',
-    fetchList: () => Rest.quotation(),
+    fetchList: (onFirstRows) => Rest.quotation(onFirstRows),
     fetchDetail: (id) => Rest.quotationDetail(id),
     holdAfterCopyMs: 0,
   }),
@@ -66,7 +67,7 @@ export const VeskDocumentControllers = {
     loadName: 'loadKontrak',
     idOf: (entry) => entry.idContract,
     titleWord: 'Contract ',
-    fetchList: () => Rest.contract(),
+    fetchList: (onFirstRows) => Rest.contract(onFirstRows),
     fetchDetail: (id) => Rest.contractDetail(id),
     holdAfterCopyMs: 0,
   }),
