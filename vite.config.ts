@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
@@ -61,18 +62,20 @@ function staticSplashWordmark(): Plugin {
   };
 }
 
-/** The file of the view that `route` opens, as the route table names it; undefined for a placeholder. */
+/** The file of the view that `route` opens, as its feature's route list names it; undefined for a placeholder. */
 function viewFileOf(route: string): string | undefined {
-  const table = readFileSync(
-    fileURLToPath(new URL('./src/app/routes/app_pages.ts', import.meta.url)),
-    'utf8',
-  );
+  const features = fileURLToPath(new URL('./src/app/features/', import.meta.url));
   const quoted = route.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  // The entry's own arguments up to its view's import, never into the next entry.
-  const source = new RegExp(`page\\(\\s*'${quoted}',(?:(?!page\\()[\\s\\S])*?import\\('@/([^']+)'\\)`).exec(
-    table,
-  )?.[1];
-  return source && fileURLToPath(new URL(`./src/${source}`, import.meta.url));
+  // The entry's own fields up to its view's import, never into the next entry.
+  const entry = new RegExp(`path: '${quoted}',(?:(?!route\\()[\\s\\S])*?import\\('@/([^']+)'\\)`);
+  for (const feature of readdirSync(features, { withFileTypes: true })) {
+    if (!feature.isDirectory()) continue;
+    const list = join(features, feature.name, 'routes.ts');
+    if (!existsSync(list)) continue;
+    const source = entry.exec(readFileSync(list, 'utf8'))?.[1];
+    if (source) return fileURLToPath(new URL(`./src/${source}`, import.meta.url));
+  }
+  return undefined;
 }
 
 /**
