@@ -104,9 +104,9 @@ export class NotificationHelper {
     const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS)));
     try {
       if ((await Promise.race([token, late])) === 'late') {
-        console.info('Push token not there yet; start-up goes on');
+        console.info('Push registration not answered yet; start-up goes on');
         // Only that it failed: the plugin's error text may carry the request it made.
-        void token.catch(() => console.warn('Push token failed'));
+        void token.catch(() => console.warn('Push registration failed'));
       }
     } finally {
       clearTimeout(timer);
