@@ -197,8 +197,8 @@ type ChunkingContext = {
 
 /**
  * On a slow network each file costs a round trip, and many small files wait in turn for the
- * browser's few connections. The start-up after the splash (the services, the session check,
- * the endpoint catalogue) comes as one file, and so does the member's shell with its home tab:
+ * browser's few connections. The start-up after the splash (the services, the route table, the
+ * session check, the endpoint catalogue) comes as one file, and so does the member's shell with its home tab:
  * each takes its roots' static imports that no earlier step holds. What the entry loads
  * stays one file; without that group the two would split it into shared pieces.
  */
@@ -210,6 +210,7 @@ function startPathChunks() {
       name: 'start',
       roots: [
         src('services.ts'),
+        src('app/routes/app_pages.ts'),
         src('app/helpers/rest.ts'),
         src('app/features/account/splashscreen/views/session_check.ts'),
       ],

@@ -25,8 +25,7 @@ import { Nav } from './app/navigation/navigation';
 import { AppConfig } from './app/config/app_config';
 import { pageTransition } from './app/theme/motion';
 import { followTextScale } from './app/theme/text_scale';
-import { preloadViews, provideRouteViews } from './app/navigation/route_views';
-import { AppPages } from './app/routes/app_pages';
+import { preloadViews } from './app/navigation/route_views';
 import { createAppRouter } from './app/routes/router';
 import { provideOverlayContext } from './app/widgets/overlay_context';
 
@@ -34,12 +33,12 @@ const loadServices = () => import('./services');
 
 async function main(): Promise<void> {
   followTextScale();
-  provideRouteViews(AppPages.routes);
+  const routing = createAppRouter();
   // The first screen's code downloads while storage is opened.
   preloadViews([AppConfig.initialRoute]);
   await LocalStorage.open();
 
-  const router = createAppRouter();
+  const router = await routing;
   // The phone's back button follows the app's own stack (hardware_back.ts), not Ionic's history step.
   const app = createApp(App)
     .use(IonicVue, { mode: 'md', hardwareBackButton: false, navAnimation: pageTransition })

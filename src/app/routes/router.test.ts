@@ -29,7 +29,7 @@ function historyAt(...paths: string[]): RouterHistory {
 }
 
 async function startedAt(...paths: string[]) {
-  const router = createAppRouter(historyAt(...paths));
+  const router = await createAppRouter(historyAt(...paths));
   await router.push(router.options.history.location);
   await router.isReady();
   return router;
