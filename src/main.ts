@@ -23,7 +23,6 @@ import { LocalStorage } from './app/helpers/local_storage';
 import { followBackButton } from './app/navigation/hardware_back';
 import { Nav } from './app/navigation/navigation';
 import { AppConfig } from './app/config/app_config';
-import { pageTransition } from './app/theme/motion';
 import { followTextScale } from './app/theme/text_scale';
 import { preloadViews } from './app/navigation/route_views';
 import { createAppRouter } from './app/routes/router';
@@ -41,7 +40,7 @@ async function main(): Promise<void> {
   const router = await routing;
   // The phone's back button follows the app's own stack (hardware_back.ts), not Ionic's history step.
   const app = createApp(App)
-    .use(IonicVue, { mode: 'md', hardwareBackButton: false, navAnimation: pageTransition })
+    .use(IonicVue, { mode: 'md', hardwareBackButton: false })
     .use(createPinia())
     .use(router);
   provideOverlayContext(app);
