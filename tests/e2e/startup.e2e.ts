@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landed, openPhone, screenshot, useBrowser } from './support';
+import { front, landed, openPhone, screenshot, useBrowser } from './support';
 
 const browser = useBrowser();
 
@@ -34,6 +34,20 @@ describe('start-up', () => {
     expect(page.url()).not.toContain('/splashscreen');
     await Promise.all(held.map((route) => route.continue()));
     await page.waitForURL('**/splashscreen');
+    await context.close();
+  });
+
+  it("moves between pages when the page transition's code cannot be fetched", async () => {
+    const { page, context } = await openPhone(browser());
+    await page.route(/\/assets\/(ion-router-outlet|motion)-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await landed(page, '/ONBOARDING');
+    await page.getByText('Skip and Sign In >>>').click();
+    await landed(page, '/sign-in');
+    await page.goBack();
+    await landed(page, '/ONBOARDING');
+    await expect.poll(() => front(page).getByText('Skip and Sign In >>>').isVisible()).toBe(true);
+    expect(await page.evaluate(() => customElements.get('ion-router-outlet') === undefined)).toBe(true);
     await context.close();
   });
 });
