@@ -15,6 +15,9 @@ vi.mock('./App.vue', () => ({ default: {} }));
 vi.mock('./app/widgets/XBasicLayout.vue', () => ({ default: {} }));
 vi.mock('./app/theme/fonts', () => ({}));
 vi.mock('./services', () => ({ startServices: () => void steps.push('services') }));
+vi.mock('./app/navigation/page_transitions', () => ({
+  pageTransitions: async () => void steps.push('transitions'),
+}));
 vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
 vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
 vi.mock('../tests/support/fake_phone_app', () => ({ fakePhoneApp: () => undefined }));
@@ -46,12 +49,28 @@ describe('start-up', () => {
   it.each([
     {
       opening: '/splashscreen',
-      order: ['preload /splashscreen', 'store', 'first page', 'mount #app', 'services', 'back'],
+      order: [
+        'preload /splashscreen',
+        'store',
+        'first page',
+        'mount #app',
+        'services',
+        'transitions',
+        'back',
+      ],
     },
     // A reload or a deep link may show the session's user on its first page.
     {
       opening: '/company-profile',
-      order: ['preload /splashscreen', 'store', 'services', 'first page', 'mount #app', 'back'],
+      order: [
+        'preload /splashscreen',
+        'store',
+        'services',
+        'first page',
+        'mount #app',
+        'transitions',
+        'back',
+      ],
     },
   ])('opening at $opening starts the services in their place', async ({ opening: path, order }) => {
     opening.path = path;

@@ -22,6 +22,7 @@ import { afterNextFrame } from './app/helpers/after_next_frame';
 import { LocalStorage } from './app/helpers/local_storage';
 import { followBackButton } from './app/navigation/hardware_back';
 import { Nav } from './app/navigation/navigation';
+import { pageTransitions } from './app/navigation/page_transitions';
 import { AppConfig } from './app/config/app_config';
 import { followTextScale } from './app/theme/text_scale';
 import { preloadViews } from './app/navigation/route_views';
@@ -52,11 +53,11 @@ async function main(): Promise<void> {
   // The first page is put in the stack before the app mounts, so the mount draws it at once.
   await Nav.settled();
   app.mount('#app');
-  if (splashFirst) {
-    // Fetched as the splash is drawn, so their bytes do not hold the splash back.
-    await new Promise<void>((drawn) => afterNextFrame(drawn));
-    (await loadServices()).startServices();
-  }
+  // Fetched once the first page is drawn, so their bytes do not hold it back; the page
+  // transitions after the services, which the first move waits for more.
+  await new Promise<void>((drawn) => afterNextFrame(drawn));
+  if (splashFirst) (await loadServices()).startServices();
+  void pageTransitions();
 
   if (import.meta.env.MODE === 'test') (await import('../tests/support/fake_phone_app')).fakePhoneApp();
   await followBackButton().catch(() => undefined);
