@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
-const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
-const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
+const shell = vi.hoisted(() => ({
+  useMainController: vi.fn(),
+  loadAheadOfStart: vi.fn(),
+  dropLoadsAhead: vi.fn(),
+}));
 // The app's services start once the splash is drawn: each gate opens when its `open` is called.
 const gates = vi.hoisted(() => {
   const gate = () => {
@@ -24,7 +27,6 @@ vi.mock('@/app/helpers/rest_loader', () => ({
       ? new Promise((resolve) => setTimeout(() => resolve(rest), catalogue.comesAfter))
       : Promise.resolve(rest),
 }));
-vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
 vi.mock('@/app/helpers/start_up', () => ({
   StartUp: {
@@ -126,22 +128,25 @@ describe('splash session check', () => {
     expect(nav.targets('replace')).toEqual([]);
   });
 
-  it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
-    rest.profile.mockImplementation(() => answerAfter(200, member));
-    catalogue.comesAfter = 100;
+  it("hands the check's own profile answer to the shell's controller, and drops it once no start took it", async () => {
+    const order: string[] = [];
+    const asked = answerAfter(200, member);
+    rest.profile.mockReturnValue(asked);
+    shell.loadAheadOfStart.mockImplementation(() => order.push('ahead'));
+    shell.useMainController.mockImplementation(() => order.push('shell controller'));
+    shell.dropLoadsAhead.mockImplementation(() => order.push('dropped'));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(0);
-    expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
-    expect(rest.profile).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(100);
+    // Before the answer: the home's loads are on their way with the check's, not after it.
+    expect(shell.loadAheadOfStart).toHaveBeenCalledExactlyOnceWith(asked);
     expect(rest.profile).toHaveBeenCalledOnce();
-    expect(nav.targets('clearAndOpen')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(order).toEqual(['ahead', 'shell controller', 'dropped']);
 
-    pages.preloadViews.mockClear();
-    store.item.mockResolvedValue(null);
-    void checkProfile();
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(pages.preloadViews).not.toHaveBeenCalled();
+    order.length = 0;
+    rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
+    await checkProfile();
+    expect(order).toEqual(['ahead', 'dropped']);
   });
 
   it('asks the server only once a session it ends can be ended, and the launch message only once push is set up', async () => {

@@ -5,12 +5,15 @@ import { NotificationHelper } from '@/app/helpers/notification_helper';
 import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
-import { preloadViews } from '@/app/navigation/route_views';
 import { routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
-// Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
-import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
+// Created as the shell is chosen; its start's loads are on their way with the check's.
+import {
+  dropLoadsAhead,
+  loadAheadOfStart,
+  useMainController,
+} from '@/app/features/shell/main/controllers/main_controller';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;
@@ -41,13 +44,12 @@ export function checkProfile(): Promise<void> {
         goingTo(routeTo('/ONBOARDING'));
         return;
       }
-      // Most starts with a session end in the member shell on its home tab: its code loads
-      // alongside the endpoint catalogue and the profile call, not after either.
       const restLoaded = loadRest();
-      preloadViews(['/main', '/home']);
       // An answer that ends the session must find the app ready to end it.
       const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
-      const answer = await Rest.profile();
+      const checked = Rest.profile();
+      loadAheadOfStart(checked);
+      const answer = await checked;
       if (!answer.status) {
         goingTo(routeTo('/sign-in'));
         return;
@@ -67,6 +69,8 @@ export function checkProfile(): Promise<void> {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
       goingTo(routeTo('/sign-in'));
     } finally {
+      // Taken by the shell's controller when one started; otherwise nothing reads them.
+      dropLoadsAhead();
       // Asked on every start: without a session it is dropped, and later taps open their screen at once.
       void launchMessage().catch(() => undefined);
     }
