@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
+// The shell's controller: its start's loads end when `started` opens.
 const shell = vi.hoisted(() => ({
   useMainController: vi.fn(),
   loadAheadOfStart: vi.fn(),
@@ -15,8 +16,9 @@ const gates = vi.hoisted(() => {
     const opened = new Promise<void>((resolve) => (open = resolve));
     return { opened, open: () => open() };
   };
-  return { gate, connected: gate(), pushSetUp: gate() };
+  return { gate, connected: gate(), pushSetUp: gate(), started: gate() };
 });
+const firstScreenShown = vi.hoisted(() => vi.fn());
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
 // The endpoint catalogue is its own download: it comes `comesAfter` ms after it is asked for.
@@ -32,8 +34,10 @@ vi.mock('@/app/helpers/start_up', () => ({
   StartUp: {
     whenConnected: () => gates.connected.opened,
     whenPushSetUp: () => gates.pushSetUp.opened,
+    firstScreenShown,
   },
 }));
+vi.mock('@/app/helpers/after_next_frame', () => ({ afterNextFrame: (task: () => void) => task() }));
 
 import { setPush } from '@/app/platform/push';
 import { checkProfile } from './session_check';
@@ -59,6 +63,8 @@ beforeEach(() => {
   takeLaunchMessage();
   gates.connected.open();
   gates.pushSetUp.open();
+  gates.started = gates.gate();
+  shell.useMainController.mockImplementation(() => ({ whenStarted: () => gates.started.opened }));
 });
 
 afterEach(() => {
@@ -114,7 +120,10 @@ describe('splash session check', () => {
 
   it('opens "/main" before 4000 ms for a member, with one push-token upload', async () => {
     const order: string[] = [];
-    shell.useMainController.mockImplementation(() => order.push('shell controller'));
+    shell.useMainController.mockImplementation(() => {
+      order.push('shell controller');
+      return { whenStarted: () => gates.started.opened };
+    });
     nav.onMove = ({ move }) => order.push(move);
     rest.profile.mockImplementation(() => answerAfter(200, member));
     void checkProfile();
@@ -133,7 +142,10 @@ describe('splash session check', () => {
     const asked = answerAfter(200, member);
     rest.profile.mockReturnValue(asked);
     shell.loadAheadOfStart.mockImplementation(() => order.push('ahead'));
-    shell.useMainController.mockImplementation(() => order.push('shell controller'));
+    shell.useMainController.mockImplementation(() => {
+      order.push('shell controller');
+      return { whenStarted: () => gates.started.opened };
+    });
     shell.dropLoadsAhead.mockImplementation(() => order.push('dropped'));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(0);
@@ -147,6 +159,36 @@ describe('splash session check', () => {
     rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
     await checkProfile();
     expect(order).toEqual(['ahead', 'dropped']);
+  });
+
+  it.each([
+    ['member', member],
+    ['guest', guest],
+  ])(
+    "tells the start its first screen is drawn for a %s once the shell's loads have ended, not before",
+    async (_, account) => {
+      rest.profile.mockResolvedValue(account);
+      await checkProfile();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(firstScreenShown).not.toHaveBeenCalled();
+      gates.started.open();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(firstScreenShown).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['without a session', null, '/ONBOARDING'],
+    ['with a session the server refuses', 'stored-token', '/sign-in'],
+  ])('tells the start its first screen is drawn %s only once that screen opens', async (_, token, route) => {
+    store.item.mockResolvedValue(token);
+    rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
+    await checkProfile();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(firstScreenShown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.targets('replace')).toEqual([{ route }]);
+    expect(firstScreenShown).toHaveBeenCalledOnce();
   });
 
   it('asks the server only once a session it ends can be ended, and the launch message only once push is set up', async () => {

@@ -2,6 +2,7 @@ import { LocalStorage } from '@/app/helpers/local_storage';
 import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { NotificationHelper } from '@/app/helpers/notification_helper';
+import { afterNextFrame } from '@/app/helpers/after_next_frame';
 import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
@@ -19,6 +20,14 @@ import {
 export const MIN_DISPLAY_MS = 4000;
 
 /**
+ * Tells the start that its first page after the splash is drawn: once that page is in front,
+ * what it shows (`loaded`) has come, and the next frame is drawn.
+ */
+function tellShown(loaded: Promise<void> = Promise.resolve()): void {
+  void Promise.all([loaded, Nav.settled()]).then(() => afterNextFrame(() => StartUp.firstScreenShown()));
+}
+
+/**
  * The splash screen's session check: onboarding without a stored token, a shell
  * when the server accepts the session, sign-in otherwise.
  */
@@ -27,8 +36,20 @@ export function checkProfile(): Promise<void> {
 
   function goingTo(route: RouteTarget): void {
     const wait = MIN_DISPLAY_MS - (performance.now() - started);
-    if (wait <= 0) Nav.replace(route);
-    else setTimeout(() => Nav.replace(route), wait);
+    const open = () => {
+      Nav.replace(route);
+      tellShown();
+    };
+    if (wait <= 0) open();
+    else setTimeout(open, wait);
+  }
+
+  // The shell's home is drawn once the shell is in front and its controller's start has loaded
+  // what the home shows.
+  function openShell(shell: RouteTarget): void {
+    const main = useMainController();
+    Nav.clearAndOpen(shell);
+    tellShown(main.whenStarted());
   }
 
   let launch: Promise<PushMessage | null> | null = null;
@@ -58,12 +79,10 @@ export function checkProfile(): Promise<void> {
       const message = await launchMessage();
       if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
-        useMainController();
-        Nav.clearAndOpen(routeTo('/main-guest'));
+        openShell(routeTo('/main-guest'));
       } else {
         void Rest.sendFcmToken();
-        useMainController();
-        Nav.clearAndOpen(routeTo('/main'));
+        openShell(routeTo('/main'));
       }
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
