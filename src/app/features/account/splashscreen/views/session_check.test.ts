@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
+const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
 // The shell's controller: its start's loads end when `started` opens.
 const shell = vi.hoisted(() => ({
   useMainController: vi.fn(),
@@ -29,6 +30,7 @@ vi.mock('@/app/helpers/rest_loader', () => ({
       ? new Promise((resolve) => setTimeout(() => resolve(rest), catalogue.comesAfter))
       : Promise.resolve(rest),
 }));
+vi.mock('@/app/navigation/route_views', () => pages);
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
 vi.mock('@/app/helpers/start_up', () => ({
   StartUp: {
@@ -189,6 +191,24 @@ describe('splash session check', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.targets('replace')).toEqual([{ route }]);
     expect(firstScreenShown).toHaveBeenCalledOnce();
+  });
+
+  it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
+    rest.profile.mockImplementation(() => answerAfter(200, member));
+    catalogue.comesAfter = 100;
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
+    expect(rest.profile).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rest.profile).toHaveBeenCalledOnce();
+    expect(nav.targets('clearAndOpen')).toEqual([]);
+
+    pages.preloadViews.mockClear();
+    store.item.mockResolvedValue(null);
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(pages.preloadViews).not.toHaveBeenCalled();
   });
 
   it('asks the server only once a session it ends can be ended, and the launch message only once push is set up', async () => {

@@ -6,6 +6,7 @@ import { afterNextFrame } from '@/app/helpers/after_next_frame';
 import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
+import { preloadViews } from '@/app/navigation/route_views';
 import { routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
@@ -65,7 +66,10 @@ export function checkProfile(): Promise<void> {
         goingTo(routeTo('/ONBOARDING'));
         return;
       }
+      // Most starts with a session end in the member shell on its home tab: its code loads
+      // alongside the endpoint catalogue and the profile call, not after either.
       const restLoaded = loadRest();
+      preloadViews(['/main', '/home']);
       // An answer that ends the session must find the app ready to end it.
       const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
       const checked = Rest.profile();
