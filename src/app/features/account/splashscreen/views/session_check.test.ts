@@ -4,7 +4,6 @@ const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
-// The shell's controller: its start's loads end when `started` opens.
 const shell = vi.hoisted(() => ({
   useMainController: vi.fn(),
   loadAheadOfStart: vi.fn(),
@@ -17,7 +16,7 @@ const gates = vi.hoisted(() => {
     const opened = new Promise<void>((resolve) => (open = resolve));
     return { opened, open: () => open() };
   };
-  return { gate, connected: gate(), pushSetUp: gate(), started: gate() };
+  return { gate, connected: gate(), pushSetUp: gate() };
 });
 const firstScreenShown = vi.hoisted(() => vi.fn());
 
@@ -65,8 +64,6 @@ beforeEach(() => {
   takeLaunchMessage();
   gates.connected.open();
   gates.pushSetUp.open();
-  gates.started = gates.gate();
-  shell.useMainController.mockImplementation(() => ({ whenStarted: () => gates.started.opened }));
 });
 
 afterEach(() => {
@@ -122,10 +119,7 @@ describe('splash session check', () => {
 
   it('opens "/main" before 4000 ms for a member, with one push-token upload', async () => {
     const order: string[] = [];
-    shell.useMainController.mockImplementation(() => {
-      order.push('shell controller');
-      return { whenStarted: () => gates.started.opened };
-    });
+    shell.useMainController.mockImplementation(() => order.push('shell controller'));
     nav.onMove = ({ move }) => order.push(move);
     rest.profile.mockImplementation(() => answerAfter(200, member));
     void checkProfile();
@@ -144,10 +138,7 @@ describe('splash session check', () => {
     const asked = answerAfter(200, member);
     rest.profile.mockReturnValue(asked);
     shell.loadAheadOfStart.mockImplementation(() => order.push('ahead'));
-    shell.useMainController.mockImplementation(() => {
-      order.push('shell controller');
-      return { whenStarted: () => gates.started.opened };
-    });
+    shell.useMainController.mockImplementation(() => order.push('shell controller'));
     shell.dropLoadsAhead.mockImplementation(() => order.push('dropped'));
     void checkProfile();
     await vi.advanceTimersByTimeAsync(0);
@@ -162,22 +153,6 @@ describe('splash session check', () => {
     await checkProfile();
     expect(order).toEqual(['ahead', 'dropped']);
   });
-
-  it.each([
-    ['member', member],
-    ['guest', guest],
-  ])(
-    "tells the start its first screen is drawn for a %s once the shell's loads have ended, not before",
-    async (_, account) => {
-      rest.profile.mockResolvedValue(account);
-      await checkProfile();
-      await vi.advanceTimersByTimeAsync(100);
-      expect(firstScreenShown).not.toHaveBeenCalled();
-      gates.started.open();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(firstScreenShown).toHaveBeenCalledOnce();
-    },
-  );
 
   it.each([
     ['without a session', null, '/ONBOARDING'],

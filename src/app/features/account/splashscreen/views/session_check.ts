@@ -2,7 +2,6 @@ import { LocalStorage } from '@/app/helpers/local_storage';
 import { StorageKeys } from '@/app/helpers/storage_keys';
 import { loadRest } from '@/app/helpers/rest_loader';
 import { NotificationHelper } from '@/app/helpers/notification_helper';
-import { afterNextFrame } from '@/app/helpers/after_next_frame';
 import { StartUp } from '@/app/helpers/start_up';
 import type { PushMessage } from '@/app/platform/push';
 import { Nav } from '@/app/navigation/navigation';
@@ -10,6 +9,7 @@ import { preloadViews } from '@/app/navigation/route_views';
 import { routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
+import { tellFirstScreenShown } from '@/app/features/shell/first_screen';
 // Created as the shell is chosen; its start's loads are on their way with the check's.
 import {
   dropLoadsAhead,
@@ -19,14 +19,6 @@ import {
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;
-
-/**
- * Tells the start that its first page after the splash is drawn: once that page is in front,
- * what it shows (`loaded`) has come, and the next frame is drawn.
- */
-function tellShown(loaded: Promise<void> = Promise.resolve()): void {
-  void Promise.all([loaded, Nav.settled()]).then(() => afterNextFrame(() => StartUp.firstScreenShown()));
-}
 
 /**
  * The splash screen's session check: onboarding without a stored token, a shell
@@ -39,18 +31,17 @@ export function checkProfile(): Promise<void> {
     const wait = MIN_DISPLAY_MS - (performance.now() - started);
     const open = () => {
       Nav.replace(route);
-      tellShown();
+      tellFirstScreenShown();
     };
     if (wait <= 0) open();
     else setTimeout(open, wait);
   }
 
-  // The shell's home is drawn once the shell is in front and its controller's start has loaded
-  // what the home shows.
+  // The shell's controller starts first, so its loads go on while the shell mounts; its home
+  // tells when it is drawn.
   function openShell(shell: RouteTarget): void {
-    const main = useMainController();
+    useMainController();
     Nav.clearAndOpen(shell);
-    tellShown(main.whenStarted());
   }
 
   let launch: Promise<PushMessage | null> | null = null;
