@@ -189,6 +189,8 @@ const SCREEN_DEFINED_ELEMENTS = new Set([
   'ion-toolbar',
 ]);
 
+const IONIC_ELEMENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
 type ChunkingContext = {
   getModuleInfo(
     id: string,
@@ -233,6 +235,9 @@ function startPathChunks() {
           const next = stack.pop()!;
           const info = owners.has(next) ? null : ctx.getModuleInfo(next);
           if (!info) continue;
+          // @ionic/vue imports every Ionic element; the entry keeps only those it uses (the
+          // first group), so the others go with the step that does use them.
+          if (name === 'entry' && IONIC_ELEMENTS.test(next)) continue;
           owners.set(next, name);
           stack.push(
             ...info.importedIds.filter((imported) => !info.dynamicallyImportedIds.includes(imported)),

@@ -2,11 +2,14 @@ import { endExpiredSession } from './app/controllers/session_reset';
 import { provideSessionView } from './app/controllers/session_view';
 import { connectNotifications } from './app/features/inbox/notification/connect_notifications';
 import { useMainController } from './app/features/shell/main/controllers/main_controller';
+import { tellFirstScreenShown } from './app/features/shell/first_screen';
 import { registerFontLicence } from './app/config/font_licence';
 import { CameraHelper } from './app/helpers/camera_helper';
 import { NotificationHelper } from './app/helpers/notification_helper';
 import { RestClient } from './app/helpers/rest_client';
 import { StartUp } from './app/helpers/start_up';
+import { AppConfig } from './app/config/app_config';
+import { Nav } from './app/navigation/navigation';
 
 /**
  * The start-up the splash screen can be drawn without, in order; run once. A page that shows
@@ -22,6 +25,9 @@ export function startServices(): void {
   void CameraHelper.keepRestoredPhoto().catch(() => undefined);
   void setUpPush().finally(() => StartUp.pushSetUp());
   registerFontLicence();
+  // A start on another page than the splash (a reload, a deep link) draws it as the app mounts;
+  // the splash's own check tells when the page it opens is drawn.
+  if (Nav.currentPath() !== AppConfig.initialRoute) tellFirstScreenShown();
 }
 
 async function setUpPush(): Promise<void> {

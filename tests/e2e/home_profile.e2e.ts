@@ -38,12 +38,18 @@ async function opensAndReturns(page: Page, tap: () => Promise<void>, route: stri
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
 }
 
-/** Runs the pull-to-refresh of the page in front, as the refresher does when pulled. */
+/**
+ * Runs the pull-to-refresh of the page in front, as the refresher does when pulled: once its
+ * code has come, which is after the start's first screen, as a finger could pull it no sooner.
+ */
 async function pull(page: Page): Promise<void> {
   await front(page)
     .locator('ion-refresher')
     .first()
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    .evaluate(async (el) => {
+      await customElements.whenDefined('ion-refresher');
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
 }
 
 /** The profile answer with some keys changed, as a back end that has changed the account would send. */

@@ -13,6 +13,9 @@ vi.mock('./local_storage', () => ({
   },
 }));
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
+// The start's first screen: drawn unless a test holds it back.
+const firstScreen = vi.hoisted(() => ({ shown: Promise.resolve() }));
+vi.mock('./start_up', () => ({ StartUp: { whenFirstScreenShown: () => firstScreen.shown } }));
 
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { androidLocalNotifications } from '../../../tests/support/plugins/android_local_notifications';
@@ -210,6 +213,7 @@ describe('the push stream address of the web build', () => {
   async function addressAfterRefresh() {
     const push = fakePush('web-device-1');
     await NotificationHelper.refreshToken(false);
+    await vi.waitFor(() => expect(push.address()).not.toBeNull());
     return push.address()!;
   }
 
@@ -225,6 +229,21 @@ describe('the push stream address of the web build', () => {
     expect(url).not.toContain(session);
   });
 
+  it('opens only once the start has drawn its first screen', async () => {
+    stored.set('token', newSession());
+    let draw!: () => void;
+    firstScreen.shown = new Promise((resolve) => (draw = resolve));
+    const push = fakePush('web-device-1');
+    const connect = vi.fn(async () => undefined);
+    setPush({ ...push.adapter, connect });
+    await NotificationHelper.refreshToken(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(connect).not.toHaveBeenCalled();
+    draw();
+    await vi.waitFor(() => expect(connect).toHaveBeenCalledOnce());
+    firstScreen.shown = Promise.resolve();
+  });
+
   it('is asked for once per session', async () => {
     stored.set('token', newSession());
     const push = fakePush('web-device-1');
@@ -232,10 +251,10 @@ describe('the push stream address of the web build', () => {
     setPush({ ...push.adapter, connect });
     await NotificationHelper.refreshToken(false);
     await NotificationHelper.refreshToken(false);
-    expect(connect).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(connect).toHaveBeenCalledOnce());
     stored.set('token', newSession());
     await NotificationHelper.refreshToken(false);
-    expect(connect).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(connect).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { getLocalNotifications } from '@/app/platform/local_notifications';
 import { getPush, type MessageHandler, type PushMessage } from '@/app/platform/push';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
+import { StartUp } from './start_up';
 import { RestClient, type RestResult } from './rest_client';
 
 /** The data of a message that its local notification keeps for the tap. */
@@ -124,8 +125,10 @@ export class NotificationHelper {
     const session = await LocalStorage.item(StorageKeys.token);
     if (session === streamSession) return;
     streamSession = session;
-    void getPush()
-      .connect(pushStreamAddress)
+    // On the web build the stream holds one of the browser's few connections to the back end
+    // for good: it opens once the start's first screen is drawn, not while that screen loads.
+    void StartUp.whenFirstScreenShown()
+      .then(() => getPush().connect(pushStreamAddress))
       .catch(() => undefined);
   }
 

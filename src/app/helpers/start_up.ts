@@ -1,10 +1,12 @@
 // The first page is drawn before the app's services start (main.ts); code that needs them
-// waits here instead.
+// waits here instead, and so does what the start's first screen can be drawn without.
 
 let markConnected: () => void = () => undefined;
 const connected = new Promise<void>((resolve) => (markConnected = resolve));
 let markPushed: () => void = () => undefined;
 const pushed = new Promise<void>((resolve) => (markPushed = resolve));
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => (markShown = resolve));
 
 export const StartUp = {
   /** Start-up has hooked the session's end and the routing of opened messages. */
@@ -15,6 +17,10 @@ export const StartUp = {
   pushSetUp(): void {
     markPushed();
   },
+  /** The first screen after the splash (a deep link's page) is drawn with what it shows. */
+  firstScreenShown(): void {
+    markShown();
+  },
   /** Resolves once the session's end and opened messages are handled. */
   whenConnected(): Promise<void> {
     return connected;
@@ -22,5 +28,9 @@ export const StartUp = {
   /** Resolves once push is set up; asking for the launch message sooner would find none. */
   whenPushSetUp(): Promise<void> {
     return pushed;
+  },
+  /** Resolves once the first screen is drawn: downloads it does not need no longer hold it back. */
+  whenFirstScreenShown(): Promise<void> {
+    return shown;
   },
 };

@@ -2,11 +2,14 @@ import { markRaw } from 'vue';
 import { dialogName, type XDialogHandle, type XMsgDialogOptions } from './x_msg_dialog_options';
 import XMsgDialogView from './XMsgDialogView.vue';
 import { loadOnce } from './load_once';
+import { StartUp } from '@/app/helpers/start_up';
 import { pageInFront } from '@/app/navigation/page_stack';
 
-// Fetched with the first screen that can open a dialog, so it opens after the connection is gone.
+// Fetched once the start's first screen is drawn, so a dialog opens after the connection is gone.
 const modalCode = loadOnce(() => import('./modal_overlay'));
-void modalCode().catch(() => undefined);
+void StartUp.whenFirstScreenShown()
+  .then(modalCode)
+  .catch(() => undefined);
 
 type Modal = HTMLIonModalElement;
 

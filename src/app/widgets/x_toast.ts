@@ -1,12 +1,13 @@
 import { alertCircle, informationCircle, warning as warningIcon } from 'ionicons/icons';
+import { StartUp } from '@/app/helpers/start_up';
 import { loadOnce } from './load_once';
 
-// Not part of the start: fetched once the app is idle, so a failure toast still shows after
-// the connection is gone.
+// Not part of the start: fetched once its first screen is drawn, so a failure toast still shows
+// after the connection is gone.
 const toastCode = loadOnce(() => import('./toast_overlay'));
-const preload = () => void toastCode().catch(() => undefined);
-if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
-else setTimeout(preload, 1000);
+void StartUp.whenFirstScreenShown()
+  .then(toastCode)
+  .catch(() => undefined);
 
 export type ToastKind = 'danger' | 'warning' | 'info';
 

@@ -4,7 +4,11 @@ const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
-const shell = vi.hoisted(() => ({ useMainController: vi.fn() }));
+const shell = vi.hoisted(() => ({
+  useMainController: vi.fn(),
+  loadAheadOfStart: vi.fn(),
+  dropLoadsAhead: vi.fn(),
+}));
 // The app's services start once the splash is drawn: each gate opens when its `open` is called.
 const gates = vi.hoisted(() => {
   const gate = () => {
@@ -14,6 +18,7 @@ const gates = vi.hoisted(() => {
   };
   return { gate, connected: gate(), pushSetUp: gate() };
 });
+const firstScreenShown = vi.hoisted(() => vi.fn());
 
 vi.mock('@/app/helpers/local_storage', () => ({ LocalStorage: store }));
 // The endpoint catalogue is its own download: it comes `comesAfter` ms after it is asked for.
@@ -30,8 +35,10 @@ vi.mock('@/app/helpers/start_up', () => ({
   StartUp: {
     whenConnected: () => gates.connected.opened,
     whenPushSetUp: () => gates.pushSetUp.opened,
+    firstScreenShown,
   },
 }));
+vi.mock('@/app/helpers/after_next_frame', () => ({ afterNextFrame: (task: () => void) => task() }));
 
 import { setPush } from '@/app/platform/push';
 import { checkProfile } from './session_check';
@@ -124,6 +131,41 @@ describe('splash session check', () => {
     expect(order).toEqual(['shell controller', 'clearAndOpen']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.targets('replace')).toEqual([]);
+  });
+
+  it("hands the check's own profile answer to the shell's controller, and drops it once no start took it", async () => {
+    const order: string[] = [];
+    const asked = answerAfter(200, member);
+    rest.profile.mockReturnValue(asked);
+    shell.loadAheadOfStart.mockImplementation(() => order.push('ahead'));
+    shell.useMainController.mockImplementation(() => order.push('shell controller'));
+    shell.dropLoadsAhead.mockImplementation(() => order.push('dropped'));
+    void checkProfile();
+    await vi.advanceTimersByTimeAsync(0);
+    // Before the answer: the home's loads are on their way with the check's, not after it.
+    expect(shell.loadAheadOfStart).toHaveBeenCalledExactlyOnceWith(asked);
+    expect(rest.profile).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(order).toEqual(['ahead', 'shell controller', 'dropped']);
+
+    order.length = 0;
+    rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
+    await checkProfile();
+    expect(order).toEqual(['ahead', 'dropped']);
+  });
+
+  it.each([
+    ['without a session', null, '/ONBOARDING'],
+    ['with a session the server refuses', 'stored-token', '/sign-in'],
+  ])('tells the start its first screen is drawn %s only once that screen opens', async (_, token, route) => {
+    store.item.mockResolvedValue(token);
+    rest.profile.mockResolvedValue({ status: false, code: 0, data: null });
+    await checkProfile();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(firstScreenShown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.targets('replace')).toEqual([{ route }]);
+    expect(firstScreenShown).toHaveBeenCalledOnce();
   });
 
   it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {

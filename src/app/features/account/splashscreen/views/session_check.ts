@@ -9,8 +9,13 @@ import { preloadViews } from '@/app/navigation/route_views';
 import { routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
-// Created as the shell is chosen: its profile and last-usage calls go out while its code mounts.
-import { useMainController } from '@/app/features/shell/main/controllers/main_controller';
+import { tellFirstScreenShown } from '@/app/features/shell/first_screen';
+// Created as the shell is chosen; its start's loads are on their way with the check's.
+import {
+  dropLoadsAhead,
+  loadAheadOfStart,
+  useMainController,
+} from '@/app/features/shell/main/controllers/main_controller';
 
 /** Onboarding and sign-in never open sooner than this after the check began. */
 export const MIN_DISPLAY_MS = 4000;
@@ -24,8 +29,19 @@ export function checkProfile(): Promise<void> {
 
   function goingTo(route: RouteTarget): void {
     const wait = MIN_DISPLAY_MS - (performance.now() - started);
-    if (wait <= 0) Nav.replace(route);
-    else setTimeout(() => Nav.replace(route), wait);
+    const open = () => {
+      Nav.replace(route);
+      tellFirstScreenShown();
+    };
+    if (wait <= 0) open();
+    else setTimeout(open, wait);
+  }
+
+  // The shell's controller starts first, so its loads go on while the shell mounts; its home
+  // tells when it is drawn.
+  function openShell(shell: RouteTarget): void {
+    useMainController();
+    Nav.clearAndOpen(shell);
   }
 
   let launch: Promise<PushMessage | null> | null = null;
@@ -47,7 +63,9 @@ export function checkProfile(): Promise<void> {
       preloadViews(['/main', '/home']);
       // An answer that ends the session must find the app ready to end it.
       const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
-      const answer = await Rest.profile();
+      const checked = Rest.profile();
+      loadAheadOfStart(checked);
+      const answer = await checked;
       if (!answer.status) {
         goingTo(routeTo('/sign-in'));
         return;
@@ -56,17 +74,17 @@ export function checkProfile(): Promise<void> {
       const message = await launchMessage();
       if (message) holdLaunchMessage(message);
       if (answer.data?.isGuest === true) {
-        useMainController();
-        Nav.clearAndOpen(routeTo('/main-guest'));
+        openShell(routeTo('/main-guest'));
       } else {
         void Rest.sendFcmToken();
-        useMainController();
-        Nav.clearAndOpen(routeTo('/main'));
+        openShell(routeTo('/main'));
       }
     } catch (error) {
       console.warn('Session check failed:', error instanceof Error ? error.message : String(error));
       goingTo(routeTo('/sign-in'));
     } finally {
+      // Taken by the shell's controller when one started; otherwise nothing reads them.
+      dropLoadsAhead();
       // Asked on every start: without a session it is dropped, and later taps open their screen at once.
       void launchMessage().catch(() => undefined);
     }

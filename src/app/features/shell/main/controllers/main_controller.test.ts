@@ -11,7 +11,8 @@ const dataHelper = vi.hoisted(() => ({ getProfile: vi.fn(), setProfile: vi.fn() 
 
 vi.mock('@/app/helpers/data_helper', () => ({ DataHelper: dataHelper }));
 
-import { useMainController } from './main_controller';
+import { dropLoadsAhead, loadAheadOfStart, useMainController } from './main_controller';
+import type { ProfileResponse } from '@/app/models/profile_response';
 import { useFakeRest } from '../../../../../../tests/support/fake_rest';
 import { useFakeNav } from '../../../../../../tests/support/fake_nav';
 import { useFakeToasts } from '../../../../../../tests/support/fake_toasts';
@@ -174,5 +175,60 @@ describe('MainController.loadLastUsage', () => {
     await main.loadLastUsage();
     expect(main.lastUsagePeriod).toBe('Mei 2026');
     expect(toasts.messages('danger')).toEqual(['Http status error [500]']);
+  });
+});
+
+describe('MainController start with its loads ahead', () => {
+  const accepted = { status: true, code: 200, data: { name: 'Checked Name' } };
+  /** The session check's answer on its way, in the shape the fake cache stores. */
+  const checked = (answer: object) => Promise.resolve(answer as unknown as ProfileResponse);
+
+  it("takes the session check's profile answer and the last usage asked with it, once", async () => {
+    rest.lastUsage.mockResolvedValue({ status: true, message: null, data: { periode: 'Mei 2026' } });
+    loadAheadOfStart(checked(accepted));
+    // The last usage goes out with the check's profile call, before any controller exists.
+    await vi.waitFor(() => expect(rest.lastUsage).toHaveBeenCalledOnce());
+    const main = useMainController();
+    await main.whenStarted();
+    expect([main.name, main.lastUsagePeriod]).toEqual(['Checked Name', 'Mei 2026']);
+    expect(rest.profile).not.toHaveBeenCalled();
+    expect(rest.lastUsage).toHaveBeenCalledOnce();
+    // The upload of the profile's own start stays.
+    expect(rest.sendFcmToken).toHaveBeenCalledOnce();
+
+    rest.profile.mockResolvedValue({ status: true, code: 200, data: { name: 'Refreshed' } });
+    await main.onRefresh();
+    expect(main.name).toBe('Refreshed');
+    expect([rest.profile.mock.calls.length, rest.lastUsage.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('asks afresh once the loads ahead were dropped', async () => {
+    loadAheadOfStart(checked(accepted));
+    dropLoadsAhead();
+    useMainController();
+    await vi.waitFor(() => expect(rest.profile).toHaveBeenCalledOnce());
+    expect(rest.lastUsage).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells and acts on a refused answer ahead as on its own', async () => {
+    rest.lastUsage.mockResolvedValue({ status: true, message: null, data: { periode: 'Mei 2026' } });
+    loadAheadOfStart(checked({ status: false, code: 1, data: null, message: 'x' }));
+    await useMainController().whenStarted();
+    expect(toasts.messages('danger')).toEqual(['x']);
+    expect(nav.targets('clearAndOpen')).toEqual([{ route: '/sign-in' }]);
+  });
+
+  it('ends its start once both loads have ended, whatever their outcome', async () => {
+    let answer!: (value: unknown) => void;
+    rest.lastUsage.mockRejectedValue(new Error('boom'));
+    rest.profile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const main = useMainController();
+    let ended = false;
+    void main.whenStarted().then(() => (ended = true));
+    await vi.waitFor(() => expect(main.lastUsageLoading).toBe(false));
+    expect(ended).toBe(false);
+    answer({ status: false, code: 0, data: null, message: 'x' });
+    await vi.waitFor(() => expect(ended).toBe(true));
   });
 });

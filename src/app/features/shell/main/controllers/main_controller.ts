@@ -6,6 +6,33 @@ import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { attempt, tellFailure, useLoadState } from '@/app/widgets/load_state';
 import { CachedProfile } from '@/app/models/cached_profile';
+import type { LastUsageResponse } from '@/app/models/last_usage_response';
+import type { ProfileResponse } from '@/app/models/profile_response';
+
+/** A start's two loads, on their way before the controller exists; each is taken by its first load. */
+interface FirstLoads {
+  profile?: Promise<ProfileResponse>;
+  lastUsage?: Promise<LastUsageResponse>;
+}
+
+let ahead: FirstLoads = {};
+
+/**
+ * The start's loads, ahead of it: the session check's profile answer, which a second request
+ * at the same moment would only repeat, and the last usage asked alongside it. An accepted
+ * session then finds the home's data already coming.
+ */
+export function loadAheadOfStart(profile: Promise<ProfileResponse>): void {
+  const lastUsage = loadRest().then((rest) => rest.lastUsage());
+  // A start that does not come drops it unread.
+  void lastUsage.catch(() => undefined);
+  ahead = { profile, lastUsage };
+}
+
+/** Loads ahead that no start took are dropped: a later start asks afresh. */
+export function dropLoadsAhead(): void {
+  ahead = {};
+}
 
 /**
  * The current user and customer, mirrored from the cached profile. One instance
@@ -19,6 +46,15 @@ export const useMainController = defineStore('MainController', () => {
   /** False until the cached profile has been read once: before that the fields hold start values. */
   const profileRead = ref(false);
   const lastUsageLoad = useLoadState();
+  const firstLoads = ahead;
+  ahead = {};
+
+  /** The answer on its way for this start, once; afterwards a new request. */
+  function fresh<K extends keyof FirstLoads>(kind: K, ask: () => NonNullable<FirstLoads[K]>) {
+    const answer = firstLoads[kind];
+    delete firstLoads[kind];
+    return answer ?? ask();
+  }
 
   /** Copies the cached profile into the fields. */
   async function refreshProfile(): Promise<void> {
@@ -42,7 +78,7 @@ export const useMainController = defineStore('MainController', () => {
     void refreshProfile().catch((error) =>
       console.error('Reading the cached profile failed:', errorText(error)),
     );
-    const outcome = await attempt(async () => (await loadRest()).profile());
+    const outcome = await attempt(() => fresh('profile', async () => (await loadRest()).profile()));
     if (!outcome.ok) {
       tellFailure(outcome.message);
       if (outcome.answer?.code === 1) Nav.clearAndOpen(routeTo('/sign-in'));
@@ -63,7 +99,7 @@ export const useMainController = defineStore('MainController', () => {
     const shown = lastUsagePeriod.value;
     lastUsagePeriod.value = '-';
     const ok = await lastUsageLoad.run(
-      async () => (await loadRest()).lastUsage(),
+      () => fresh('lastUsage', async () => (await loadRest()).lastUsage()),
       (answer) => void (lastUsagePeriod.value = answer.data?.periode ?? ''),
     );
     lastUsageLoading.value = lastUsageLoad.loading;
@@ -75,7 +111,12 @@ export const useMainController = defineStore('MainController', () => {
     await Promise.all([loadProfile({ withFcm: true }), loadLastUsage()]);
   }
 
-  void onRefresh();
+  const started = onRefresh();
+
+  /** Resolves once the start's profile and last-usage loads have ended, whatever their outcome. */
+  function whenStarted(): Promise<void> {
+    return started;
+  }
 
   return {
     // Plain fields: nothing redraws when they change; the shells redraw themselves.
@@ -88,6 +129,7 @@ export const useMainController = defineStore('MainController', () => {
     profileRead,
     profileKnown,
     onRefresh,
+    whenStarted,
     loadProfile,
     refreshProfile,
     loadLastUsage,
