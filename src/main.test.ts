@@ -49,28 +49,12 @@ describe('start-up', () => {
   it.each([
     {
       opening: '/splashscreen',
-      order: [
-        'preload /splashscreen',
-        'store',
-        'first page',
-        'mount #app',
-        'services',
-        'transitions',
-        'back',
-      ],
+      order: ['preload /splashscreen', 'store', 'first page', 'mount #app', 'services', 'back'],
     },
     // A reload or a deep link may show the session's user on its first page.
     {
       opening: '/company-profile',
-      order: [
-        'preload /splashscreen',
-        'store',
-        'services',
-        'first page',
-        'mount #app',
-        'transitions',
-        'back',
-      ],
+      order: ['preload /splashscreen', 'store', 'services', 'first page', 'mount #app', 'back'],
     },
   ])('opening at $opening starts the services in their place', async ({ opening: path, order }) => {
     opening.path = path;
@@ -93,5 +77,14 @@ describe('start-up', () => {
     expect(steps).not.toContain('services');
     for (const frame of frames.splice(0)) frame(performance.now());
     await vi.waitFor(() => expect(steps).toContain('services'));
+  });
+
+  it('asks for the page transitions once the first screen is drawn, not before', async () => {
+    await startApp();
+    await vi.waitFor(() => expect(steps).toContain('back'));
+    expect(steps).not.toContain('transitions');
+    const { StartUp } = await import('./app/helpers/start_up');
+    StartUp.firstScreenShown();
+    await vi.waitFor(() => expect(steps).toContain('transitions'));
   });
 });

@@ -20,6 +20,7 @@ import App from './App.vue';
 import '@/app/widgets/XBasicLayout.vue';
 import { afterNextFrame } from './app/helpers/after_next_frame';
 import { LocalStorage } from './app/helpers/local_storage';
+import { StartUp } from './app/helpers/start_up';
 import { followBackButton } from './app/navigation/hardware_back';
 import { Nav } from './app/navigation/navigation';
 import { pageTransitions } from './app/navigation/page_transitions';
@@ -53,11 +54,14 @@ async function main(): Promise<void> {
   // The first page is put in the stack before the app mounts, so the mount draws it at once.
   await Nav.settled();
   app.mount('#app');
-  // Fetched once the first page is drawn, so their bytes do not hold it back; the page
-  // transitions after the services, which the first move waits for more.
-  await new Promise<void>((drawn) => afterNextFrame(drawn));
-  if (splashFirst) (await loadServices()).startServices();
-  void pageTransitions();
+  if (splashFirst) {
+    // Fetched as the splash is drawn, so their bytes do not hold the splash back.
+    await new Promise<void>((drawn) => afterNextFrame(drawn));
+    (await loadServices()).startServices();
+  }
+  // The start's own moves replace pages, which slide nowhere: the slide's code comes once
+  // the first screen is drawn, for the user's first move.
+  void StartUp.whenFirstScreenShown().then(pageTransitions);
 
   if (import.meta.env.MODE === 'test') (await import('../tests/support/fake_phone_app')).fakePhoneApp();
   await followBackButton().catch(() => undefined);
