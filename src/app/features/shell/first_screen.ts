@@ -9,3 +9,14 @@ import { Nav } from '@/app/navigation/navigation';
 export function tellFirstScreenShown(loaded: Promise<void> = Promise.resolve()): void {
   void Promise.all([loaded, Nav.settled()]).then(() => afterNextFrame(() => StartUp.firstScreenShown()));
 }
+
+/**
+ * The faces the shells' first screens draw beyond the splash's text face: the home's bold
+ * name, its box menu and the tab bar's icons. Fetched as the session check starts, they
+ * are in before those screens are drawn, which then never reflow for them.
+ */
+export const SHELL_FACES: readonly string[] = [
+  '700 1em "Public Sans"',
+  '500 1em Mulish',
+  '1em "Material Icons"',
+];

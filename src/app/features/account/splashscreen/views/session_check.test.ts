@@ -4,6 +4,7 @@ const store = vi.hoisted(() => ({ item: vi.fn() }));
 const rest = vi.hoisted(() => ({ profile: vi.fn(), sendFcmToken: vi.fn() }));
 const push = { launchMessage: vi.fn() };
 const pages = vi.hoisted(() => ({ preloadViews: vi.fn() }));
+const fonts = vi.hoisted(() => ({ preloadFaces: vi.fn() }));
 const shell = vi.hoisted(() => ({
   useMainController: vi.fn(),
   loadAheadOfStart: vi.fn(),
@@ -30,6 +31,7 @@ vi.mock('@/app/helpers/rest_loader', () => ({
       : Promise.resolve(rest),
 }));
 vi.mock('@/app/navigation/route_views', () => pages);
+vi.mock('@/app/theme/fonts', () => fonts);
 vi.mock('@/app/features/shell/main/controllers/main_controller', () => shell);
 vi.mock('@/app/helpers/start_up', () => ({
   StartUp: {
@@ -42,6 +44,7 @@ vi.mock('@/app/helpers/after_next_frame', () => ({ afterNextFrame: (task: () => 
 
 import { setPush } from '@/app/platform/push';
 import { checkProfile } from './session_check';
+import { SHELL_FACES } from '@/app/features/shell/first_screen';
 import { takeLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
 import { useFakeNav } from '../../../../../../tests/support/fake_nav';
 
@@ -168,22 +171,25 @@ describe('splash session check', () => {
     expect(firstScreenShown).toHaveBeenCalledOnce();
   });
 
-  it('loads the shell and home views alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
+  it('loads the shell and home views and their faces alongside the session check, before the endpoint catalogue has come, and only with a session', async () => {
     rest.profile.mockImplementation(() => answerAfter(200, member));
     catalogue.comesAfter = 100;
     void checkProfile();
     await vi.advanceTimersByTimeAsync(0);
     expect(pages.preloadViews).toHaveBeenCalledExactlyOnceWith(['/main', '/home']);
+    expect(fonts.preloadFaces).toHaveBeenCalledExactlyOnceWith(SHELL_FACES);
     expect(rest.profile).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(rest.profile).toHaveBeenCalledOnce();
     expect(nav.targets('clearAndOpen')).toEqual([]);
 
     pages.preloadViews.mockClear();
+    fonts.preloadFaces.mockClear();
     store.item.mockResolvedValue(null);
     void checkProfile();
     await vi.advanceTimersByTimeAsync(4000);
     expect(pages.preloadViews).not.toHaveBeenCalled();
+    expect(fonts.preloadFaces).not.toHaveBeenCalled();
   });
 
   it('asks the server only once a session it ends can be ended, and the launch message only once push is set up', async () => {

@@ -9,7 +9,8 @@ import { preloadViews } from '@/app/navigation/route_views';
 import { routeTo } from '@/app/navigation/routes';
 import type { RouteTarget } from '@/app/navigation/route_paths';
 import { holdLaunchMessage } from '@/app/features/account/splashscreen/launch_message';
-import { tellFirstScreenShown } from '@/app/features/shell/first_screen';
+import { SHELL_FACES, tellFirstScreenShown } from '@/app/features/shell/first_screen';
+import { preloadFaces } from '@/app/theme/fonts';
 // Created as the shell is chosen; its start's loads are on their way with the check's.
 import {
   dropLoadsAhead,
@@ -61,6 +62,7 @@ export function checkProfile(): Promise<void> {
       // alongside the endpoint catalogue and the profile call, not after either.
       const restLoaded = loadRest();
       preloadViews(['/main', '/home']);
+      preloadFaces(SHELL_FACES);
       // An answer that ends the session must find the app ready to end it.
       const [Rest] = await Promise.all([restLoaded, StartUp.whenConnected()]);
       const checked = Rest.profile();
