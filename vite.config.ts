@@ -149,7 +149,7 @@ function noFirebaseWebSdk(): Plugin {
  * screen's), so that screen is drawn styled without a file asked for after the entry ran.
  * No script is involved, so a policy without inline scripts keeps it.
  */
-function stylesheetAfterSplash(): Plugin {
+export function stylesheetAfterSplash(): Plugin {
   let base = '/';
   return {
     name: 'kavelio-stylesheet-after-splash',
@@ -160,7 +160,7 @@ function stylesheetAfterSplash(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const links = html.match(/<link rel="stylesheet"[^>]*>\s*/g) ?? [];
+        const links: string[] = html.match(/<link rel="stylesheet"[^>]*>\s*/g) ?? [];
         let moved = html;
         for (const link of links) moved = moved.replace(link, '');
         // A chunk's imports' styles before its own, as the preload helper links them.
