@@ -142,22 +142,42 @@ function noFirebaseWebSdk(): Plugin {
 }
 
 /**
- * The app's stylesheet is linked at the end of the body, not in the head: a stylesheet the
+ * The app's stylesheets are linked at the end of the body, not in the head: a stylesheet the
  * parser meets in the body holds back neither the first paint of the static splash above it
  * (styled by index.html itself) nor its own download, and the entry module still runs only
- * once it has arrived. No script is involved, so a policy without inline scripts keeps it.
+ * once it has arrived. With the entry's go those of the chunks the page preloads (the first
+ * screen's), so that screen is drawn styled without a file asked for after the entry ran.
+ * No script is involved, so a policy without inline scripts keeps it.
  */
-function stylesheetAfterSplash(): Plugin {
+export function stylesheetAfterSplash(): Plugin {
+  let base = '/';
   return {
     name: 'kavelio-stylesheet-after-splash',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const links = html.match(/<link rel="stylesheet"[^>]*>\s*/g) ?? [];
-        if (!links.length) return html;
+      handler(html, { bundle }) {
+        const links: string[] = html.match(/<link rel="stylesheet"[^>]*>\s*/g) ?? [];
         let moved = html;
         for (const link of links) moved = moved.replace(link, '');
+        // A chunk's imports' styles before its own, as the preload helper links them.
+        const seen = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = bundle?.[name];
+          if (seen.has(name) || chunk?.type !== 'chunk') return;
+          seen.add(name);
+          chunk.imports.forEach(visit);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!links.some((link) => link.includes(`"${base}${css}"`)))
+              links.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`);
+          }
+        };
+        for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g))
+          visit(href.slice(base.length));
+        if (!links.length) return html;
         return moved.replace('</body>', `  ${links.map((link) => link.trim()).join('\n    ')}\n  </body>`);
       },
     },
@@ -278,8 +298,9 @@ export default defineConfig(({ mode }) => {
     preview: { host: 'localhost', port: 4173 },
     build: {
       target: 'es2022',
-      // One stylesheet with the app: a screen's first visit waits for no style file of its own.
-      cssCodeSplit: false,
+      // Each chunk brings its own styles: the first page parses only the theme's and its screen's.
+      // A screen's chunk resolves once its stylesheet has loaded, so it is never drawn unstyled.
+      cssCodeSplit: true,
       rolldownOptions: {
         treeshake: {
           // @ionic/core does not mark its component modules side-effect free, so every
