@@ -19,7 +19,9 @@ vi.mock('./app/navigation/page_transitions', () => ({
   pageTransitions: async () => void steps.push('transitions'),
 }));
 vi.mock('./app/navigation/hardware_back', () => ({ followBackButton: async () => void steps.push('back') }));
-vi.mock('./app/routes/router', () => ({ createAppRouter: () => ({ isReady: async () => undefined }) }));
+vi.mock('./app/routes/router', () => ({
+  createAppRouter: () => ({ isReady: async () => undefined, onError: () => undefined }),
+}));
 vi.mock('../tests/support/fake_phone_app', () => ({ fakePhoneApp: () => undefined }));
 vi.mock('./app/routes/app_pages', () => ({ AppPages: { routes: [] } }));
 vi.mock('./app/navigation/route_views', () => ({

@@ -20,6 +20,7 @@ import App from './App.vue';
 import '@/app/widgets/XBasicLayout.vue';
 import { afterNextFrame } from './app/helpers/after_next_frame';
 import { LocalStorage } from './app/helpers/local_storage';
+import { SERVER_NOT_RESPONDING } from './app/helpers/failure_texts';
 import { StartUp } from './app/helpers/start_up';
 import { followBackButton } from './app/navigation/hardware_back';
 import { Nav } from './app/navigation/navigation';
@@ -46,6 +47,11 @@ async function main(): Promise<void> {
     .use(createPinia())
     .use(router);
   provideOverlayContext(app);
+  // A screen whose code or styles cannot be fetched does not open: the user stays where they
+  // are and is told why.
+  router.onError(
+    () => void import('./app/widgets/x_toast').then(({ XToast }) => XToast.danger(SERVER_NOT_RESPONDING)),
+  );
   await router.isReady();
   // Only the splash screen is drawn before the services: any other first page (a reload, a
   // deep link) may show the session's user.

@@ -1,6 +1,15 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { front, landed, openPhone, screenshot, useBrowser } from './support';
+import {
+  currentPath,
+  expectToast,
+  front,
+  landed,
+  openPhone,
+  screenshot,
+  settled,
+  useBrowser,
+} from './support';
 
 const browser = useBrowser();
 
@@ -48,6 +57,18 @@ describe('start-up', () => {
     await landed(page, '/ONBOARDING');
     await expect.poll(() => front(page).getByText('Skip and Sign In >>>').isVisible()).toBe(true);
     expect(await page.evaluate(() => customElements.get('ion-router-outlet') === undefined)).toBe(true);
+    await context.close();
+  });
+
+  it('keeps the user where they are, and says why, when the next screen cannot be fetched', async () => {
+    const { page, context } = await openPhone(browser());
+    await page.route(/\/assets\/SignInView-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await landed(page, '/ONBOARDING');
+    await expectToast(page, () => page.getByText('Skip and Sign In >>>').click(), 'Server not response');
+    await settled(page);
+    expect(currentPath(page)).toBe('/ONBOARDING');
+    await expect.poll(() => front(page).getByText('Skip and Sign In >>>').isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config/app_config';
 import { getHttp, HttpTimeout, type JsonBodySink } from '@/app/platform/http';
 import { LocalStorage } from './local_storage';
 import { StorageKeys } from './storage_keys';
+import { SERVER_NOT_RESPONDING } from './failure_texts';
 
 /** What every call of the REST client yields; the keys are always in this order. */
 export interface RestResult {
@@ -57,8 +58,6 @@ export function buildQuery(params: QueryParameters): string {
 function isNonEmptyObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0;
 }
-
-const SERVER_NOT_RESPONDING = 'Server not response';
 
 /** Sends one request through the platform's transport; a time-out and a refused connection are failures too. */
 async function send(
