@@ -3,7 +3,7 @@ import leafletStyles from 'leaflet/dist/leaflet.css?inline';
 import { onMounted, onUnmounted, shallowRef, type Ref } from 'vue';
 import { MapTileLayer } from '@/app/helpers/map_tile_layer';
 
-/** The map library's styles come with the map's screen, once: the app's own styles are loaded at start. */
+/** The map library's styles come with the map's screen, once, in a style element of their own. */
 function addLeafletStyles(): void {
   if (document.getElementById('leaflet-styles')) return;
   const style = document.createElement('style');
