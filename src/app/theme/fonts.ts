@@ -1,14 +1,13 @@
 // The faces the shared widgets draw with, bundled from npm and never fetched at run time.
 // Public Sans is the app's text face (regular, medium, semi-bold and bold are used by the
-// screens, regular also in italic). Poppins comes with the widget that uses it; Mulish (the
-// box menu's) and the icon font are declared here, so a start can fetch them ahead.
+// screens, regular also in italic). Poppins and the icon font come with the widgets that use
+// them; Mulish (the box menu's) is declared here, so a start can fetch it ahead.
 import '@fontsource/public-sans/400.css';
 import '@fontsource/public-sans/400-italic.css';
 import '@fontsource/public-sans/500.css';
 import '@fontsource/public-sans/600.css';
 import '@fontsource/public-sans/700.css';
 import '@fontsource/mulish/500.css';
-import '@fontsource/material-icons/400.css';
 
 /**
  * Starts fetching these faces (CSS font shorthands) before any text asks for them: a screen

@@ -11,12 +11,9 @@ export function tellFirstScreenShown(loaded: Promise<void> = Promise.resolve()):
 }
 
 /**
- * The faces the shells' first screens draw beyond the splash's text face: the home's bold
- * name, its box menu and the tab bar's icons. Fetched as the session check starts, they
- * are in before those screens are drawn, which then never reflow for them.
+ * The text faces the shells' first screens draw beyond the splash's: the home's bold name and
+ * its box menu. Fetched as the session check starts, they are in before those screens are
+ * drawn, which then never reflow for them. The icon font is not among them: it is large
+ * (128 KB), and each icon keeps its box of 1 em while it comes.
  */
-export const SHELL_FACES: readonly string[] = [
-  '700 1em "Public Sans"',
-  '500 1em Mulish',
-  '1em "Material Icons"',
-];
+export const SHELL_FACES: readonly string[] = ['700 1em "Public Sans"', '500 1em Mulish'];
