@@ -11,7 +11,10 @@ export function useElementSize(
     const element = target.value;
     if (!element) return;
     const read = () => {
-      if (element.clientWidth > 0) size.value = { width: element.clientWidth, height: element.clientHeight };
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      if (width > 0 && (width !== size.value.width || height !== size.value.height))
+        size.value = { width, height };
     };
     // The observer's first report comes after the next layout: reading the size now would
     // force a layout of the page that is still being built.

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, shallowRef, type Component } from 'vue';
 import XVirtualList from './XVirtualList.vue';
-import { nextSpan, type RowSpan } from './virtual_span';
+import { nextSpan, steadyRange, type RowSpan } from './virtual_span';
 import { framesRun } from '../../../tests/support/frames';
 
 interface Entry {
@@ -207,5 +207,27 @@ describe('nextSpan', () => {
     ['never past what is wanted', span(12, 38), 9, span(12, 38)],
   ])('%s', (_, drawn, budget, expected) => {
     expect(nextSpan(span(12, 38), span(20, 30), drawn, budget)).toEqual(expected);
+  });
+});
+
+describe('steadyRange', () => {
+  const span = (first: number, last: number): RowSpan => ({ first, last });
+  // 1,000 rows; the rows last wanted keep 3 rows past the view, else 8 are wanted.
+  it.each<[string, RowSpan, RowSpan | null, RowSpan]>([
+    ['nothing wanted yet: the view and 8 rows each side', span(100, 110), null, span(92, 118)],
+    ['a scroll of a few rows keeps the rows wanted last', span(104, 114), span(92, 118), span(92, 118)],
+    [
+      'fewer than 3 rows left below the view: 8 rows each side again',
+      span(106, 116),
+      span(92, 118),
+      span(98, 124),
+    ],
+    ['fewer than 3 rows left above the view: the same upwards', span(94, 104), span(92, 118), span(86, 112)],
+    ['a jump far away drops the rows wanted last', span(600, 610), span(92, 118), span(592, 618)],
+    ['at the top, no rows above are needed', span(0, 10), span(0, 13), span(0, 13)],
+    ['at the end, no rows below are needed', span(989, 999), span(983, 999), span(983, 999)],
+    ['a shorter list drops rows past its end', span(0, 10), span(0, 1200), span(0, 18)],
+  ])('%s', (_, seen, last, expected) => {
+    expect(steadyRange(seen, last, 1000, 3, 8)).toEqual(expected);
   });
 });

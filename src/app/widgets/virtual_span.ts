@@ -37,3 +37,29 @@ export function nextSpan(wanted: RowSpan, seen: RowSpan, drawn: RowSpan | null, 
   }
   return span;
 }
+
+/**
+ * The rows wanted around those in view (`seen`), out of `count`: the `last` ones while they
+ * still reach `keep` rows past each edge of the view, else `reach` rows past each edge. Each
+ * change of the drawn rows has the browser paint the list again, whatever its size: a steady
+ * scroll so changes them once every few rows, not at each row.
+ */
+export function steadyRange(
+  seen: RowSpan,
+  last: RowSpan | null,
+  count: number,
+  keep: number,
+  reach: number,
+): RowSpan {
+  const end = count - 1;
+  if (
+    last &&
+    last.last <= end &&
+    last.first <= Math.max(seen.first - keep, 0) &&
+    last.last >= Math.min(seen.last + keep, end) &&
+    last.first >= seen.first - 2 * reach &&
+    last.last <= seen.last + 2 * reach
+  )
+    return last;
+  return { first: Math.max(seen.first - reach, 0), last: Math.min(seen.last + reach, end) };
+}
