@@ -67,7 +67,7 @@ async function main(): Promise<void> {
   }
   // The start's own moves replace pages, which slide nowhere: the slide's code comes once
   // the first screen is drawn, for the user's first move.
-  void StartUp.whenFirstScreenShown().then(pageTransitions);
+  StartUp.afterFirstScreen(pageTransitions);
 
   if (import.meta.env.MODE === 'test') (await import('../tests/support/fake_phone_app')).fakePhoneApp();
   await followBackButton().catch(() => undefined);

@@ -15,7 +15,9 @@ vi.mock('./local_storage', () => ({
 vi.mock('./rest_client', () => ({ RestClient: restClient }));
 // The start's first screen: drawn unless a test holds it back.
 const firstScreen = vi.hoisted(() => ({ shown: Promise.resolve() }));
-vi.mock('./start_up', () => ({ StartUp: { whenFirstScreenShown: () => firstScreen.shown } }));
+vi.mock('./start_up', () => ({
+  StartUp: { afterFirstScreen: (task: () => unknown) => void firstScreen.shown.then(task) },
+}));
 
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { androidLocalNotifications } from '../../../tests/support/plugins/android_local_notifications';

@@ -127,9 +127,7 @@ export class NotificationHelper {
     streamSession = session;
     // On the web build the stream holds one of the browser's few connections to the back end
     // for good: it opens once the start's first screen is drawn, not while that screen loads.
-    void StartUp.whenFirstScreenShown()
-      .then(() => getPush().connect(pushStreamAddress))
-      .catch(() => undefined);
+    StartUp.afterFirstScreen(() => getPush().connect(pushStreamAddress));
   }
 
   /** Uploads the device's push token, or the empty text when push messages are switched off. */

@@ -29,8 +29,11 @@ export const StartUp = {
   whenPushSetUp(): Promise<void> {
     return pushed;
   },
-  /** Resolves once the first screen is drawn: downloads it does not need no longer hold it back. */
-  whenFirstScreenShown(): Promise<void> {
-    return shown;
+  /**
+   * Runs `task` once the first screen is drawn, so downloads it does not need no longer hold it
+   * back. A failure is let go: such code is fetched again where it is needed.
+   */
+  afterFirstScreen(task: () => unknown): void {
+    void shown.then(task).catch(() => undefined);
   },
 };

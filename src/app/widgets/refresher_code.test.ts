@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const defined = vi.hoisted(() => ({ calls: [] as string[], failNext: false }));
-const firstScreen = vi.hoisted(() => {
-  let draw = () => undefined as void;
-  const shown = new Promise<void>((resolve) => (draw = resolve));
-  return { shown, draw: () => draw() };
-});
-
-vi.mock('@/app/helpers/start_up', () => ({ StartUp: { whenFirstScreenShown: () => firstScreen.shown } }));
 vi.mock('@ionic/core/components/ion-refresher.js', () => ({
   defineCustomElement: () => {
     if (defined.failNext) {
@@ -21,6 +14,7 @@ vi.mock('@ionic/core/components/ion-refresher-content.js', () => ({
   defineCustomElement: () => void defined.calls.push('ion-refresher-content'),
 }));
 
+import { StartUp } from '@/app/helpers/start_up';
 import { defineRefresherLater } from './refresher_code';
 
 describe("the refresher's code", () => {
@@ -29,7 +23,7 @@ describe("the refresher's code", () => {
     defineRefresherLater();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(defined.calls).toEqual([]);
-    firstScreen.draw();
+    StartUp.firstScreenShown();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(defined.calls).toEqual([]);
     defineRefresherLater();

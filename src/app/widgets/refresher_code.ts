@@ -15,7 +15,5 @@ const refresherCode = loadOnce(async () => {
 
 /** Brings the refresher's code in after the first screen; a failed download is tried again at the next screen. */
 export function defineRefresherLater(): void {
-  void StartUp.whenFirstScreenShown()
-    .then(refresherCode)
-    .catch(() => undefined);
+  StartUp.afterFirstScreen(refresherCode);
 }

@@ -7,9 +7,7 @@ import { pageInFront } from '@/app/navigation/page_stack';
 
 // Fetched once the start's first screen is drawn, so a dialog opens after the connection is gone.
 const modalCode = loadOnce(() => import('./modal_overlay'));
-void StartUp.whenFirstScreenShown()
-  .then(modalCode)
-  .catch(() => undefined);
+StartUp.afterFirstScreen(modalCode);
 
 type Modal = HTMLIonModalElement;
 

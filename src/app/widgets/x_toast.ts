@@ -5,9 +5,7 @@ import { loadOnce } from './load_once';
 // Not part of the start: fetched once its first screen is drawn, so a failure toast still shows
 // after the connection is gone.
 const toastCode = loadOnce(() => import('./toast_overlay'));
-void StartUp.whenFirstScreenShown()
-  .then(toastCode)
-  .catch(() => undefined);
+StartUp.afterFirstScreen(toastCode);
 
 export type ToastKind = 'danger' | 'warning' | 'info';
 
