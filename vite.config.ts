@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
@@ -79,6 +79,21 @@ function viewFileOf(route: string): string | undefined {
 }
 
 /**
+ * A chunk and every chunk it imports, each once, imports before the chunk that imports them:
+ * the order in which the preload helper links their stylesheets.
+ */
+function chunkWithImports(
+  bundle: Rolldown.OutputBundle,
+  name: string,
+  seen = new Set<string>(),
+): Rolldown.OutputChunk[] {
+  const chunk = bundle[name];
+  if (seen.has(name) || chunk?.type !== 'chunk') return [];
+  seen.add(name);
+  return [...chunk.imports.flatMap((imported) => chunkWithImports(bundle, imported, seen)), chunk];
+}
+
+/**
  * The first screen's chunks are fetched with the page, not once the entry has run:
  * by the time the first navigation asks for the screen its code is there, compiled, and the
  * entry's long start-up task does not hold their arrival back.
@@ -97,23 +112,20 @@ function firstScreenPreload(env: Settings): Plugin {
         if (!bundle) return;
         const route = initialRouteOf(env.VITE_INITIAL_ROUTE);
         const file = viewFileOf(route);
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const first = chunks.find((chunk) => chunk.facadeModuleId === file);
+        const first = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId === file,
+        );
         if (!first) {
           console.warn(`kavelio-first-screen-preload: no chunk for the view of ${route}; nothing preloaded`);
           return;
         }
-        const scripts = new Set<string>();
-        const visit = (name: string) => {
-          const chunk = chunks.find((c) => c.fileName === name);
-          if (!chunk || chunk.isEntry || scripts.has(name) || html.includes(name)) return;
-          scripts.add(name);
-          chunk.imports.forEach(visit);
-        };
-        visit(first.fileName);
-        return [...scripts].map((name) => ({
+        // The entry and what the page already names come with the page anyway.
+        const scripts = chunkWithImports(bundle, first.fileName)
+          .filter((chunk) => !chunk.isEntry && !html.includes(chunk.fileName))
+          .reverse();
+        return scripts.map((chunk) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
           injectTo: 'head' as const,
         }));
       },
@@ -163,20 +175,16 @@ export function stylesheetAfterSplash(): Plugin {
         const links: string[] = html.match(/<link rel="stylesheet"[^>]*>\s*/g) ?? [];
         let moved = html;
         for (const link of links) moved = moved.replace(link, '');
-        // A chunk's imports' styles before its own, as the preload helper links them.
         const seen = new Set<string>();
-        const visit = (name: string) => {
-          const chunk = bundle?.[name];
-          if (seen.has(name) || chunk?.type !== 'chunk') return;
-          seen.add(name);
-          chunk.imports.forEach(visit);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            if (!links.some((link) => link.includes(`"${base}${css}"`)))
-              links.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`);
+        for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) {
+          if (!bundle) break;
+          for (const chunk of chunkWithImports(bundle, href.slice(base.length), seen)) {
+            for (const css of chunk.viteMetadata?.importedCss ?? []) {
+              if (!links.some((link) => link.includes(`"${base}${css}"`)))
+                links.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`);
+            }
           }
-        };
-        for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g))
-          visit(href.slice(base.length));
+        }
         if (!links.length) return html;
         return moved.replace('</body>', `  ${links.map((link) => link.trim()).join('\n    ')}\n  </body>`);
       },
