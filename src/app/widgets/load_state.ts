@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue';
 import { ModelDecodeError } from '@/app/models/json_readers';
-import { pageInFront } from './page_in_front';
+import { frontCheck } from './front_check';
 import { XToast } from './x_toast';
 
 /** What every answer carries: a REST result or a response model built from one. */
@@ -58,7 +58,7 @@ export async function write<A extends Answer>(
   call: () => Promise<A>,
   { fallback = WRITE_REFUSED_TEXT }: { fallback?: string } = {},
 ): Promise<A | null> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const outcome = await attempt(call, { fallback });
   if (outcome.ok) return outcome.answer;
   if (inFront()) tellFailure(outcome.message);

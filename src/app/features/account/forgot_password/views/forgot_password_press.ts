@@ -1,5 +1,5 @@
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import type { useForgotPasswordController } from '@/app/features/account/forgot_password/controllers/forgot_password_controller';
 
@@ -9,7 +9,7 @@ export async function pressSubmit(controller: ReturnType<typeof useForgotPasswor
     XToast.danger('Email cannot empty.', { height: 80 });
     return;
   }
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Please wait ...');
   let answer: { status: boolean; message: string | null };
   try {

@@ -6,7 +6,7 @@ import { Nav } from '@/app/navigation/navigation';
 import { mainRoute } from '@/app/features/shell/routes';
 import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import type { useSignInController } from '@/app/features/account/sign_in/controllers/sign_in_controller';
 
@@ -26,7 +26,7 @@ export async function pressSignIn(controller: ReturnType<typeof useSignInControl
     return;
   }
   void LocalStorage.setItem(StorageKeys.unboarding, 'Y');
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Please wait ...');
   let answer: LoginResponse;
   try {

@@ -5,7 +5,7 @@ import { hasExtension } from '@/app/platform/file_picker';
 import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import { documentField, type DocumentKind } from '@/app/features/account/sign_up/controllers/document_kind';
 import type { useSignUpController } from '@/app/features/account/sign_up/controllers/sign_up_controller';
@@ -69,7 +69,7 @@ export async function pressMain(
         XToast.inputErrors(messages);
         return 4;
       }
-      const inFront = pageInFront();
+      const inFront = frontCheck();
       const loading = XMsgDialog.loading('Submit ...');
       const answer = await controller.submit().finally(() => loading.close());
       if (!inFront()) return 4;

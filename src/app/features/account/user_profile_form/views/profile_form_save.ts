@@ -1,6 +1,6 @@
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XToast } from '@/app/widgets/x_toast';
 import type { UserProfileChange } from '@/app/features/account/user_profile_form/controllers/user_profile_form_controller';
@@ -43,7 +43,7 @@ async function update(
   main: CurrentUser,
   change: UserProfileChange,
 ): Promise<void> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Updating...');
   const result = await controller.submit(change);
   loading.close();

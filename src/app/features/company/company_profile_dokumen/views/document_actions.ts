@@ -6,7 +6,7 @@ import { pickAllowedFile } from '@/app/components/pick_allowed_files';
 import type { PickedFile } from '@/app/platform/file_picker';
 import XImage from '@/app/widgets/XImage.vue';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import type { DocumentKind } from '@/app/features/company/company_profile_form/controllers/company_profile_form_controller';
 
@@ -55,7 +55,7 @@ export function viewDocument(kind: DocumentKind): void {
 }
 
 async function upload(documents: Documents, kind: DocumentKind, picked: PickedFile): Promise<void> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Please wait ...');
   let result: WriteResponse;
   try {

@@ -1,7 +1,7 @@
 import type { WriteResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XToast } from '@/app/widgets/x_toast';
 import type { CompanyProfileChange } from '@/app/features/company/company_profile_form/controllers/company_profile_form_controller';
@@ -15,7 +15,7 @@ interface CurrentUser {
 }
 
 async function update(form: FormController, main: CurrentUser, change: CompanyProfileChange): Promise<void> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Updating...');
   const result = await form.submit(change);
   loading.close();

@@ -1,7 +1,7 @@
 import { BROKEN_TEXT } from '@/app/widgets/load_state';
 import type { WriteResponse } from '@/app/models';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import {
   NO_MEMBER_RIGHT_TEXT,
@@ -15,7 +15,7 @@ interface MemberList {
 
 /** Runs under the loading dialog, which is closed once before any toast. */
 async function remove(list: MemberList, id: string): Promise<void> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Deleting...');
   let result: WriteResponse;
   try {

@@ -1,7 +1,7 @@
 import type { WriteResponse } from '@/app/models';
 import { Nav } from '@/app/navigation/navigation';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XToast } from '@/app/widgets/x_toast';
 import {
@@ -44,7 +44,7 @@ interface MemberList {
 }
 
 async function add(form: FormController, list: MemberList, member: NewMember): Promise<void> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Adding member ...');
   let result: WriteResponse;
   try {

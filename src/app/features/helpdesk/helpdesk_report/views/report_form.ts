@@ -5,7 +5,7 @@ import { liveController } from '@/app/controllers/controller_registry';
 import { Nav } from '@/app/navigation/navigation';
 import { pickAllowedFiles } from '@/app/components/pick_allowed_files';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import { useIssueLogController } from '@/app/features/helpdesk/issue_log/controllers/issue_log_controller';
 import {
@@ -66,7 +66,7 @@ export async function sendReport(controller: HelpdeskReportController): Promise<
     XToast.inputErrors(messages);
     return;
   }
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Submitting...');
   const result = await controller.submit();
   loading.close();

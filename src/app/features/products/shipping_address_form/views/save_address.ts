@@ -3,7 +3,7 @@ import { Nav } from '@/app/navigation/navigation';
 import { routeTo } from '@/app/navigation/routes';
 import { attempt, tellFailure, WRITE_REFUSED_TEXT } from '@/app/widgets/load_state';
 import { XMsgDialog } from '@/app/widgets/x_msg_dialog';
-import { pageInFront } from '@/app/widgets/page_in_front';
+import { frontCheck } from '@/app/widgets/front_check';
 import { XToast } from '@/app/widgets/x_toast';
 import type { AddressInput } from '@/app/features/products/shipping_address_form/controllers/shipping_address_form_controller';
 import { addressMessages, type AddressEditors } from './address_options';
@@ -29,7 +29,7 @@ function reopenList(): void {
 }
 
 async function send(form: AddressForm, list: AddressList, input: AddressInput): Promise<void> {
-  const inFront = pageInFront();
+  const inFront = frontCheck();
   const loading = XMsgDialog.loading('Submiting...');
   const outcome = await attempt(() => form.submit(input), { fallback: WRITE_REFUSED_TEXT });
   loading.close();
