@@ -9,6 +9,7 @@ import {
   front,
   landed,
   openPhone,
+  openRoute,
   received,
   settledScreenshot,
   signIn,
@@ -178,7 +179,8 @@ describe('company members', () => {
         timeout: 10000,
       })
       .toBeGreaterThan(0);
-    await page.goto('/company-users');
+    // Opened inside the app: a reload would trade the stream for a new one that may not be open yet.
+    await openRoute(page, '/company-users');
     await front(page).getByText('Ann Smith').waitFor();
     const before = (await received('/api/daftar-member', 'GET')).length;
     await demo.push({ type: 'U', id: '1', model_id: '1', title: 'Member', body: 'Data user berubah' });
