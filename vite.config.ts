@@ -227,10 +227,10 @@ type ChunkingContext = {
 
 /**
  * On a slow network each file costs a round trip, and many small files wait in turn for the
- * browser's few connections. The start-up after the splash (the services, the route table, the
- * session check, the endpoint catalogue) comes as one file, and so does the member's shell with its home tab:
- * each takes its roots' static imports that no earlier step holds. What the entry loads
- * stays one file; without that group the two would split it into shared pieces.
+ * browser's few connections. The start-up after the splash (the services, the route table,
+ * the session check, the endpoint catalogue) comes as one file, and so does the member's shell
+ * with its home tab: each takes its roots' static imports that no earlier step holds. What the
+ * entry loads stays one file; without that group the two would split it into shared pieces.
  */
 function startPathChunks() {
   const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));

@@ -1,6 +1,5 @@
-import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { landed, openPhone, signIn, useBrowser } from './support';
+import { holdAnswers, landed, openPhone, signIn, useBrowser } from './support';
 
 const browser = useBrowser();
 
@@ -9,14 +8,7 @@ describe("a screen's own stylesheet", () => {
     const { page, context } = await openPhone(browser());
     await signIn(page, 'member');
     expect(await page.locator('.helpdesk').count()).toBe(0);
-    const held: Route[] = [];
-    const asked = new Promise<void>(
-      (resolve) =>
-        void page.route('**/assets/HelpdeskView-*.css', (route) => {
-          held.push(route);
-          resolve();
-        }),
-    );
+    const releaseStyles = await holdAnswers(page, '**/assets/HelpdeskView-*.css');
     // The screen's padding in the first frame that can draw it: a frame callback asked for as
     // its element enters the page runs before that frame's style and paint.
     await page.evaluate(() => {
@@ -35,10 +27,10 @@ describe("a screen's own stylesheet", () => {
         '/helpdesk',
       ),
     );
-    await Promise.all([asked, code]);
+    await Promise.all([releaseStyles.asked, code]);
     // Its code has arrived, its stylesheet has not: the screen is not drawn yet.
     expect(await page.locator('.helpdesk').count()).toBe(0);
-    await Promise.all(held.map((route) => route.continue()));
+    releaseStyles();
     await landed(page, '/helpdesk');
     expect(await page.locator('body').getAttribute('data-first-padding')).toBe('20px');
     await context.close();

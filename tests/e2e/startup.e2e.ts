@@ -1,9 +1,9 @@
-import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   currentPath,
   expectToast,
   front,
+  holdAnswers,
   landed,
   openPhone,
   screenshot,
@@ -29,19 +29,12 @@ describe('start-up', () => {
 
   it("paints the static splash while the app's stylesheet is still on its way, and starts once it came", async () => {
     const { page, context } = await openPhone(browser());
-    const held: Route[] = [];
-    const asked = new Promise<void>(
-      (resolve) =>
-        void page.route('**/assets/*.css', (route) => {
-          held.push(route);
-          resolve();
-        }),
-    );
+    const releaseStyles = await holdAnswers(page, '**/assets/*.css');
     await page.goto('/', { waitUntil: 'commit' });
-    await asked;
+    await releaseStyles.asked;
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     expect(page.url()).not.toContain('/splashscreen');
-    await Promise.all(held.map((route) => route.continue()));
+    releaseStyles();
     await page.waitForURL('**/splashscreen');
     await context.close();
   });

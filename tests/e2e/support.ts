@@ -153,15 +153,24 @@ export async function live(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __kavelio: { live(): string[] } }).__kavelio.live());
 }
 
-/** Holds the answers of one path until released, so a journey can look at the loading state. */
-export async function holdAnswers(page: Page, glob: string): Promise<() => void> {
+/**
+ * Holds the answers of one path until released, so a journey can look at the loading state;
+ * `asked` resolves once the page has asked for one of them.
+ */
+export async function holdAnswers(
+  page: Page,
+  glob: string,
+): Promise<(() => void) & { asked: Promise<void> }> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
+  let markAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (markAsked = resolve));
   await page.route(glob, async (route) => {
+    markAsked();
     await released;
     await route.continue().catch(() => undefined);
   });
-  return release;
+  return Object.assign(release, { asked });
 }
 
 /** The page in front; Ionic keeps the pages under it in the document. */
